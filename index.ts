@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { BrivolaApp } from './src/app/BrivolaApp';
+
+// registerRootComponent sets up the native binding (AppRegistry) before the first frame,
+// so the settings store can be used from the root's first effect.
+registerRootComponent(BrivolaApp);

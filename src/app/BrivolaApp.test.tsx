@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BrivolaApp } from './BrivolaApp';
+import { pedidos, servir } from '../../test/render';
+
+jest.mock('../daily/DiasTab', () => ({ DiasTab: () => null }));
+jest.mock('../reports/ResumoTab', () => ({ ResumoTab: () => null }));
+jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: () => null }));
+jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
+
+const PADRAO = 'https://diario.lumeira.example/brivola/api.php?recurso=status';
+const statusPedidos = (f: jest.Mock) => pedidos(f, 'status').length && f.mock.calls.map(([u]) => String(u));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('BrivolaApp', () => {
+  it('starts at once on the default address on a fresh device', async () => {
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    expect(screen.getByText('Brivola')).toBeTruthy();
+    await waitFor(() => expect(statusPedidos(f)).toEqual([PADRAO]));
+  });
+
+  it('switches to the stored address, trimmed, once it has been read', async () => {
+    await AsyncStorage.setItem('base_url', '  https://salvo.example/brivola  ');
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    await waitFor(() =>
+      expect(statusPedidos(f)).toEqual([PADRAO, 'https://salvo.example/brivola/api.php?recurso=status']),
+    );
+  });
+
+  it('keeps the default for a blank stored value and leaves the store as it was', async () => {
+    await AsyncStorage.setItem('base_url', '   ');
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    await waitFor(() => expect(statusPedidos(f)).toEqual([PADRAO]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(statusPedidos(f)).toEqual([PADRAO]);
+    expect(await AsyncStorage.getItem('base_url')).toBe('   ');
+  });
+
+  it('keeps the default when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    await waitFor(() => expect(statusPedidos(f)).toEqual([PADRAO]));
+  });
+
+  it('writes a saved address under "base_url" and uses it from then on', async () => {
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    fireEvent.press(screen.getByLabelText('Configurações'));
+    fireEvent.changeText(screen.getByDisplayValue('https://diario.lumeira.example/brivola'), 'http://10.0.0.2/brivola/');
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(f.mock.calls.map(([u]) => String(u))).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
+    expect(await AsyncStorage.getItem('base_url')).toBe('http://10.0.0.2/brivola');
+  });
+
+  it('keeps the address in force when the write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const f = servir({ status: {} });
+    render(<BrivolaApp />);
+    fireEvent.press(screen.getByLabelText('Configurações'));
+    fireEvent.changeText(screen.getByDisplayValue('https://diario.lumeira.example/brivola'), 'http://10.0.0.2/brivola');
+    fireEvent.press(screen.getByText('Salvar'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(f.mock.calls.map(([u]) => String(u)).every((u) => u.startsWith('https://diario.lumeira.example/'))).toBe(true);
+  });
+});

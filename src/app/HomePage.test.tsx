@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HomePage } from './HomePage';
+import { pedidos, renderizar, servir } from '../../test/render';
+
+// Each tab slot records what the home screen hands it on every build.
+const mockRecebido: Record<string, { recarga: number; base?: string; apiBase: string }[]> = {};
+function mockEspiao(nome: string) {
+  return function Tab(props: { recarga: number; base?: string; api: { base: string } }) {
+    (mockRecebido[nome] ??= []).push({ recarga: props.recarga, base: props.base, apiBase: props.api.base });
+    return null;
+  };
+}
+jest.mock('../daily/DiasTab', () => ({ DiasTab: mockEspiao('dias') }));
+jest.mock('../reports/ResumoTab', () => ({ ResumoTab: mockEspiao('resumo') }));
+jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: mockEspiao('fechamentos') }));
+jest.mock('../archive/AcervoTab', () => ({ AcervoTab: mockEspiao('acervo') }));
+
+const BASE = 'https://x.example/brivola';
+const ultimo = (nome: string) => mockRecebido[nome][mockRecebido[nome].length - 1];
+const recargas = (nome: string) => [...new Set(mockRecebido[nome].map((r) => r.recarga))];
+
+beforeEach(() => {
+  for (const k of Object.keys(mockRecebido)) delete mockRecebido[k];
+});
+
+function montar(base = BASE, onSalvarBase = jest.fn(async () => {})) {
+  const r = renderizar(<HomePage base={base} onSalvarBase={onSalvarBase} />);
+  return { ...r, onSalvarBase };
+}
+
+describe('HomePage', () => {
+  it('shows the default status line until the status reply, then the counts as sent', async () => {
+    let responder: (v: unknown) => void = () => {};
+    servir({ status: () => new Promise((r) => (responder = r)) });
+    montar();
+    expect(screen.getByTestId('linha-status')).toHaveTextContent('Diário Oficial de Lumeira');
+    await act(async () => responder({ publicacoes: 7, edicoes: 3 }));
+    expect(screen.getByTestId('linha-status')).toHaveTextContent('7 publicações • null dias • 3 edições');
+  });
+
+  it('keeps the default status line when the service cannot be reached', async () => {
+    const f = servir({ status: () => Promise.reject(new TypeError('Network request failed')) });
+    montar();
+    await waitFor(() => expect(f).toHaveBeenCalled());
+    expect(screen.getByTestId('linha-status')).toHaveTextContent('Diário Oficial de Lumeira');
+  });
+
+  it('gives each tab its client, recarga and base', async () => {
+    servir({ status: {} });
+    montar();
+    await waitFor(() => expect(mockRecebido.acervo).toBeDefined());
+    expect(ultimo('dias')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
+    expect(ultimo('resumo')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
+    expect(ultimo('fechamentos')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
+    expect(ultimo('acervo')).toEqual({ recarga: 0, base: undefined, apiBase: 'https://x.example/acervo' });
+  });
+
+  it('changes recarga on "Atualizar dados" and reloads the status, but not on a tab switch', async () => {
+    const f = servir({ status: {} });
+    montar();
+    await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(1));
+    fireEvent.press(screen.getAllByText('Resumo')[0]);
+    fireEvent.press(screen.getAllByText('Acervo')[0]);
+    expect(recargas('dias')).toEqual([0]);
+    fireEvent.press(screen.getByLabelText('Atualizar dados'));
+    await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
+    for (const aba of ['dias', 'resumo', 'fechamentos', 'acervo']) expect(recargas(aba)).toEqual([0, 1]);
+  });
+
+  it('a new base address reaching the screen reloads everything against it', async () => {
+    const f = servir({ status: {} });
+    const { rerender, onSalvarBase } = montar();
+    await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(1));
+    rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
+    await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
+    expect(String(f.mock.calls[1][0])).toBe('https://y.example/brivola/api.php?recurso=status');
+    expect(ultimo('dias')).toEqual({ recarga: 1, base: 'https://y.example/brivola/', apiBase: 'https://y.example/brivola/' });
+    expect(ultimo('acervo').apiBase).toBe('https://y.example/acervo');
+    rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
+    expect(recargas('dias')).toEqual([0, 1]);
+  });
+
+  it('saves the typed address trimmed and without one trailing "/", then reloads the tabs', async () => {
+    servir({ status: {} });
+    const { onSalvarBase } = montar();
+    fireEvent.press(screen.getByLabelText('Configurações'));
+    expect(screen.getByText('Endereço do sistema')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue(BASE), '  https://z.example/brivola/  ');
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(onSalvarBase).toHaveBeenCalledWith('https://z.example/brivola'));
+    await waitFor(() => expect(recargas('dias')).toEqual([0, 1]));
+  });
+
+  it.each([
+    ['Cancelar', BASE],
+    ['Salvar', '   '],
+  ])('"%s" with %p saves nothing and reloads nothing', async (botao, texto) => {
+    servir({ status: {} });
+    const { onSalvarBase } = montar();
+    fireEvent.press(screen.getByLabelText('Configurações'));
+    fireEvent.changeText(screen.getByDisplayValue(BASE), texto);
+    fireEvent.press(screen.getByText(botao));
+    await act(async () => {});
+    expect(onSalvarBase).not.toHaveBeenCalled();
+    expect(recargas('dias')).toEqual([0]);
+  });
+
+  describe('Coletar agora', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('posts once, shows the message, and reloads everything 6 s after "ok" true', async () => {
+      let responder: (v: unknown) => void = () => {};
+      const f = servir({ status: {}, atualizar: () => new Promise((r) => (responder = r)) });
+      montar();
+      fireEvent.press(screen.getByLabelText('Coletar agora'));
+      fireEvent.press(screen.getByLabelText('Coletar agora'));
+      await act(async () => responder({ ok: true }));
+      const posts = f.mock.calls.filter(([u]) => String(u).endsWith('/atualizar.php'));
+      expect(posts).toHaveLength(1);
+      expect((posts[0] as unknown[])[1]).toMatchObject({ method: 'POST', headers: { 'X-Requested-With': 'fetch' } });
+      expect(screen.getByText('Coleta solicitada.')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5999));
+      expect(recargas('dias')).toEqual([0]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(recargas('dias')).toEqual([0, 1]);
+      expect(pedidos(f, 'status')).toHaveLength(2);
+    });
+
+    it.each([
+      [{ ok: 1, msg: 'Já em andamento' }, 'Já em andamento'],
+      [{ ok: 'true' }, 'Coleta solicitada.'],
+    ])('reply %p shows %p and reloads nothing', async (reply, texto) => {
+      servir({ status: {}, atualizar: reply });
+      montar();
+      fireEvent.press(screen.getByLabelText('Coletar agora'));
+      await act(async () => {});
+      expect(screen.getByText(texto)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(7000));
+      expect(recargas('dias')).toEqual([0]);
+    });
+
+    it('reports a failed request and enables the button again', async () => {
+      servir({ status: {}, atualizar: () => Promise.reject(new TypeError('Network request failed')) });
+      montar();
+      fireEvent.press(screen.getByLabelText('Coletar agora'));
+      await act(async () => {});
+      expect(screen.getByText('Falha ao solicitar coleta: TypeError: Network request failed')).toBeTruthy();
+      expect(screen.getByLabelText('Coletar agora')).not.toBeDisabled();
+    });
+  });
+
+  it('"Voltar à plataforma" opens the portal in the browser', async () => {
+    servir({ status: {} });
+    montar();
+    fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
+    expect(screen.getByText('Abre o portal diario.lumeira.example no navegador')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar à plataforma'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://diario.lumeira.example/'));
+  });
+});

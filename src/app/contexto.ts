@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+import { BASE_PADRAO } from './config';
+
+/** The base address in force, for the pages pushed over the home screen. */
+export const BaseContexto = createContext<string>(BASE_PADRAO);
+export const useBase = () => useContext(BaseContexto);
+
+/** Opens the detail pages; the app wires it to its page stack, tests to spies. */
+export interface Navegacao {
+  abrirPublicacao: (id: bigint) => void;
+  abrirAto: (id: bigint) => void;
+}
+export const NavegacaoContexto = createContext<Navegacao>({
+  abrirPublicacao: () => {},
+  abrirAto: () => {},
+});
+export const useNavegacao = () => useContext(NavegacaoContexto);
+
+/** Archive base address: a final "/brivola" (with or without one "/" after it) becomes "/acervo". */
+export function baseAcervo(base: string): string {
+  return base.replace(/\/brivola\/?$/, '/acervo');
+}
+
+/** A base address without one trailing "/", ready for a path to be appended. */
+export function semBarraFinal(base: string): string {
+  return base.endsWith('/') ? base.slice(0, -1) : base;
+}

@@ -1,0 +1,15 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { Rotas } from './BrivolaApp';
+
+// On the web the page stack follows the address bar, so the browser's back button closes a detail page.
+export const linking: LinkingOptions<Rotas> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Inicio: '',
+      Publicacao: 'publicacao/:id',
+      Ato: 'acervo/ato/:id',
+    },
+  },
+};

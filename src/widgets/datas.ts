@@ -1,0 +1,20 @@
+/** Decimal text of n, padded with "0" to at least two characters. */
+export function dois(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** YYYY-MM-DD of the date's own (local) calendar fields; the year has no leading zeros. */
+export function iso(data: Date): string {
+  return `${data.getFullYear()}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
+}
+
+/** YYYY-MM-DD (and anything after it) as DD/MM/YYYY, by position; shorter texts unchanged. */
+export function br(texto: string): string {
+  if (texto.length < 10) return texto;
+  return `${texto.slice(8, 10)}/${texto.slice(5, 7)}/${texto.slice(0, 4)}`;
+}
+
+/** The chip text of a period: "DD/MM/YYYY a DD/MM/YYYY". */
+export function textoPeriodo(inicio: Date, fim: Date): string {
+  return `${br(iso(inicio))} a ${br(iso(fim))}`;
+}

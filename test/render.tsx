@@ -1,0 +1,78 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavegacaoContexto, type Navegacao } from '../src/app/contexto';
+import { SnackProvider } from '../src/app/snack';
+import { tema } from '../src/app/tema';
+import { Icone } from '../src/widgets/Icone';
+
+const medidas = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface OpcoesRender extends RenderOptions {
+  navegacao?: Partial<Navegacao>;
+}
+
+/** Renders inside the app's theme, snack-bar host and a spy navigation. */
+export function renderizar(ui: React.ReactElement, { navegacao, ...opcoes }: OpcoesRender = {}) {
+  const nav: Navegacao = { abrirPublicacao: jest.fn(), abrirAto: jest.fn(), ...navegacao };
+  const envolver = ({ children }: { children: React.ReactNode }) => (
+    <SafeAreaProvider initialMetrics={medidas}>
+      <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
+        <SnackProvider>
+          <NavegacaoContexto.Provider value={nav}>{children}</NavegacaoContexto.Provider>
+        </SnackProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return { ...render(ui, { wrapper: envolver, ...opcoes }), navegacao: nav };
+}
+
+export interface RespostaFalsa {
+  status?: number;
+  corpo: unknown;
+}
+
+/** A fetch Response carrying `corpo` as JSON text (or as given, when it is a string or bytes). */
+export function resposta({ status = 200, corpo }: RespostaFalsa): Response {
+  const bytes =
+    corpo instanceof Uint8Array
+      ? corpo
+      : new TextEncoder().encode(typeof corpo === 'string' ? corpo : JSON.stringify(corpo));
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    arrayBuffer: () => Promise.resolve(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
+  } as unknown as Response;
+}
+
+/**
+ * Routes fetch by the "recurso" of the request (or the path, for the collect request):
+ * `servir({ dias: {...}, status: {...} })`. A function value is called with the URL.
+ */
+export function servir(rotas: Record<string, unknown | ((url: string) => unknown)>) {
+  const fetchFalso = jest.fn(async (entrada: RequestInfo | URL) => {
+    const url = String(entrada);
+    const recurso = /[?&]recurso=([^&]*)/.exec(url)?.[1] ?? (url.endsWith('/atualizar.php') ? 'atualizar' : url);
+    if (!(recurso in rotas)) throw new Error(`no reply for ${url}`);
+    const rota = rotas[recurso];
+    const valor = typeof rota === 'function' ? await (rota as (u: string) => unknown)(url) : rota;
+    return valor instanceof Object && 'arrayBuffer' in (valor as object)
+      ? (valor as Response)
+      : resposta({ corpo: valor });
+  });
+  global.fetch = fetchFalso as unknown as typeof fetch;
+  return fetchFalso;
+}
+
+/** The query of every request sent so far, for one "recurso". */
+export function pedidos(fetchFalso: jest.Mock, recurso: string): URLSearchParams[] {
+  return fetchFalso.mock.calls
+    .map(([u]) => new URL(String(u)))
+    .filter((u) => u.searchParams.get('recurso') === recurso)
+    .map((u) => u.searchParams);
+}

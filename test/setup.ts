@@ -1,0 +1,17 @@
+// The app's edges, mocked once for every component and unit test.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Linking } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+beforeEach(() => {
+  // Every test states the replies it expects; an unexpected request fails loudly.
+  global.fetch = jest.fn(() => Promise.reject(new Error('fetch not stubbed in this test'))) as jest.Mock;
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
