@@ -30,6 +30,7 @@ import { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
 import type { JsonObjeto } from '../service/json';
 import { useVivo } from '../widgets/carga';
+import { useEscape } from '../widgets/escape';
 import { Icone } from '../widgets/Icone';
 
 /** After a collect request that the service accepted, everything reloads this much later. */
@@ -222,12 +223,14 @@ function DialogoConfig({
   onFechar: (texto: string | null) => void;
 }) {
   const [texto, setTexto] = useState(base);
+  const cancelar = useCallback(() => onFechar(null), [onFechar]);
+  useEscape(aberto, cancelar);
   useEffect(() => {
     if (aberto) setTexto(base);
   }, [aberto, base]);
   return (
     <Portal>
-      <Dialog visible={aberto} onDismiss={() => onFechar(null)} style={estilos.dialogo}>
+      <Dialog visible={aberto} onDismiss={cancelar} style={estilos.dialogo}>
         <Dialog.Title>Endereço do sistema</Dialog.Title>
         <Dialog.Content style={estilos.dialogoConteudo}>
           <Text>Informe a URL base do sistema Brivola.</Text>
@@ -243,7 +246,7 @@ function DialogoConfig({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onFechar(null)}>Cancelar</Button>
+          <Button onPress={cancelar}>Cancelar</Button>
           <Button mode="contained" onPress={() => onFechar(texto)}>
             Salvar
           </Button>
@@ -261,11 +264,13 @@ function FolhaSaida({
   onEscolher: (resultado: 'plataforma' | 'sair' | null) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const dispensar = useCallback(() => onEscolher(null), [onEscolher]);
+  useEscape(aberta, dispensar);
   return (
     <Portal>
       <Modal
         visible={aberta}
-        onDismiss={() => onEscolher(null)}
+        onDismiss={dispensar}
         style={estilos.folhaFundo}
         contentContainerStyle={[estilos.folha, { paddingBottom: 12 + insets.bottom }]}
       >

@@ -1,0 +1,86 @@
+// The shell in a real browser: start-up, the reload contract, settings, links.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { abrirApp, capturarNovaAba, foto, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+
+const CARGAS_INICIAIS: [string, string][] = [
+  ['status', '/brivola/api.php'],
+  ['dias', '/brivola/api.php'],
+  ['assuntos', '/brivola/api.php'],
+  ['resumo', '/brivola/api.php'],
+  ['fechamentos', '/brivola/api.php'],
+  ['estatisticas', '/acervo/api.php'],
+  ['buscar', '/acervo/api.php'],
+];
+
+describe('application shell', () => {
+  let amb: Ambiente;
+  before(async () => {
+    amb = await iniciarAmbiente();
+  });
+  after(async () => {
+    await amb.fechar();
+  });
+
+  it('starts with the status counts and every tab loaded once, and tab switches send nothing', async () => {
+    amb.servidor.limparRegistro();
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações • \d+ dias • \d+ edições/).waitFor();
+    assert.equal(await pagina.title(), 'Brivola — TALVIR');
+    await pagina.waitForTimeout(1500);
+    for (const [recurso, caminho] of CARGAS_INICIAIS) {
+      assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} loaded once at start`);
+    }
+    await foto(pagina, 'shell-412');
+    amb.servidor.limparRegistro();
+    for (const aba of ['Resumo', 'Fechamentos', 'Acervo', 'Dia a dia']) {
+      await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
+      await pagina.waitForTimeout(200);
+    }
+    assert.deepEqual(amb.servidor.requisicoes.filter((r) => r.caminho.endsWith('api.php')), []);
+    await contexto.close();
+  });
+
+  it('"Atualizar dados" reloads every tab and the status line once', async () => {
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    await pagina.waitForTimeout(1500);
+    amb.servidor.limparRegistro();
+    await pagina.getByLabel('Atualizar dados').click();
+    await pagina.waitForTimeout(1500);
+    for (const [recurso, caminho] of CARGAS_INICIAIS.filter(([r]) => r !== 'assuntos')) {
+      assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} reloaded once`);
+    }
+    assert.equal(pedidosDe(amb, 'assuntos').length, 0, 'the topic list is never reloaded');
+    await contexto.close();
+  });
+
+  it('the settings dialog changes the base address, and a reload of the page keeps it', async () => {
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    const falha = `${amb.servidor.url}/falha/http500/brivola`;
+    await mudarBase(pagina, falha);
+    await pagina.waitForTimeout(800);
+    amb.servidor.limparRegistro();
+    await pagina.reload();
+    await pagina.waitForTimeout(2000);
+    const caminhos = amb.servidor.requisicoes.map((r) => r.caminho);
+    assert.ok(caminhos.includes('/falha/http500/brivola/api.php'), 'requests go to the saved address after a reload');
+    await pagina.getByLabel('Configurações').click();
+    assert.equal(await pagina.getByLabel('URL base').inputValue(), falha);
+    await pagina.getByText('Cancelar', { exact: true }).click();
+    await contexto.close();
+  });
+
+  it('"Voltar à plataforma" opens the portal in a new tab', async () => {
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    await pagina.getByLabel('Saída / voltar à plataforma').click();
+    await pagina.getByText('Voltar à plataforma').waitFor();
+    await foto(pagina, 'saida-412');
+    const url = await capturarNovaAba(contexto, () => pagina.getByText('Voltar à plataforma').click());
+    assert.equal(url, `${amb.servidor.url}/`);
+    await contexto.close();
+  });
+});

@@ -1,0 +1,37 @@
+import { ClienteServico } from '../service/api';
+import { JsonObjeto } from '../service/json';
+
+function algum(texto: string | null | undefined): texto is string {
+  return texto !== undefined && texto !== null && texto !== '';
+}
+
+/** Client of the archive of acts, on the archive base address. */
+export class AcervoApi extends ClienteServico {
+  estatisticas(): Promise<JsonObjeto> {
+    return this.get('estatisticas');
+  }
+
+  buscar(f: {
+    q: string;
+    numero: string;
+    tipo?: string | null;
+    assunto?: string | null;
+    de?: string | null;
+    ate?: string | null;
+    pagina: number;
+    limite: number;
+  }): Promise<JsonObjeto> {
+    const params: Record<string, string> = { pagina: String(f.pagina), limite: String(f.limite) };
+    if (f.q !== '') params.q = f.q;
+    if (f.numero !== '') params.numero = f.numero;
+    if (algum(f.tipo)) params.tipo = f.tipo;
+    if (algum(f.assunto)) params.assunto = f.assunto;
+    if (algum(f.de)) params.de = f.de;
+    if (algum(f.ate)) params.ate = f.ate;
+    return this.get('buscar', params);
+  }
+
+  publicacao(id: bigint): Promise<JsonObjeto> {
+    return this.get('publicacao', { id: id.toString() });
+  }
+}

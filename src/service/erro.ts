@@ -1,0 +1,55 @@
+/** Errors of this app whose message is already the text the user should read. */
+class ErroProprio extends Error {
+  constructor(message: string, name: string) {
+    super(message);
+    this.name = name;
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+/** A reply the clients reject; `mensagem` is shown as it is. */
+export class ApiException extends Error {
+  readonly mensagem: string;
+
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'ApiException';
+    this.mensagem = mensagem;
+  }
+
+  toString(): string {
+    return this.mensagem;
+  }
+}
+
+/** A value of the wrong kind in a reply, or bytes that are not UTF-8. */
+export class ErroDecodificacao extends ErroProprio {
+  constructor(message: string) {
+    super(message, 'ErroDecodificacao');
+  }
+}
+
+/** No complete reply within the time limit. */
+export class ErroTempoEsgotado extends ErroProprio {
+  constructor(message: string) {
+    super(message, 'ErroTempoEsgotado');
+  }
+}
+
+/** A request address that is not an absolute URI (for example an empty base address). */
+export class ErroEndereco extends ErroProprio {
+  constructor(message: string) {
+    super(message, 'ErroEndereco');
+  }
+}
+
+/** The text a screen shows for a failure. */
+export function textoDoErro(e: unknown): string {
+  if (e instanceof ApiException) return e.mensagem;
+  if (e instanceof ErroProprio) return e.message;
+  // Platform errors keep the platform's own wording ("TypeError: Network request failed").
+  return String(e);
+}

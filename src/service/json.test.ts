@@ -1,0 +1,219 @@
+import * as fc from 'fast-check';
+
+import { ErroDecodificacao } from './erro';
+import { decodificarUtf8, ehObjeto, Json, lerJson, NumeroDecimal, textoDe } from './json';
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+const utf8 = (s: string) => new TextEncoder().encode(s);
+
+describe('lerJson numbers', () => {
+  it.each([
+    ['0', 0],
+    ['-0', 0],
+    ['42', 42],
+    ['-17', -17],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('integer %s is the number %p', (texto, esperado) => {
+    const v = lerJson(texto);
+    expect(typeof v).toBe('number');
+    expect(Object.is(v, esperado)).toBe(true);
+  });
+
+  it.each([
+    ['9007199254740992', 9007199254740992n],
+    ['9007199254740993', 9007199254740993n],
+    ['-9007199254740993', -9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['123456789012345678901234567890', 123456789012345678901234567890n],
+  ])('integer %s beyond 2^53 is the exact bigint', (texto, esperado) => {
+    expect(lerJson(texto)).toBe(esperado);
+  });
+
+  it.each(['1.0', '2e3', '1.5', '-0.0', '1E+2', '3.14159265358979323846', '1e400'])(
+    '%s keeps its written form',
+    (texto) => {
+      const v = lerJson(texto);
+      expect(v).toBeInstanceOf(NumeroDecimal);
+      expect(textoDe(v)).toBe(texto);
+      expect(String(v)).toBe(texto);
+    },
+  );
+
+  it('a decimal still compares as a number', () => {
+    expect(Number(lerJson('2.5'))).toBe(2.5);
+    expect(+(lerJson('2e3') as NumeroDecimal)).toBe(2000);
+  });
+
+  it('numbers inside objects and arrays keep their kind', () => {
+    const v = lerJson('{"id": 9007199254740993, "l": [1, 1.0, -2e-3]}');
+    expect(v).toEqual({ id: 9007199254740993n, l: [1, new NumeroDecimal('1.0'), new NumeroDecimal('-2e-3')] });
+  });
+});
+
+describe('lerJson structure', () => {
+  it('reads texts with escapes and every kind of value', () => {
+    expect(lerJson(' {"a":"alvará \\"x\\"\\n\\u00e9","b":true,"c":false,"d":null,"e":[],"f":{}} ')).toEqual({
+      a: 'alvará "x"\né',
+      b: true,
+      c: false,
+      d: null,
+      e: [],
+      f: {},
+    });
+  });
+
+  it('a repeated key keeps its last value, as JSON.parse does', () => {
+    expect(lerJson('{"a":1,"a":"dois","b":[1],"b":[2]}')).toEqual(JSON.parse('{"a":1,"a":"dois","b":[1],"b":[2]}'));
+  });
+
+  it('"__proto__" is an ordinary own key and leaves the prototype alone', () => {
+    const v = lerJson('{"__proto__":{"poluido":true},"x":1}');
+    expect(ehObjeto(v)).toBe(true);
+    const o = v as Record<string, Json>;
+    expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+    expect(Object.keys(o)).toEqual(['__proto__', 'x']);
+    expect(Object.getOwnPropertyDescriptor(o, '__proto__')?.value).toEqual({ poluido: true });
+    expect((o as { poluido?: unknown }).poluido).toBeUndefined();
+    expect(({} as { poluido?: unknown }).poluido).toBeUndefined();
+  });
+
+  it.each(['', '   ', '<html>', '{', '[1,]', '{"a":1,}', 'NaN', '01', '.5', '1.', '"sem fim', '{"a":1} x', "{'a':1}", 'tru'])(
+    'invalid JSON %p throws a SyntaxError',
+    (texto) => {
+      expect(() => lerJson(texto)).toThrow(SyntaxError);
+    },
+  );
+
+  it('the error names where the fault is', () => {
+    expect(() => lerJson('<html>')).toThrow(/position 0/);
+  });
+});
+
+describe('ehObjeto', () => {
+  it.each<[Json | undefined, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    [new NumeroDecimal('1.5'), false],
+    ['{}', false],
+    [1n, false],
+  ])('%p -> %p', (v, esperado) => {
+    expect(ehObjeto(v)).toBe(esperado);
+  });
+});
+
+describe('textoDe', () => {
+  it.each<[Json | undefined, string]>([
+    ['alvará', 'alvará'],
+    ['', ''],
+    [3, '3'],
+    [-12, '-12'],
+    [9007199254740993n, '9007199254740993'],
+    [new NumeroDecimal('1.50'), '1.50'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+    [undefined, 'null'],
+    [[1, 'a', null, new NumeroDecimal('2.0')], '[1,"a",null,2.0]'],
+    [{ a: { b: [9007199254740993n] }, 'c"': 'x\ny' }, '{"a":{"b":[9007199254740993]},"c\\"":"x\\ny"}'],
+  ])('%p -> %p', (v, esperado) => {
+    expect(textoDe(v)).toBe(esperado);
+  });
+
+  it('round-trips a decoded reply with its numbers as written', () => {
+    const texto = '{"n":9223372036854775807,"d":1.10,"l":[true,null,"é"]}';
+    expect(textoDe(lerJson(texto))).toBe(texto);
+  });
+});
+
+describe.each([
+  ['with TextDecoder', false],
+  ['without TextDecoder', true],
+])('decodificarUtf8 %s', (_nome, semDecodificador) => {
+  const original = globalThis.TextDecoder;
+  beforeEach(() => {
+    if (semDecodificador) (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  it.each([
+    ['', bytes()],
+    ['abc', utf8('abc')],
+    ['alvará de obra', utf8('alvará de obra')],
+    ['€ 𝄞 日本', utf8('€ 𝄞 日本')],
+    ['\u0000\u007f\u0080\u07ff\u0800\uffff', bytes(0, 0x7f, 0xc2, 0x80, 0xdf, 0xbf, 0xe0, 0xa0, 0x80, 0xef, 0xbf, 0xbf)],
+    ['\u{10ffff}', bytes(0xf4, 0x8f, 0xbf, 0xbf)],
+    ['x', bytes(0xef, 0xbb, 0xbf, 0x78)],
+    ['x\ufeff', bytes(0x78, 0xef, 0xbb, 0xbf)],
+  ])('decodes %p', (esperado, entrada) => {
+    expect(decodificarUtf8(entrada)).toBe(esperado);
+  });
+
+  it.each([
+    ['a lone continuation byte', bytes(0x61, 0x80)],
+    ['a Latin-1 "á"', bytes(0x61, 0x6c, 0x76, 0x61, 0x72, 0xe1)],
+    ['an overlong "/"', bytes(0xc0, 0xaf)],
+    ['an overlong 3-byte form', bytes(0xe0, 0x80, 0xaf)],
+    ['an overlong 4-byte form', bytes(0xf0, 0x8f, 0xbf, 0xbf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ['the byte 0xFF', bytes(0xff)],
+    ['a sequence cut at the end', bytes(0x61, 0xe2, 0x82)],
+    ['a sequence broken by ASCII', bytes(0xe2, 0x41, 0x82)],
+  ])('rejects %s', (_caso, entrada) => {
+    expect(() => decodificarUtf8(entrada)).toThrow();
+  });
+
+  if (semDecodificador) {
+    it('says where the bad byte is', () => {
+      expect(() => decodificarUtf8(bytes(0x61, 0x62, 0xff))).toThrow(
+        new ErroDecodificacao('Resposta com UTF-8 inválido no byte 2.'),
+      );
+    });
+
+    it('decodes long texts', () => {
+      const texto = 'ação 𝄞 '.repeat(5000);
+      expect(decodificarUtf8(utf8(texto))).toBe(texto);
+    });
+  }
+});
+
+describe('the fallback decoder agrees with TextDecoder', () => {
+  const original = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  const resultado = (entrada: Uint8Array): string | 'erro' => {
+    try {
+      return decodificarUtf8(entrada);
+    } catch {
+      return 'erro';
+    }
+  };
+
+  it('on arbitrary bytes and on valid UTF-8', () => {
+    const entradas = fc.oneof(
+      fc.uint8Array({ maxLength: 12 }),
+      fc.string({ unit: 'grapheme', maxLength: 12 }).map(utf8),
+      // Mostly multi-byte lead and continuation bytes, where the edge cases live.
+      fc.array(fc.integer({ min: 0x7e, max: 0xff }), { maxLength: 8 }).map((b) => new Uint8Array(b)),
+    );
+    fc.assert(
+      fc.property(entradas, (entrada) => {
+        globalThis.TextDecoder = original;
+        const comDecodificador = resultado(entrada);
+        (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+        const semDecodificador = resultado(entrada);
+        globalThis.TextDecoder = original;
+        expect(semDecodificador).toBe(comDecodificador);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});

@@ -1,0 +1,195 @@
+import { ErroDecodificacao } from './erro';
+import { Json, JsonObjeto, lerJson } from './json';
+import {
+  exigirObjeto,
+  lerInteiro,
+  lerListaInteiros,
+  lerListaRegistros,
+  lerListaTextos,
+  lerObjeto,
+  lerTexto,
+  lerTextoObrigatorio,
+} from './leitura';
+
+const obj = (texto: string) => exigirObjeto(lerJson(texto), 'teste');
+
+function mensagem(f: () => unknown): string {
+  try {
+    f();
+  } catch (e) {
+    expect(e).toBeInstanceOf(ErroDecodificacao);
+    return (e as Error).message;
+  }
+  throw new Error('did not fail');
+}
+
+describe('lerTexto', () => {
+  it.each([
+    ['{}', ''],
+    ['{"v":null}', ''],
+    ['{"v":""}', ''],
+    ['{"v":"  alvará  "}', '  alvará  '],
+  ])('%s -> %p', (json, esperado) => {
+    expect(lerTexto(obj(json), 'v', 'x')).toBe(esperado);
+  });
+
+  it.each([
+    ['{"v":3}', 'Dado inválido em dias[0].v: esperado texto, encontrado número inteiro 3.'],
+    ['{"v":1.5}', 'Dado inválido em dias[0].v: esperado texto, encontrado número decimal 1.5.'],
+    ['{"v":true}', 'Dado inválido em dias[0].v: esperado texto, encontrado booleano true.'],
+    ['{"v":["a"]}', 'Dado inválido em dias[0].v: esperado texto, encontrado lista.'],
+    ['{"v":{"a":1}}', 'Dado inválido em dias[0].v: esperado texto, encontrado objeto.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerTexto(obj(json), 'v', 'dias[0]'))).toBe(esperado);
+  });
+
+  it('does not find inherited keys', () => {
+    expect(lerTexto(obj('{}'), 'constructor', '')).toBe('');
+    expect(lerInteiro(obj('{}'), 'toString', '')).toBe(0n);
+  });
+});
+
+describe('lerTextoObrigatorio', () => {
+  it('gives the text', () => {
+    expect(lerTextoObrigatorio(obj('{"rotulo":"Semana"}'), 'rotulo', '')).toBe('Semana');
+  });
+
+  it.each([
+    ['{}', 'Dado ausente em rotulo: esperado texto.'],
+    ['{"rotulo":null}', 'Dado inválido em rotulo: esperado texto, encontrado null.'],
+    ['{"rotulo":7}', 'Dado inválido em rotulo: esperado texto, encontrado número inteiro 7.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerTextoObrigatorio(obj(json), 'rotulo', ''))).toBe(esperado);
+  });
+});
+
+describe('lerInteiro', () => {
+  it.each([
+    ['{}', 0n],
+    ['{"v":null}', 0n],
+    ['{"v":0}', 0n],
+    ['{"v":-0}', 0n],
+    ['{"v":42}', 42n],
+    ['{"v":9007199254740993}', 9007199254740993n],
+    ['{"v":9223372036854775807}', 9223372036854775807n],
+    ['{"v":-9223372036854775808}', -9223372036854775808n],
+  ])('%s -> %p', (json, esperado) => {
+    expect(lerInteiro(obj(json), 'v', '')).toBe(esperado);
+  });
+
+  it('uses the given default only for absence and null', () => {
+    expect(lerInteiro(obj('{}'), 'paginas', '', 1n)).toBe(1n);
+    expect(lerInteiro(obj('{"paginas":null}'), 'paginas', '', 1n)).toBe(1n);
+    expect(lerInteiro(obj('{"paginas":0}'), 'paginas', '', 1n)).toBe(0n);
+  });
+
+  it.each([
+    ['{"total":"3"}', 'Dado inválido em dias[0].total: esperado número inteiro, encontrado texto "3".'],
+    ['{"total":3.0}', 'Dado inválido em dias[0].total: esperado número inteiro, encontrado número decimal 3.0.'],
+    ['{"total":1e2}', 'Dado inválido em dias[0].total: esperado número inteiro, encontrado número decimal 1e2.'],
+    ['{"total":false}', 'Dado inválido em dias[0].total: esperado número inteiro, encontrado booleano false.'],
+    ['{"total":[3]}', 'Dado inválido em dias[0].total: esperado número inteiro, encontrado lista.'],
+    [
+      '{"total":9223372036854775808}',
+      'Dado inválido em dias[0].total: esperado número inteiro de 64 bits, encontrado número inteiro 9223372036854775808.',
+    ],
+    [
+      '{"total":-9223372036854775809}',
+      'Dado inválido em dias[0].total: esperado número inteiro de 64 bits, encontrado número inteiro -9223372036854775809.',
+    ],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerInteiro(obj(json), 'total', 'dias[0]'))).toBe(esperado);
+  });
+
+  it('shortens a long text in the message', () => {
+    const longo = 'x'.repeat(200);
+    expect(mensagem(() => lerInteiro({ v: longo }, 'v', ''))).toBe(
+      `Dado inválido em v: esperado número inteiro, encontrado texto "${'x'.repeat(40)}…".`,
+    );
+  });
+});
+
+describe('lerListaInteiros', () => {
+  it.each([
+    ['{}', []],
+    ['{"v":null}', []],
+    ['{"v":[]}', []],
+    ['{"v":[3, 9007199254740993, -1]}', [3n, 9007199254740993n, -1n]],
+  ])('%s -> %p', (json, esperado) => {
+    expect(lerListaInteiros(obj(json), 'v', '')).toEqual(esperado);
+  });
+
+  it.each([
+    ['{"edicoes":[1,null]}', 'Dado inválido em d.edicoes[1]: esperado número inteiro, encontrado null.'],
+    ['{"edicoes":[1,"2"]}', 'Dado inválido em d.edicoes[1]: esperado número inteiro, encontrado texto "2".'],
+    ['{"edicoes":[2.5]}', 'Dado inválido em d.edicoes[0]: esperado número inteiro, encontrado número decimal 2.5.'],
+    ['{"edicoes":3}', 'Dado inválido em d.edicoes: esperado lista, encontrado número inteiro 3.'],
+    ['{"edicoes":{}}', 'Dado inválido em d.edicoes: esperado lista, encontrado objeto.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerListaInteiros(obj(json), 'edicoes', 'd'))).toBe(esperado);
+  });
+});
+
+describe('lerListaTextos', () => {
+  it.each([
+    ['{}', []],
+    ['{"v":null}', []],
+    ['{"v":["a", 3, null, true, 1.50, 9007199254740993, ["x"], {"k":2}]}', ['a', '3', 'null', 'true', '1.50', '9007199254740993', '["x"]', '{"k":2}']],
+  ])('%s -> %p', (json, esperado) => {
+    expect(lerListaTextos(obj(json), 'v', '')).toEqual(esperado);
+  });
+
+  it.each([
+    ['{"v":"a"}', 'Dado inválido em p.v: esperado lista, encontrado texto "a".'],
+    ['{"v":{}}', 'Dado inválido em p.v: esperado lista, encontrado objeto.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerListaTextos(obj(json), 'v', 'p'))).toBe(esperado);
+  });
+});
+
+describe('lerListaRegistros', () => {
+  const nome = (o: JsonObjeto, onde: string) => `${onde}:${lerTexto(o, 'n', onde)}`;
+
+  it.each([
+    ['{}', []],
+    ['{"v":null}', []],
+    ['{"v":[{"n":"a"},{}]}', ['r.v[0]:a', 'r.v[1]:']],
+  ])('%s -> %p', (json, esperado) => {
+    expect(lerListaRegistros(obj(json), 'v', 'r', nome)).toEqual(esperado);
+  });
+
+  it.each([
+    ['{"v":[{"n":"a"}, null]}', 'Dado inválido em r.v[1]: esperado objeto, encontrado null.'],
+    ['{"v":[[]]}', 'Dado inválido em r.v[0]: esperado objeto, encontrado lista.'],
+    ['{"v":[{"n":"a"}, {"n":5}]}', 'Dado inválido em r.v[1].n: esperado texto, encontrado número inteiro 5.'],
+    ['{"v":{"n":"a"}}', 'Dado inválido em r.v: esperado lista, encontrado objeto.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => lerListaRegistros(obj(json), 'v', 'r', nome))).toBe(esperado);
+  });
+});
+
+describe('lerObjeto and exigirObjeto', () => {
+  it.each<[string, Json | null]>([
+    ['{}', null],
+    ['{"v":null}', null],
+    ['{"v":{"a":1}}', { a: 1 }],
+  ])('lerObjeto %s -> %p', (json, esperado) => {
+    expect(lerObjeto(obj(json), 'v', '')).toEqual(esperado);
+  });
+
+  it('lerObjeto rejects another kind', () => {
+    expect(mensagem(() => lerObjeto(obj('{"totais":[1]}'), 'totais', 'resumo'))).toBe(
+      'Dado inválido em resumo.totais: esperado objeto, encontrado lista.',
+    );
+  });
+
+  it.each<[Json | undefined, string]>([
+    [undefined, 'Dado ausente em publicacao: esperado objeto.'],
+    [null, 'Dado inválido em publicacao: esperado objeto, encontrado null.'],
+    ['x', 'Dado inválido em publicacao: esperado objeto, encontrado texto "x".'],
+    [[], 'Dado inválido em publicacao: esperado objeto, encontrado lista.'],
+    [lerJson('1.5'), 'Dado inválido em publicacao: esperado objeto, encontrado número decimal 1.5.'],
+  ])('exigirObjeto(%p) fails', (v, esperado) => {
+    expect(mensagem(() => exigirObjeto(v, 'publicacao'))).toBe(esperado);
+  });
+});
