@@ -1,8 +1,10 @@
 // The app's edges, mocked once for every component and unit test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { Linking } from 'react-native';
+import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeArea);
 
 beforeEach(() => {
   // Every test states the replies it expects; an unexpected request fails loudly.
@@ -13,5 +15,3 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -73,7 +73,9 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
 
   // Read the address at call time: a reply may arrive after the address has changed.
   const baseAtual = useRef(base);
-  baseAtual.current = base;
+  useEffect(() => {
+    baseAtual.current = base;
+  }, [base]);
 
   const api = useMemo(() => new Api(base), [base]);
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
@@ -199,7 +201,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
         style={estilos.barra}
       />
 
-      <DialogoConfig aberto={configAberta} base={base} onFechar={salvarConfig} />
+      {configAberta ? <DialogoConfig base={base} onFechar={salvarConfig} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={escolherSaida} />
     </View>
   );
@@ -213,24 +215,14 @@ function Acao({ icone, dica, onPress }: { icone: string; dica: string; onPress: 
   );
 }
 
-function DialogoConfig({
-  aberto,
-  base,
-  onFechar,
-}: {
-  aberto: boolean;
-  base: string;
-  onFechar: (texto: string | null) => void;
-}) {
+/** Mounted only while open, so it always starts from the address in force. */
+function DialogoConfig({ base, onFechar }: { base: string; onFechar: (texto: string | null) => void }) {
   const [texto, setTexto] = useState(base);
   const cancelar = useCallback(() => onFechar(null), [onFechar]);
-  useEscape(aberto, cancelar);
-  useEffect(() => {
-    if (aberto) setTexto(base);
-  }, [aberto, base]);
+  useEscape(true, cancelar);
   return (
     <Portal>
-      <Dialog visible={aberto} onDismiss={cancelar} style={estilos.dialogo}>
+      <Dialog visible onDismiss={cancelar} style={estilos.dialogo}>
         <Dialog.Title>Endereço do sistema</Dialog.Title>
         <Dialog.Content style={estilos.dialogoConteudo}>
           <Text>Informe a URL base do sistema Brivola.</Text>

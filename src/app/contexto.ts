@@ -22,7 +22,4 @@ export function baseAcervo(base: string): string {
   return base.replace(/\/brivola\/?$/, '/acervo');
 }
 
-/** A base address without one trailing "/", ready for a path to be appended. */
-export function semBarraFinal(base: string): string {
-  return base.endsWith('/') ? base.slice(0, -1) : base;
-}
+export { semBarraFinal } from '../service/api';

@@ -4,7 +4,8 @@ import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json'
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
 
-function semBarraFinal(base: string): string {
+/** A base address without one trailing "/", ready for a path to be appended. */
+export function semBarraFinal(base: string): string {
   return base.endsWith('/') ? base.slice(0, -1) : base;
 }
 
@@ -13,6 +14,13 @@ function codificar(texto: string): string {
   return encodeURIComponent(texto)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
+}
+
+/** A query in the service's form encoding; a pair with an empty value is the bare key. */
+export function consulta(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([chave, valor]) => (valor === '' ? codificar(chave) : `${codificar(chave)}=${codificar(valor)}`))
+    .join('&');
 }
 
 // Only an absolute address is requested: a relative one (an empty base address) would
@@ -66,10 +74,7 @@ export class ClienteServico {
     // The query is replaced, not extended.
     const corte = endereco.search(/[?#]/);
     if (corte >= 0) endereco = endereco.slice(0, corte);
-    const pares = [['recurso', recurso], ...Object.entries(params)].map(([chave, valor]) =>
-      valor === '' ? codificar(chave) : `${codificar(chave)}=${codificar(valor)}`,
-    );
-    return `${endereco}?${pares.join('&')}`;
+    return `${endereco}?${consulta({ recurso, ...params })}`;
   }
 
   async get(recurso: string, params: Record<string, string> = {}): Promise<JsonObjeto> {
