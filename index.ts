@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import './src/app/avisos';
+
 import { BrivolaApp } from './src/app/BrivolaApp';
 
 // registerRootComponent sets up the native binding (AppRegistry) before the first frame,
