@@ -38,8 +38,13 @@ function lerNumero(texto: string): number | bigint | NumeroDecimal {
   return n === 0 ? 0 : n;
 }
 
-/** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
-export function lerJson(texto: string): Json {
+// A number token follows "[", ":" or "," (and white space). When no such token carries a
+// fraction, an exponent or 16 digits or more, the platform's parser gives exactly the values
+// that lerNumero would; a match (possibly inside a string) only sends the text the exact way.
+const NUMERO_INEXATO = /[[:,]\s*-?\d+(?:[.eE]|\d{15})/;
+
+/** The exact path alone (no fast path); lerJson gives the same values, only faster. */
+export function lerJsonExato(texto: string): Json {
   // The parser builds only the kinds of Json: plain objects, arrays, strings, booleans, null
   // and what lerNumero returns. "__proto__" becomes an ordinary own key.
   return parse(texto, null, {
@@ -47,6 +52,20 @@ export function lerJson(texto: string): Json {
     // A repeated key keeps its last value, as the platform's JSON.parse does.
     onDuplicateKey: ({ newValue }) => newValue,
   }) as Json;
+}
+
+function semMenosZero(_chave: string, valor: unknown): unknown {
+  return valor === 0 ? 0 : valor;
+}
+
+/** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
+export function lerJson(texto: string): Json {
+  const inicio = texto.trimStart().charAt(0);
+  if ((inicio === '{' || inicio === '[') && !NUMERO_INEXATO.test(texto)) {
+    // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
+    return (/[[:,]\s*-0(?![\d.eE])/.test(texto) ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
+  }
+  return lerJsonExato(texto);
 }
 
 const BLOCO = 0x2000;

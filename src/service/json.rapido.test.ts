@@ -1,0 +1,65 @@
+import fc from 'fast-check';
+
+import { lerJson, lerJsonExato, NumeroDecimal } from './json';
+
+// Written forms the fast path must hand to the exact parser, or read the same way itself.
+const numero = fc.oneof(
+  fc.integer().map(String),
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (/[.e]/.test(String(d)) ? String(d) : `${d}.0`)),
+  fc.constantFrom('-0', '0', '1e2', '1E-2', '9007199254740991', '9007199254740992', '-9007199254740993', '10.50'),
+);
+const texto = fc.string().map((s) => JSON.stringify(s));
+const valor: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
+  v: fc.oneof(
+    { depthSize: 'small' },
+    numero,
+    texto,
+    fc.constantFrom('true', 'false', 'null'),
+    fc.array(tie('v'), { maxLength: 4 }).map((xs) => `[${xs.join(', ')}]`),
+    fc
+      .array(fc.tuple(texto, tie('v')), { maxLength: 4 })
+      .map((ps) => `{${ps.map(([k, v]) => `${k}:${v}`).join(',')}}`),
+  ),
+})).v;
+
+function normal(v: unknown): unknown {
+  if (v instanceof NumeroDecimal) return { decimal: v.texto };
+  if (typeof v === 'bigint') return { inteiro: v.toString() };
+  if (typeof v === 'number') return Object.is(v, -0) ? 'menos-zero' : v;
+  if (Array.isArray(v)) return v.map(normal);
+  if (v !== null && typeof v === 'object') return Object.entries(v).map(([k, x]) => [k, normal(x)]);
+  return v;
+}
+
+describe('the fast path of lerJson', () => {
+  it('reads every reply exactly as the exact parser does', () => {
+    let tentados = 0;
+    fc.assert(
+      fc.property(valor, (t) => {
+        tentados++;
+        const corpo = `{"v": ${t}}`;
+        expect(normal(lerJson(corpo))).toEqual(normal(lerJsonExato(corpo)));
+      }),
+      { numRuns: 2000 },
+    );
+    expect(tentados).toBeGreaterThanOrEqual(2000);
+  });
+
+  it.each([
+    ['{"a": 1, "b": "x: 1.5"}', { a: 1, b: 'x: 1.5' }],
+    ['{"a": -0}', { a: 0 }],
+    ['[1, 2.0]', [1, new NumeroDecimal('2.0')]],
+  ])('%s', (t, esperado) => {
+    expect(normal(lerJson(t))).toEqual(normal(esperado));
+  });
+
+  it('keeps "__proto__" an ordinary key on both paths', () => {
+    for (const t of ['{"__proto__": {"x": 1}}', '{"__proto__": {"x": 1.5}}']) {
+      const o = lerJson(t) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+      expect(Object.keys(o)).toEqual(['__proto__']);
+      expect((o as { x?: unknown }).x).toBeUndefined();
+    }
+  });
+});
