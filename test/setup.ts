@@ -1,10 +1,9 @@
 // The app's edges, mocked once for every component and unit test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { Linking } from 'react-native';
-import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => mockSafeArea);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
   // Every test states the replies it expects; an unexpected request fails loudly.
