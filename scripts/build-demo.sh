@@ -1,13 +1,13 @@
 #!/usr/bin/env bash
 # Builds the web app for the sample service (base address = the page's own origin) into
-# dist-demo/, unless a build newer than every source file is already there.
+# dist-demo/ (--clear: the bundler's cache does not key on EXPO_PUBLIC_ settings), unless a build newer than every source file is already there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 selo=dist-demo/.construido
-if [ -f "$selo" ] && [ -z "$(find src index.ts app.json package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
+if [ -f "$selo" ] && [ -z "$(find src public index.ts app.json package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
 rm -rf dist-demo
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo >/dev/null
+CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
 touch "$selo"

@@ -229,6 +229,7 @@ function DialogoConfig({ base, onFechar }: { base: string; onFechar: (texto: str
           <TextInput
             mode="outlined"
             label="URL base"
+            accessibilityLabel="URL base"
             value={texto}
             onChangeText={setTexto}
             autoCapitalize="none"

@@ -1,0 +1,199 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { hojeLocal, ehData } from './datas';
+import { Estaticos } from './estaticos';
+import { lerFalha, metade, respostaFixa, transformarJson, type Falha } from './falhas';
+import { escreverJson } from './json';
+import { paginaPortal } from './paginas';
+import { Rotas, type Resposta } from './rotas';
+import { Servico } from './servico';
+
+export interface OpcoesServidor {
+  porta: number;             // 0 = a free port
+  host?: string;             // default "127.0.0.1"
+  dist?: string | null;      // folder of the web build to serve at "/" (index.html + static files); null = API only
+  falhas?: boolean;          // fault modes enabled (tests only); default false
+  atrasoMs?: number;         // delay used by the slow fault modes when the mode does not carry its own; default 2000
+  hoje?: string;             // "YYYY-MM-DD": the date the data is generated around; default the machine's local today
+}
+
+export interface RegistroRequisicao {
+  metodo: string;
+  caminho: string;
+  query: string; // raw query text
+  instante: number;
+}
+
+export interface Servidor {
+  url: string; // "http://127.0.0.1:PORT"
+  porta: number;
+  requisicoes: RegistroRequisicao[];
+  limparRegistro(): void;
+  fechar(): Promise<void>;
+}
+
+interface Pronta {
+  status: number;
+  cabecalhos: Record<string, string>;
+  corpo: Buffer;
+}
+
+function pronta(r: Resposta): Pronta {
+  const json = 'json' in r;
+  const corpo = json ? Buffer.from(escreverJson(r.json), 'utf8') : Buffer.isBuffer(r.corpo) ? r.corpo : Buffer.from(r.corpo, 'utf8');
+  return {
+    status: r.status,
+    corpo,
+    cabecalhos: {
+      'Content-Type': json ? 'application/json; charset=utf-8' : r.tipo,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      ...r.cabecalhos,
+    },
+  };
+}
+
+const ehTexto = (tipo: string) => /^(text\/|application\/json)/.test(tipo);
+
+/** A body cut in half; a text body is cut between characters, so it fails as JSON and not as UTF-8. */
+function truncada(r: Pronta): Pronta {
+  const corpo = ehTexto(r.cabecalhos['Content-Type'])
+    ? Buffer.from(metade(r.corpo.toString('utf8')), 'utf8')
+    : r.corpo.subarray(0, Math.floor(r.corpo.length / 2));
+  return { ...r, corpo };
+}
+
+const HOST_VALIDO = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** Starts the sample service; resolves once it listens. */
+export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
+  const host = o.host ?? '127.0.0.1';
+  const hoje = o.hoje ?? hojeLocal();
+  if (!ehData(hoje)) return Promise.reject(new RangeError(`"hoje" inválido: ${hoje}`));
+  const atrasoPadrao = o.atrasoMs ?? 2000;
+  const servico = new Servico(hoje);
+  const rotas = new Rotas(servico);
+  const estaticos = o.dist ? new Estaticos(o.dist) : null;
+  const requisicoes: RegistroRequisicao[] = [];
+  const esperas = new Set<() => void>();
+  let porta = 0;
+
+  /** Resolves after `ms`, or early when the client goes away or the server closes; true when it may go on. */
+  function esperar(ms: number, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolver) => {
+      const acabar = (seguir: boolean) => {
+        clearTimeout(t);
+        esperas.delete(cancelar);
+        res.off('close', fechou);
+        resolver(seguir);
+      };
+      const cancelar = () => acabar(false);
+      const fechou = () => acabar(false);
+      const t = setTimeout(() => acabar(true), ms);
+      esperas.add(cancelar);
+      res.on('close', fechou);
+    });
+  }
+
+  async function enviar(req: IncomingMessage, res: ServerResponse, r: Pronta, falha: Falha | null): Promise<void> {
+    const cabecalhos = { ...r.cabecalhos, 'Content-Length': String(r.corpo.length) };
+    const corpo = req.method === 'HEAD' ? undefined : r.corpo;
+    if (falha?.nome === 'lento' && !(await esperar(falha.atrasoMs, res))) return;
+    if (falha?.nome === 'corpo-lento') {
+      res.writeHead(r.status, cabecalhos);
+      res.flushHeaders();
+      if (await esperar(falha.atrasoMs, res)) res.end(corpo);
+      return;
+    }
+    res.writeHead(r.status, cabecalhos).end(corpo);
+  }
+
+  /** The web build (or, without one, the portal page) for every path that is not the service's. */
+  async function servirApp(req: IncomingMessage, res: ServerResponse, caminho: string): Promise<void> {
+    if (estaticos) await estaticos.servir(req, res, caminho);
+    else if (caminho === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      await enviar(req, res, pronta({ status: 200, tipo: 'text/html; charset=utf-8', corpo: paginaPortal().texto }), null);
+    } else {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado.');
+    }
+  }
+
+  async function tratar(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const bruta = req.url ?? '/';
+    const i = bruta.indexOf('?');
+    const caminhoBruto = i < 0 ? bruta : bruta.slice(0, i);
+    const query = i < 0 ? '' : bruta.slice(i + 1);
+    requisicoes.push({ metodo: req.method ?? '', caminho: caminhoBruto, query, instante: Date.now() });
+    req.resume(); // no request body is read; drain it so the connection can be reused
+
+    let caminho = caminhoBruto;
+    let falha: Falha | null = null;
+    if (caminho === '/falha' || caminho.startsWith('/falha/')) {
+      const m = /^\/falha\/([^/]+)(\/(?:brivola|acervo)(?:\/.*)?)$/.exec(caminho);
+      falha = o.falhas && m ? lerFalha(m[1], atrasoPadrao) : null;
+      if (!falha || !m) {
+        await enviar(req, res, pronta({ status: 404, json: { erro: 'Endereço não encontrado.' } }), null);
+        return;
+      }
+      caminho = m[2];
+    }
+
+    const hostPedido = req.headers.host;
+    const origem = `http://${hostPedido && HOST_VALIDO.test(hostPedido) ? hostPedido : `${host}:${porta}`}`;
+    const fixa = falha && respostaFixa(falha.nome);
+    let r: Pronta;
+    if (fixa) {
+      r = pronta({ status: fixa.status, tipo: fixa.tipo, corpo: fixa.corpo });
+    } else {
+      let resposta = await rotas.responder(
+        { metodo: req.method ?? 'GET', caminho, params: new URLSearchParams(query), cabecalhos: req.headers },
+        { origem, idsGrandes: falha?.nome === 'ids-grandes' },
+      );
+      if (resposta === null) {
+        if (falha) resposta = { status: 404, json: { erro: 'Endereço não encontrado.' } };
+        else {
+          await servirApp(req, res, caminho);
+          return;
+        }
+      }
+      if (falha && 'json' in resposta) resposta = { ...resposta, json: transformarJson(falha.nome, resposta.json) };
+      r = pronta(resposta);
+      if (falha?.nome === 'truncado') r = truncada(r);
+    }
+    await enviar(req, res, r, falha);
+  }
+
+  const servidor = createServer((req, res) => {
+    tratar(req, res).catch((e: unknown) => {
+      if (!res.headersSent) {
+        const corpo = escreverJson({ erro: `Falha interna: ${e instanceof Error ? e.message : String(e)}` });
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(corpo);
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  return new Promise((resolver, rejeitar) => {
+    servidor.once('error', rejeitar);
+    servidor.listen(o.porta, host, () => {
+      servidor.off('error', rejeitar);
+      porta = (servidor.address() as AddressInfo).port;
+      resolver({
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${porta}`,
+        porta,
+        requisicoes,
+        limparRegistro: () => {
+          requisicoes.length = 0;
+        },
+        fechar: () => new Promise<void>((fim, falhou) => {
+          servico.fechar();
+          for (const cancelar of [...esperas]) cancelar();
+          servidor.close((e) => (e ? falhou(e) : fim()));
+          servidor.closeAllConnections();
+        }),
+      });
+    });
+  });
+}
