@@ -1,0 +1,126 @@
+import { semBarraFinal } from '../service/api';
+import type { JsonObjeto } from '../service/json';
+import { lerListaRegistros, lerTexto } from '../service/leitura';
+import { br, dois } from '../widgets/datas';
+
+/** One closed report; a file is null when the reply has no path for it. */
+export interface Fechamento {
+  readonly tipo: string;
+  readonly arquivo: string;
+  readonly gerado_em: string;
+  readonly pdf: string | null;
+  readonly csv: string | null;
+  readonly html: string | null;
+}
+
+function lerCaminho(o: JsonObjeto, chave: 'pdf' | 'csv' | 'html', onde: string): string | null {
+  const v = o[chave];
+  if (v === undefined || v === null) return null;
+  return lerTexto(o, chave, onde);
+}
+
+function lerFechamento(o: JsonObjeto, onde: string): Fechamento {
+  return {
+    tipo: lerTexto(o, 'tipo', onde),
+    arquivo: lerTexto(o, 'arquivo', onde),
+    gerado_em: lerTexto(o, 'gerado_em', onde),
+    pdf: lerCaminho(o, 'pdf', onde),
+    csv: lerCaminho(o, 'csv', onde),
+    html: lerCaminho(o, 'html', onde),
+  };
+}
+
+/** The reports of a reply, in its order; any element of the wrong kind fails the whole list. */
+export function lerFechamentos(r: JsonObjeto): Fechamento[] {
+  return lerListaRegistros(r, 'fechamentos', '', lerFechamento);
+}
+
+const MESES = [
+  '',
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+/** "Maio de 2024" for a month, "06/05/2024 a 12/05/2024" for a week, else the file name. */
+export function textoPeriodoFechamento({ tipo, arquivo }: { tipo: string; arquivo: string }): string {
+  const mes = /^(\d{4})-(\d{2})$/.exec(arquivo);
+  // A month number beyond the table is no month: the name is shown as it is.
+  if (tipo === 'Mensal' && mes !== null && Number(mes[2]) < MESES.length) {
+    return `${MESES[Number(mes[2])]} de ${mes[1]}`;
+  }
+  const semana = /^(\d{4}-\d{2}-\d{2})_a_(\d{4}-\d{2}-\d{2})$/.exec(arquivo);
+  if (semana !== null) return `${br(semana[1])} a ${br(semana[2])}`;
+  return arquivo;
+}
+
+export interface DataHora {
+  ano: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minuto: number;
+}
+
+// YYYY-MM-DD, then optionally "T" or a space and hh:mm[:ss[.fraction]], then optionally
+// "Z" or an offset (±hh, ±hhmm, ±hh:mm).
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function diasNoMes(ano: number, mes: number): number {
+  // Day 0 of the next month is the last day of this one; UTC keeps the device's zone out of it.
+  const d = new Date(0);
+  d.setUTCFullYear(ano, mes, 0);
+  return d.getUTCDate();
+}
+
+/**
+ * Reads an ISO 8601 date and time without the device's time zone: a text without a zone
+ * keeps the clock time it states, one with a zone is given in UTC. Null when it does not read.
+ */
+export function lerDataHora(texto: string): DataHora | null {
+  const m = ISO_8601.exec(texto);
+  if (m === null) return null;
+  const [ano, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hora = m[4] === undefined ? 0 : Number(m[4]);
+  const minuto = m[5] === undefined ? 0 : Number(m[5]);
+  const segundo = m[6] === undefined ? 0 : Number(m[6]);
+  if (mes < 1 || mes > 12 || dia < 1 || dia > diasNoMes(ano, mes)) return null;
+  if (hora > 23 || minuto > 59 || segundo > 59) return null;
+  if (m[7] === undefined) return { ano, mes, dia, hora, minuto };
+  const horasZona = Number(m[8]);
+  const minutosZona = m[9] === undefined ? 0 : Number(m[9]);
+  if (horasZona > 23 || minutosZona > 59) return null;
+  const deslocamento = (m[7] === '-' ? -1 : 1) * (horasZona * 60 + minutosZona);
+  const utc = new Date(0);
+  utc.setUTCFullYear(ano, mes - 1, dia);
+  utc.setUTCHours(hora, minuto - deslocamento, 0, 0);
+  return {
+    ano: utc.getUTCFullYear(),
+    mes: utc.getUTCMonth() + 1,
+    dia: utc.getUTCDate(),
+    hora: utc.getUTCHours(),
+    minuto: utc.getUTCMinutes(),
+  };
+}
+
+/** "Gerado em DD/MM/YYYY às HH:MM", or null when `gerado_em` does not read as a date. */
+export function linhaGeradoEm(geradoEm: string): string | null {
+  const d = lerDataHora(geradoEm);
+  if (d === null) return null;
+  return `Gerado em ${dois(d.dia)}/${dois(d.mes)}/${d.ano} às ${dois(d.hora)}:${dois(d.minuto)}`;
+}
+
+/** A report file's address: the path goes after the base address as it is. */
+export function urlArquivo(base: string, caminho: string): string {
+  return `${semBarraFinal(base)}/${caminho}`;
+}
