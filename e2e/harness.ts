@@ -121,3 +121,8 @@ export async function mudarBase(pagina: Page, base: string) {
   await campo.fill(base);
   await pagina.getByText('Salvar', { exact: true }).click();
 }
+
+/** Selects a tab in the bottom bar. */
+export async function irPara(pagina: Page, aba: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
+  await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
+}

@@ -4,7 +4,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { BrivolaApp } from './BrivolaApp';
 import { pedidos, servir } from '../../test/render';
 
-jest.mock('../daily/DiasTab', () => ({ DiasTab: () => null }));
+const mockVistos: { recarga: number; base: string }[] = [];
+jest.mock('../daily/DiasTab', () => ({
+  DiasTab: (p: { recarga: number; base: string }) => {
+    mockVistos.push({ recarga: p.recarga, base: p.base });
+    return null;
+  },
+}));
 jest.mock('../reports/ResumoTab', () => ({ ResumoTab: () => null }));
 jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: () => null }));
 jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
@@ -13,6 +19,7 @@ const PADRAO = 'https://diario.lumeira.example/brivola/api.php?recurso=status';
 const statusPedidos = (f: jest.Mock) => pedidos(f, 'status').length && f.mock.calls.map(([u]) => String(u));
 
 beforeEach(async () => {
+  mockVistos.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -58,6 +65,12 @@ describe('BrivolaApp', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(f.mock.calls.map(([u]) => String(u))).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
     expect(await AsyncStorage.getItem('base_url')).toBe('http://10.0.0.2/brivola');
+    // Both increments (new address, saved) reach the tab in one build: it reloads once.
+    const mudancas = mockVistos.filter((v, i) => i === 0 || v.recarga !== mockVistos[i - 1].recarga);
+    expect(mudancas).toEqual([
+      { recarga: 0, base: 'https://diario.lumeira.example/brivola' },
+      { recarga: 2, base: 'http://10.0.0.2/brivola' },
+    ]);
   });
 
   it('keeps the address in force when the write fails', async () => {

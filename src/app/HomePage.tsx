@@ -94,18 +94,18 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
     void carregarStatus();
   }, [carregarStatus]);
 
+  // The status line loads at start and again whenever the address changes.
   useEffect(() => {
     void carregarStatus();
-  }, [carregarStatus]);
-
-  // A new address reaching the screen reloads the status line and every tab.
-  const baseAnterior = useRef(base);
-  useEffect(() => {
-    if (baseAnterior.current === base) return;
-    baseAnterior.current = base;
-    void carregarStatus();
-    setRecarga((r) => r + 1);
   }, [base, carregarStatus]);
+
+  // A new address reaching the screen reloads every tab. Adjusted during render, so that this
+  // increment and the settings dialog's own land in the same build: the tabs reload once.
+  const [baseVista, setBaseVista] = useState(base);
+  if (baseVista !== base) {
+    setBaseVista(base);
+    setRecarga((r) => r + 1);
+  }
 
   const coletarAgora = useCallback(async () => {
     setColetando(true);

@@ -6,6 +6,8 @@ import type { Rotas } from './BrivolaApp';
 export const linking: LinkingOptions<Rotas> = {
   prefixes: [],
   config: {
+    // A detail page opened from its address still has the home screen under it.
+    initialRouteName: 'Inicio',
     screens: {
       Inicio: '',
       Publicacao: 'publicacao/:id',
