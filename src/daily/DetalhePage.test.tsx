@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { DetalhePage } from './DetalhePage';
+import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { Api } from '../service/api';
+
+const BASE = 'https://x.example/brivola';
+
+// The preset's Linking.openURL is one jest.fn for the whole file: its calls would pile up.
+beforeEach(() => jest.mocked(Linking.openURL).mockClear());
+
+const pubJson = (o: object = {}) => ({
+  id: 11,
+  edicao: 4101,
+  pagina: 3,
+  data: '2025-03-07',
+  data_br: '07/03/2025',
+  titulo: 'Decreto nº 1021/2025',
+  secao: 'Secretaria de Obras',
+  resumo: 'Regulamenta o alvará de obras.',
+  texto: 'Art. 1º Fica regulamentado o alvará.\nArt. 2º Revogam-se as disposições em contrário.',
+  vinculo: 'Tema',
+  assuntos: ['Obras e edificações'],
+  acoes: ['Revisar alvarás em análise', 'Avisar a equipe'],
+  url: 'https://diario.example/p/11',
+  url_pdf: 'https://diario.example/e/4101.pdf',
+  ...o,
+});
+
+function montar(id: bigint = 11n) {
+  return renderizar(<DetalhePage api={new Api(BASE)} id={id} />);
+}
+
+async function carregado() {
+  // A plain error: a failing matcher would format the whole tree on every poll.
+  await waitFor(() => {
+    if (screen.queryByTestId('carregando') !== null) throw new Error('still loading');
+  });
+}
+
+describe('DetalhePage', () => {
+  it('shows the spinner, then the whole publication', async () => {
+    let responder: (v: unknown) => void = () => {};
+    const f = servir({ publicacao: () => new Promise((r) => (responder = r)) });
+    montar();
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    await act(async () => responder({ publicacao: pubJson({ resumo: 'r'.repeat(600) }) }));
+    expect(pedidos(f, 'publicacao').map((p) => p.get('id'))).toEqual(['11']);
+    for (const t of [
+      'Tema de interesse',
+      'Obras e edificações',
+      'Decreto nº 1021/2025',
+      '07/03/2025 • Edição nº 4101 • Página 3',
+      'Secretaria de Obras',
+      'Resumo',
+      'r'.repeat(600),
+      'Ações sugeridas',
+      'Revisar alvarás em análise',
+      'Avisar a equipe',
+      'Texto da publicação',
+    ]) {
+      expect(screen.getByText(t)).toBeTruthy();
+    }
+    const texto = screen.getByText(/^Art\. 1º/);
+    expect(texto.props.children).toBe(pubJson().texto);
+    expect(texto).toHaveProp('selectable', true);
+    expect(['Menlo', 'monospace']).toContain(StyleSheet.flatten(texto.props.style).fontFamily);
+  });
+
+  it('asks for an id beyond 2^53 exactly, and for 0 when the id was missing', async () => {
+    const f = servir({ publicacao: { publicacao: pubJson() } });
+    montar(9007199254740993n);
+    await carregado();
+    montar(0n);
+    await carregado();
+    expect(pedidos(f, 'publicacao').map((p) => p.get('id'))).toEqual(['9007199254740993', '0']);
+  });
+
+  it.each([
+    ['a blank summary is shown blank, not replaced by the text', { resumo: '   ', texto: 'Só o texto.' }, 1],
+    ['an empty summary gives the text', { resumo: '', texto: 'Só o texto.' }, 2],
+  ])('%s', async (_caso, campos, vezesTexto) => {
+    servir({ publicacao: { publicacao: pubJson(campos) } });
+    montar();
+    await carregado();
+    expect(screen.getAllByText('Só o texto.')).toHaveLength(vezesTexto);
+    expect(screen.queryAllByText(campos.resumo, { normalizer: (t) => t })).toHaveLength(campos.resumo === '' ? 0 : 1);
+  });
+
+  it('leaves out the section line, the actions and the PDF button when they are empty', async () => {
+    servir({
+      publicacao: { publicacao: pubJson({ secao: '', data_br: '', acoes: [], url: '', url_pdf: '', vinculo: 'talvir', assuntos: [] }) },
+    });
+    montar();
+    await carregado();
+    expect(screen.getByText(' • Edição nº 4101 • Página 3', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.queryByText('Secretaria de Obras')).toBeNull();
+    expect(screen.queryByText('Ações sugeridas')).toBeNull();
+    expect(screen.queryByText('Tema de interesse')).toBeNull();
+    expect(screen.queryByText('PDF da edição')).toBeNull();
+    expect(screen.getByRole('button', { name: /Abrir no Diário Oficial/ })).toBeDisabled();
+    fireEvent.press(screen.getByText('Abrir no Diário Oficial'));
+    await act(async () => {});
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the gazette and the PDF in the browser', async () => {
+    servir({ publicacao: { publicacao: pubJson() } });
+    montar();
+    await carregado();
+    fireEvent.press(screen.getByText('Abrir no Diário Oficial'));
+    fireEvent.press(screen.getByText('PDF da edição'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['https://diario.example/p/11'],
+      ['https://diario.example/e/4101.pdf'],
+    ]);
+  });
+
+  it.each([
+    ['no "publicacao"', {}, 'Dado ausente em publicacao: esperado objeto.'],
+    ['a null "publicacao"', { publicacao: null }, 'Dado inválido em publicacao: esperado objeto, encontrado null.'],
+    ['a list', { publicacao: [pubJson()] }, 'Dado inválido em publicacao: esperado objeto, encontrado lista.'],
+    [
+      'a field of the wrong kind',
+      { publicacao: pubJson({ acoes: 'Revisar' }) },
+      'Dado inválido em publicacao.acoes: esperado lista, encontrado texto "Revisar".',
+    ],
+    ['a refusal', { erro: 'Publicação não encontrada' }, 'Publicação não encontrada'],
+    ['an HTTP failure', resposta({ status: 404, corpo: '' }), 'Resposta HTTP 404'],
+  ])('%s shows the failure alone, and a retry loads the same id again', async (_caso, falha, texto) => {
+    let vez = 0;
+    const f = servir({ publicacao: () => (vez++ === 0 ? falha : { publicacao: pubJson() }) });
+    montar(42n);
+    await carregado();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText(/Não foi possível carregar/)).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Decreto nº 1021/2025')).toBeTruthy();
+    expect(screen.queryByTestId('erro-box')).toBeNull();
+    expect(pedidos(f, 'publicacao').map((p) => p.get('id'))).toEqual(['42', '42']);
+  });
+
+  it('drops a reply that arrives after the page is closed, without a warning', async () => {
+    const erros = jest.spyOn(console, 'error');
+    let responder: (v: unknown) => void = () => {};
+    servir({ publicacao: () => new Promise((r) => (responder = r)) });
+    const { unmount } = montar();
+    unmount();
+    await act(async () => responder({ publicacao: pubJson() }));
+    expect(erros).not.toHaveBeenCalled();
+  });
+});

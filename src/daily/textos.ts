@@ -1,0 +1,98 @@
+import { semBarraFinal } from '../app/contexto';
+import type { Dia, Publicacao } from '../service/registros';
+import { iso } from '../widgets/datas';
+import type { Intervalo } from '../widgets/Periodo';
+
+/** The filters of the day list, as the user set them. */
+export interface FiltrosDias {
+  busca: string;
+  assunto: string | null;
+  intervalo: Intervalo | null;
+  vazios: boolean;
+}
+
+export const FILTROS_INICIAIS: FiltrosDias = { busca: '', assunto: null, intervalo: null, vazios: false };
+
+/** What the days request is given for a set of filters; the client leaves out what is empty. */
+export function pedidoDias(f: FiltrosDias) {
+  return {
+    assunto: f.assunto,
+    de: f.intervalo === null ? null : iso(f.intervalo.inicio),
+    ate: f.intervalo === null ? null : iso(f.intervalo.fim),
+    q: f.busca.trim(),
+    vazios: f.vazios,
+  };
+}
+
+/** Earliest day the period picker offers: 1 January of the year two years back. */
+export function inicioPeriodo(hoje: Date): Date {
+  return new Date(hoje.getFullYear() - 2, 0, 1);
+}
+
+/** "Edições com registro nº 1234, 1235 (de 3 publicadas) • 2 publicações de interesse". */
+export function linhaResumoDia(dia: Dia): string {
+  const partes: string[] = [];
+  if (dia.edicoes.length > 0) {
+    let edicoes = `${dia.edicoes.length > 1 ? 'Edições' : 'Edição'} com registro nº ${dia.edicoes.join(', ')}`;
+    if (dia.edicoes_publicadas >= 1n) edicoes += ` (de ${dia.edicoes_publicadas} publicadas)`;
+    partes.push(edicoes);
+  }
+  partes.push(
+    dia.total < 1n
+      ? 'sem publicações de interesse'
+      : `${dia.total} ${dia.total === 1n ? 'publicação' : 'publicações'} de interesse`,
+  );
+  return partes.join(' • ');
+}
+
+/** The day report page; the date goes as the service spelled it, unescaped. */
+export function linkRelatorioDia(base: string, data: string): string {
+  return `${semBarraFinal(base)}/relatorio.php?data=${data}`;
+}
+
+/** A day card shows this many PDF buttons; the rest are only counted. */
+export const PDFS_VISIVEIS = 6;
+
+/** "+N PDFs" for the PDFs beyond the buttons, or null when every PDF has its button. */
+export function textoPdfsAlem(quantos: number): string | null {
+  return quantos > PDFS_VISIVEIS ? `+${quantos - PDFS_VISIVEIS} PDFs` : null;
+}
+
+/** A card summary is cut at this many UTF-16 code units. */
+export const LIMITE_RESUMO = 500;
+
+/** The card's summary: `resumo` unless it is blank, else `texto`; cut to 500 units with "…". */
+export function resumoCartao(p: Publicacao): string {
+  const texto = p.resumo.trim() !== '' ? p.resumo : p.texto;
+  return texto.length > LIMITE_RESUMO ? `${texto.slice(0, LIMITE_RESUMO)}…` : texto;
+}
+
+/** The detail page's summary: `resumo` as stored unless empty (a blank one is shown blank). */
+export function resumoDetalhe(p: Publicacao): string {
+  return p.resumo !== '' ? p.resumo : p.texto;
+}
+
+/** "Edição nº 4101 • Página 3" and " • " + the section when there is one. */
+export function linhaLocal(p: Publicacao): string {
+  const local = `Edição nº ${p.edicao} • Página ${p.pagina}`;
+  return p.secao === '' ? local : `${local} • ${p.secao}`;
+}
+
+/** "07/03/2025 • Edição nº 4101 • Página 3" on the detail page. */
+export function linhaData(p: Publicacao): string {
+  return `${p.data_br} • Edição nº ${p.edicao} • Página ${p.pagina}`;
+}
+
+export interface Rotulo {
+  texto: string;
+  tipo: string;
+}
+
+/** The label row: the link label ("TALVIR" / "Tema", matched exactly), then one per topic. */
+export function etiquetasDe(p: Publicacao): Rotulo[] {
+  const rotulos: Rotulo[] = [];
+  if (p.vinculo === 'TALVIR') rotulos.push({ texto: 'TALVIR', tipo: 'talvir' });
+  else if (p.vinculo === 'Tema') rotulos.push({ texto: 'Tema de interesse', tipo: 'tema' });
+  for (const assunto of p.assuntos) rotulos.push({ texto: assunto, tipo: 'assunto' });
+  return rotulos;
+}
