@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Chip, Menu, Text, TextInput } from 'react-native-paper';
 
 import { BotaoDiario, BotaoPdf, estilosComuns, LinhaEtiquetas } from './pecas';
@@ -23,6 +23,7 @@ import { lerListaRegistros, lerListaTextos } from '../service/leitura';
 import { Dia, type Publicacao } from '../service/registros';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
+import { RefreshControl } from '../widgets/atualizar';
 import { SeletorPeriodo } from '../widgets/Periodo';
 
 type Mudanca = Partial<FiltrosDias> | ((atuais: FiltrosDias) => Partial<FiltrosDias>);
