@@ -61,6 +61,9 @@ export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string
     fechar: async () => {
       await navegador.close();
       await servidor.fechar();
+      // The run must leave the browser console clean.
+      console.log(`browser console: ${avisos.length} errors or warnings`);
+      if (avisos.length > 0) throw new Error(`browser console not clean:\n${avisos.join('\n')}`);
     },
   };
 }
@@ -88,7 +91,10 @@ export async function abrirApp(
 
 export function vigiarConsole(amb: Ambiente, pagina: Page) {
   pagina.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error' || m.type() === 'warning') amb.avisos.push(`${m.type()}: ${m.text()}`);
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    // The browser logs every failed response; those of the fault modes are what a test asked for.
+    if (m.text().startsWith('Failed to load resource') && m.location().url.includes('/falha/')) return;
+    amb.avisos.push(`${m.type()}: ${m.text()} (${m.location().url})`);
   });
   pagina.on('pageerror', (e) => amb.avisos.push(`pageerror: ${e.message}`));
 }

@@ -1,10 +1,11 @@
 /**
- * A page cannot close a tab it did not open: try, and when the browser refuses, leave the app
- * for an empty page (the browser's back button brings it back).
+ * A page can close only a tab that a script opened. Otherwise it leaves the app for an empty
+ * page (the browser's back button brings it back).
  */
 export function fecharApp() {
-  window.close();
-  setTimeout(() => {
-    if (!window.closed) window.location.replace('about:blank');
-  }, 200);
+  if (window.opener) {
+    window.close();
+    if (window.closed) return;
+  }
+  window.location.replace('about:blank');
 }
