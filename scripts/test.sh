@@ -11,8 +11,8 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit and component tests"
 npx jest --ci
-echo "== sample service tests"
-node --import tsx --test demo/*.test.ts
+echo "== sample service and Android configuration tests"
+node --import tsx --test demo/*.test.ts scripts/*.test.ts
 
 if [ "${BRIVOLA_SEM_NAVEGADOR:-}" = "1" ]; then
   echo "== browser tests skipped (BRIVOLA_SEM_NAVEGADOR=1)"
