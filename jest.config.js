@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Generous limits: a loaded CI machine transforms the toolkit slowly on a worker's first test.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [

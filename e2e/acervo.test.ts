@@ -3,23 +3,21 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { abrirApp, capturarNovaAba, foto, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+import {
+  abrirApp,
+  capturarNovaAba,
+  consulta,
+  esperar,
+  foto,
+  iniciarAmbiente,
+  mudarBase,
+  pedidosDe,
+  type Ambiente,
+} from './harness';
 
 const HOJE = '2026-03-20';
 const LARGO = { width: 1400, height: 900 };
 const API_ACERVO = '/acervo/api.php';
-
-type Consulta = Record<string, string>;
-const consulta = (r: { query: string }): Consulta =>
-  Object.fromEntries([...new URLSearchParams(r.query)].filter(([k]) => k !== 'recurso'));
-
-async function esperar(condicao: () => boolean, oQue: string, limiteMs = 10000) {
-  const fim = Date.now() + limiteMs;
-  while (!condicao()) {
-    if (Date.now() > fim) throw new Error(`timed out waiting for ${oQue}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('Acervo', () => {
   let amb: Ambiente;
@@ -46,7 +44,7 @@ describe('Acervo', () => {
   }
 
   /** Waits for the `n`-th search since the log was cleared and for its results. */
-  async function buscaFeita(pagina: Page, n: number): Promise<Consulta> {
+  async function buscaFeita(pagina: Page, n: number): Promise<Record<string, string>> {
     await esperar(() => pedidosDe(amb, 'buscar', API_ACERVO).length >= n, `search ${n}`);
     await pagina.getByTestId('aba-acervo').getByText(/^\d+ ato\(s\) encontrado\(s\)$/).waitFor();
     return consulta(pedidosDe(amb, 'buscar', API_ACERVO)[n - 1]);

@@ -3,22 +3,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { abrirApp, capturarNovaAba, foto, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+import {
+  abrirApp,
+  capturarNovaAba,
+  consulta,
+  esperar,
+  foto,
+  iniciarAmbiente,
+  mudarBase,
+  pedidosDe,
+  type Ambiente,
+} from './harness';
 
 const TELEFONE_ESTREITO = { width: 360, height: 780 };
 const LARGO = { width: 1400, height: 900 };
-
-type Consulta = Record<string, string>;
-const consulta = (r: { query: string }): Consulta =>
-  Object.fromEntries([...new URLSearchParams(r.query)].filter(([k]) => k !== 'recurso'));
-
-async function esperar(condicao: () => boolean, oQue: string, limiteMs = 10000) {
-  const fim = Date.now() + limiteMs;
-  while (!condicao()) {
-    if (Date.now() > fim) throw new Error(`timed out waiting for ${oQue}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('Dia a dia', () => {
   let amb: Ambiente;
@@ -37,7 +35,7 @@ describe('Dia a dia', () => {
   }
 
   /** Waits for the `n`-th days request since the log was cleared and for the tab to settle. */
-  async function diasCarregados(pagina: Page, n: number): Promise<Consulta> {
+  async function diasCarregados(pagina: Page, n: number): Promise<Record<string, string>> {
     await esperar(() => pedidosDe(amb, 'dias').length >= n, `days request ${n}`);
     await pagina.getByTestId('aba-dias').getByTestId('carregando').waitFor({ state: 'detached' });
     return consulta(pedidosDe(amb, 'dias')[n - 1]);

@@ -132,3 +132,16 @@ export async function mudarBase(pagina: Page, base: string) {
 export async function irPara(pagina: Page, aba: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
   await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
 }
+
+/** The parameters of a logged request, without "recurso". */
+export const consulta = (r: { query: string }): Record<string, string> =>
+  Object.fromEntries([...new URLSearchParams(r.query)].filter(([k]) => k !== 'recurso'));
+
+/** Polls a condition on the server's side (the request log) until it holds. */
+export async function esperar(condicao: () => boolean, oQue: string, limiteMs = 10000) {
+  const fim = Date.now() + limiteMs;
+  while (!condicao()) {
+    if (Date.now() > fim) throw new Error(`timed out waiting for ${oQue}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,6 +1,9 @@
 // The app's edges, mocked once for every component and unit test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

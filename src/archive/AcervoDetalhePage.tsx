@@ -1,16 +1,18 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
 import { etiquetasAto, linhaDetalhe } from './textosAto';
 import { useAbrirUrl } from '../app/snack';
-import { BORDA_CARTAO, CINZA } from '../app/tema';
+import { CINZA } from '../app/tema';
 import { exigirObjeto } from '../service/leitura';
 import { Carregando, ErroBox } from '../widgets/Caixas';
 import { useCarga } from '../widgets/carga';
 import { Etiqueta } from '../widgets/Etiqueta';
+import { estiloCartao, textoLongo } from '../widgets/estilos';
+import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** The act's labels in a wrapping row; `limiteTemas` caps the topics shown. */
 export function EtiquetasAto({ ato, limiteTemas }: { ato: AtoAcervo; limiteTemas?: number }) {
@@ -90,11 +92,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
       {ato.texto.trim() !== '' ? (
         <View style={estilos.secaoCorpo}>
           <Text style={estilos.cabecalho}>TEXTO INTEGRAL</Text>
-          <View style={estilos.caixaTexto}>
-            <Text selectable style={[estilos.textoIntegral, estilosAto.textoLongo]} testID="texto-integral">
-              {ato.texto}
-            </Text>
-          </View>
+          <TextoIntegral texto={ato.texto} testID="texto-integral" />
         </View>
       ) : null}
       <View style={estilosAto.botoes}>
@@ -111,19 +109,10 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   );
 }
 
-// Browsers keep an unbroken word whole and let it push the layout sideways; break it instead.
-const quebraLivre = Platform.select<TextStyle>({
-  web: { overflowWrap: 'anywhere' } as TextStyle,
-  default: {},
-});
-
 /** Pieces shared by the act card and the detail page. */
 export const estilosAto = StyleSheet.create({
   cartao: {
-    backgroundColor: '#FFFFFF',
-    borderColor: BORDA_CARTAO,
-    borderWidth: 1,
-    borderRadius: 14,
+    ...estiloCartao,
     padding: 14,
     gap: 8,
   },
@@ -138,7 +127,7 @@ export const estilosAto = StyleSheet.create({
   },
   palavra: { fontSize: 11, color: '#3F4A44' },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 },
-  textoLongo: quebraLivre,
+  textoLongo,
 });
 
 const estilos = StyleSheet.create({
@@ -151,12 +140,4 @@ const estilos = StyleSheet.create({
   secaoCorpo: { gap: 6, marginTop: 4 },
   cabecalho: { fontSize: 12, fontWeight: 'bold', letterSpacing: 0.8, color: CINZA },
   resumo: { lineHeight: 21 },
-  caixaTexto: {
-    borderWidth: 1,
-    borderColor: BORDA_CARTAO,
-    borderRadius: 10,
-    padding: 12,
-    backgroundColor: '#FAFCFB',
-  },
-  textoIntegral: { fontFamily: 'monospace', fontSize: 13, lineHeight: 19 },
 });

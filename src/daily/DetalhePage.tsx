@@ -1,16 +1,17 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BotaoDiario, BotaoPdf, estilosComuns, LinhaEtiquetas } from './pecas';
 import { linhaData, resumoDetalhe } from './textos';
-import { BORDA_CARTAO, CINZA, VERDE } from '../app/tema';
+import { CINZA, VERDE } from '../app/tema';
 import type { Api } from '../service/api';
 import { exigirObjeto } from '../service/leitura';
 import { Publicacao } from '../service/registros';
 import { Carregando, ErroBox } from '../widgets/Caixas';
 import { useCarga } from '../widgets/carga';
 import { Icone } from '../widgets/Icone';
+import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** The publication by its exact id; a reply without a "publicacao" object fails the load. */
 async function carregarPublicacao(api: Api, id: bigint): Promise<Publicacao> {
@@ -67,11 +68,7 @@ function Conteudo({ p }: { p: Publicacao }) {
           : null}
         {_secao(
           'Texto da publicação',
-          <View style={estilos.caixaTexto}>
-            <Text selectable style={[estilos.mono, estilosComuns.textoLongo]}>
-              {p.texto}
-            </Text>
-          </View>,
+          <TextoIntegral texto={p.texto} />,
         )}
         <View style={estilosComuns.botoes}>
           <BotaoDiario url={p.url} rotulo="Abrir no Diário Oficial" modo="contained" />
@@ -106,11 +103,4 @@ const estilos = StyleSheet.create({
   acoes: { gap: 6 },
   acao: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   acaoTexto: { flex: 1, minWidth: 0, color: '#2B3530' },
-  caixaTexto: { borderColor: BORDA_CARTAO, borderWidth: 1, borderRadius: 10, padding: 12, backgroundColor: '#FAFCFB' },
-  mono: {
-    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    fontSize: 13,
-    lineHeight: 19,
-    color: '#1F2A24',
-  },
 });

@@ -1,11 +1,11 @@
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { etiquetasDe } from './textos';
 import { useAbrirUrl } from '../app/snack';
-import { BORDA_CARTAO } from '../app/tema';
 import type { Publicacao } from '../service/registros';
 import { Etiqueta } from '../widgets/Etiqueta';
+import { estiloCartao, textoLongo } from '../widgets/estilos';
 
 type Modo = 'text' | 'outlined' | 'contained';
 
@@ -47,20 +47,9 @@ export function BotaoPdf({ url, modo }: { url: string; modo: Modo }) {
   );
 }
 
-// Browsers keep an unbroken word whole and let it push the layout sideways; break it instead.
-const quebraLivre = Platform.select<TextStyle>({
-  web: { overflowWrap: 'anywhere' } as TextStyle,
-  default: {},
-});
-
 export const estilosComuns = StyleSheet.create({
-  cartao: {
-    backgroundColor: '#FFFFFF',
-    borderColor: BORDA_CARTAO,
-    borderWidth: 1,
-    borderRadius: 14,
-  },
-  textoLongo: quebraLivre,
+  cartao: estiloCartao,
+  textoLongo,
   botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
 });
 

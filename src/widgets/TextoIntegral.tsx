@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { textoLongo } from './estilos';
+import { BORDA_CARTAO } from '../app/tema';
+
+/** A publication's full text: monospaced, selectable and copyable, in a lightly bordered box. */
+export function TextoIntegral({ texto, testID }: { texto: string; testID?: string }) {
+  return (
+    <View style={estilos.caixa}>
+      <Text selectable style={[estilos.mono, textoLongo]} testID={testID}>
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: { borderColor: BORDA_CARTAO, borderWidth: 1, borderRadius: 10, padding: 12, backgroundColor: '#FAFCFB' },
+  mono: {
+    fontFamily: 'monospace',
+    fontSize: 13,
+    lineHeight: 19,
+    color: '#1F2A24',
+  },
+});
