@@ -104,7 +104,11 @@ describe('Dia a dia', () => {
     const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1);
     if ((await celula(amanha).count()) > 0) assert.equal(await celula(amanha).isDisabled(), true, 'no day after today');
     await celula(inicio).click();
+    await pagina.waitForTimeout(300);
     await celula(hoje).click();
+    // The picker's header names the end of the range once it has taken the second tap.
+    const mes = hoje.toLocaleString('en', { month: 'short' });
+    await pagina.getByText(new RegExp(`\\b${mes} ${hoje.getDate()}\\b`)).first().waitFor();
     await foto(pagina, 'dias-periodo-picker-412');
     await pagina.getByText('Aplicar', { exact: true }).click();
     assert.deepEqual(await diasCarregados(pagina, 1), { de: iso(inicio), ate: iso(hoje) });
