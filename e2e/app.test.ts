@@ -73,6 +73,20 @@ describe('application shell', () => {
     await contexto.close();
   });
 
+  it('"Coletar agora" asks the service to collect, and 6 s later everything shows the new publication', async () => {
+    const { contexto, pagina } = await abrirApp(amb);
+    const status = pagina.getByTestId('linha-status');
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    const antes = Number((await status.innerText()).split(' ')[0]);
+    amb.servidor.limparRegistro();
+    await pagina.getByLabel('Coletar agora').click();
+    await pagina.getByText(/^Coleta iniciada/).waitFor();
+    assert.equal(amb.servidor.requisicoes.filter((r) => r.metodo === 'POST' && r.caminho === '/brivola/atualizar.php').length, 1);
+    await pagina.getByText(`${antes + 1} publicações •`, { exact: false }).waitFor({ timeout: 15000 });
+    assert.equal(pedidosDe(amb, 'dias').length, 1, 'the tabs reloaded once');
+    await contexto.close();
+  });
+
   it('"Voltar à plataforma" opens the portal in a new tab', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
