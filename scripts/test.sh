@@ -11,8 +11,8 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit and component tests"
 npx jest --ci
-echo "== sample service and Android configuration tests"
-node --import tsx --test demo/*.test.ts scripts/*.test.ts
+echo "== sample service, Android configuration and benchmark helper tests"
+node --import tsx --test demo/*.test.ts scripts/*.test.ts bench/*.test.ts
 
 if [ "${BRIVOLA_SEM_NAVEGADOR:-}" = "1" ]; then
   echo "== browser tests skipped (BRIVOLA_SEM_NAVEGADOR=1)"

@@ -1,0 +1,199 @@
+// Service replies for the benchmarks, made up deterministically: the same arguments always give
+// the same bytes. Texts read like the gazette (accents included), so UTF-8 decoding does real work.
+const DIAS_SEMANA = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
+const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+
+/** "YYYY-MM-DD" `n` days after `data` (before, for negative `n`), counted in UTC. */
+function somarDias(data: string, n: number): string {
+  return new Date(Date.parse(`${data}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+}
+
+function dataBr(data: string): string {
+  return `${data.slice(8, 10)}/${data.slice(5, 7)}/${data.slice(0, 4)}`;
+}
+
+/** "quarta-feira, 31 de dezembro de 2025", the first of a month as "1º", as the service writes it. */
+function dataLonga(data: string): string {
+  const d = new Date(`${data}T00:00:00Z`);
+  const dia = d.getUTCDate();
+  return `${DIAS_SEMANA[d.getUTCDay()]}, ${dia === 1 ? '1º' : dia} de ${MESES[d.getUTCMonth()]} de ${d.getUTCFullYear()}`;
+}
+
+/** A small seeded generator (mulberry32). */
+class Sorteio {
+  private estado: number;
+
+  constructor(semente: number) {
+    this.estado = semente >>> 0;
+  }
+
+  proximo(): number {
+    this.estado = (this.estado + 0x6d2b79f5) >>> 0;
+    let t = this.estado;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+
+  inteiro(min: number, max: number): number {
+    return min + Math.floor(this.proximo() * (max - min + 1));
+  }
+
+  chance(p: number): boolean {
+    return this.proximo() < p;
+  }
+
+  escolher<T>(itens: readonly T[]): T {
+    return itens[Math.floor(this.proximo() * itens.length)];
+  }
+
+  /** `n` distinct items. */
+  amostra<T>(itens: readonly T[], n: number): T[] {
+    const resto = [...itens];
+    const saida: T[] = [];
+    while (saida.length < n && resto.length > 0) saida.push(resto.splice(Math.floor(this.proximo() * resto.length), 1)[0]);
+    return saida;
+  }
+}
+
+const ORIGEM = 'https://diario.lumeira.example';
+
+const ORGAOS = [
+  'Secretaria Municipal de Planejamento — TALVIR',
+  'Secretaria Municipal de Meio Ambiente',
+  'Secretaria Municipal de Obras e Serviços Urbanos',
+  'Secretaria Municipal de Mobilidade Urbana',
+  'Secretaria Municipal de Habitação',
+  'Fundação Cultural de Lumeira',
+  'Secretaria Municipal de Administração',
+];
+const TIPOS = ['Decreto', 'Portaria', 'Lei', 'Resolução', 'Edital', 'Extrato de contrato', 'Aviso de licitação'];
+const ASSUNTOS = [
+  'Licenciamento ambiental', 'Obras e edificações', 'Plano diretor', 'Mobilidade urbana',
+  'Tecnologia e software', 'Patrimônio histórico', 'Regularização fundiária', 'Habitação',
+];
+const DESCRITORES = ['alvará', 'zoneamento', 'licença prévia', 'calçadas', 'IPTU', 'tombamento', 'loteamento', 'ciclovia', 'software', 'contrato'];
+const EMENTAS = [
+  'dispõe sobre o licenciamento ambiental de empreendimentos de impacto local no bairro São José',
+  'regulamenta a aprovação de projetos de edificação e a emissão do habite-se',
+  'altera o zoneamento da Macrozona de Expansão Urbana prevista no Plano Diretor',
+  'institui o programa de requalificação das calçadas da região central',
+  'homologa o resultado do pregão eletrônico para a contratação de software de gestão',
+  'declara de interesse histórico o conjunto arquitetônico da Rua das Acácias',
+  'aprova a regularização fundiária do Núcleo Habitacional Jardim Esperança',
+  'estabelece diretrizes para a implantação de ciclovias e faixas exclusivas de ônibus',
+];
+const FRASES = [
+  'Os requerimentos serão analisados pela comissão técnica no prazo de trinta dias, contados do protocolo.',
+  'Ficam revogadas as disposições em contrário, em especial as do Decreto nº 812, de 3 de março de 2021.',
+  'A fiscalização do cumprimento desta norma caberá à Secretaria competente, que poderá aplicar as sanções previstas.',
+  'O interessado deverá apresentar memorial descritivo, planta de situação e anotação de responsabilidade técnica.',
+  'As despesas decorrentes correrão por conta das dotações orçamentárias próprias, suplementadas se necessário.',
+  'Para os fins deste ato, considera-se área de preservação a faixa de cinquenta metros ao longo do córrego.',
+  'O cronograma de execução das obras será divulgado no portal da Prefeitura e afixado no local.',
+  'Compete ao Conselho Municipal de Política Urbana acompanhar a aplicação dos recursos e emitir parecer anual.',
+  'A licença terá validade de quatro anos e poderá ser renovada mediante nova vistoria técnica.',
+  'Serão admitidas manifestações da população por escrito, no prazo de quinze dias, na sede da Secretaria.',
+];
+const ACOES = [
+  'Verificar a compatibilidade com o Plano Diretor e registrar parecer técnico.',
+  'Encaminhar à equipe de licenciamento para acompanhamento do prazo de manifestação.',
+  'Atualizar o cadastro de projetos em análise e informar a coordenação.',
+  'Avaliar impacto no orçamento da secretaria e no cronograma de obras.',
+  'Agendar reunião com o órgão responsável para alinhamento das exigências.',
+];
+
+function paragrafos(s: Sorteio, n: number): string {
+  const frases: string[] = [];
+  for (let i = 0; i < n; i++) frases.push(s.escolher(FRASES));
+  return frases.join(' ');
+}
+
+function numeroAto(s: Sorteio, ano: string): string {
+  return `${s.inteiro(1, 1999)}/${ano}`;
+}
+
+function publicacao(s: Sorteio, id: number, edicao: number, data: string): Record<string, unknown> {
+  const tipo = s.escolher(TIPOS);
+  const ementa = s.escolher(EMENTAS);
+  const talvir = s.chance(0.3);
+  return {
+    id,
+    edicao,
+    pagina: s.inteiro(1, 48),
+    data,
+    data_br: dataBr(data),
+    titulo: `${tipo} nº ${numeroAto(s, data.slice(0, 4))} — ${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}`,
+    secao: s.escolher(ORGAOS),
+    resumo: `${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}. ${paragrafos(s, 1)}`,
+    texto: `${tipo.toUpperCase()} — ${ementa}.\n\n${paragrafos(s, 4)}\n\n${paragrafos(s, 2)}\n\nLumeira, ${dataLonga(data)}.`,
+    vinculo: talvir ? 'TALVIR' : 'Tema',
+    assuntos: s.amostra(ASSUNTOS, s.inteiro(1, 3)),
+    acoes: s.amostra(ACOES, s.inteiro(1, 3)),
+    url: `${ORIGEM}/diario/edicao/${edicao}#p${id}`,
+    url_pdf: `${ORIGEM}/diario/edicao/${edicao}.pdf`,
+  };
+}
+
+/** Last day of every generated run of days; the list starts here and goes back in time. */
+export const ULTIMO_DIA = '2025-12-31';
+
+/** A `dias` reply: `quantos` days back from `ULTIMO_DIA`, newest first, each with `porDia` publications. */
+export function respostaDias(quantos: number, porDia = 8): Buffer {
+  const s = new Sorteio(0x6469_6173);
+  const dias: Record<string, unknown>[] = [];
+  let id = 500_001;
+  for (let i = 0; i < quantos; i++) {
+    const data = somarDias(ULTIMO_DIA, -i);
+    const edicoes = [9000 - 2 * i, 9001 - 2 * i];
+    const publicacoes = [];
+    for (let k = 0; k < porDia; k++) publicacoes.push(publicacao(s, id++, edicoes[k % 2], data));
+    dias.push({
+      data,
+      data_br: dataBr(data),
+      data_longa: dataLonga(data),
+      edicoes,
+      edicoes_publicadas: 2,
+      total: porDia,
+      publicacoes,
+      pdfs: edicoes.map((n) => ({ edicao: n, url: `${ORIGEM}/diario/edicao/${n}.pdf` })),
+    });
+  }
+  return Buffer.from(JSON.stringify({ dias }), 'utf8');
+}
+
+function ato(s: Sorteio, id: number): Record<string, unknown> {
+  const data = somarDias(ULTIMO_DIA, -Math.floor((id - 1) / 6));
+  const tipo = s.escolher(TIPOS);
+  const ementa = s.escolher(EMENTAS);
+  // Numbered in sequence, so that a card can be found by its act's number.
+  const numero = `${id}/${data.slice(0, 4)}`;
+  const edicao = 9000 - Math.floor((id - 1) / 3);
+  return {
+    id,
+    edicao,
+    pagina: s.inteiro(1, 48),
+    data,
+    data_br: dataBr(data),
+    data_longa: dataLonga(data),
+    secao: s.escolher(ORGAOS),
+    titulo: `${tipo} nº ${numero} — ${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}`,
+    tipo,
+    numero,
+    resumo: `${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}. ${paragrafos(s, 1)}`,
+    texto: `${tipo.toUpperCase()} Nº ${numero}\n\n${paragrafos(s, 5)}\n\n${paragrafos(s, 3)}`,
+    assuntos: s.amostra(ASSUNTOS, s.inteiro(1, 2)),
+    descritores: s.amostra(DESCRITORES, s.inteiro(2, 5)),
+    url: `${ORIGEM}/diario/edicao/${edicao}#ato${id}`,
+    url_pdf: `${ORIGEM}/diario/edicao/${edicao}.pdf`,
+  };
+}
+
+/** A `buscar` reply: page `pagina` of an archive of `total` acts, `limite` acts a page. */
+export function respostaBusca(pagina: number, total: number, limite = 20): Buffer {
+  const s = new Sorteio(0x6275_7363 + pagina);
+  const paginas = Math.max(1, Math.ceil(total / limite));
+  const itens = [];
+  for (let id = (pagina - 1) * limite + 1; id <= Math.min(total, pagina * limite); id++) itens.push(ato(s, id));
+  return Buffer.from(JSON.stringify({ itens, total, paginas, pagina, limite }), 'utf8');
+}

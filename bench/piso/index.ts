@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Piso } from './Piso';
+
+registerRootComponent(Piso);
