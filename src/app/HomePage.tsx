@@ -29,7 +29,7 @@ import { ResumoTab } from '../reports/ResumoTab';
 import { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
 import type { JsonObjeto } from '../service/json';
-import { useVivo } from '../widgets/carga';
+import { useVivo, VisivelContexto } from '../widgets/carga';
 import { useEscape } from '../widgets/escape';
 import { Icone } from '../widgets/Icone';
 
@@ -188,7 +188,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
               accessibilityElementsHidden={i !== aba}
               aria-hidden={i !== aba}
             >
-              {tela}
+              <VisivelContexto.Provider value={i === aba}>{tela}</VisivelContexto.Provider>
             </View>
           ))}
         </View>

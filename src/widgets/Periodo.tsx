@@ -1,11 +1,16 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Chip } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { textoPeriodo } from './datas';
 
-// The picker's own labels stay in the toolkit's default language.
-registerTranslation('en', en);
+// The picker is a large piece that only some taps need: it is fetched the first time it opens,
+// not with the app. Its own labels stay in the toolkit's default language.
+const SeletorIntervalo = lazy(() =>
+  import('react-native-paper-dates').then((m) => {
+    m.registerTranslation('en', m.en);
+    return { default: m.DatePickerModal };
+  }),
+);
 
 export interface Intervalo {
   inicio: Date;
@@ -35,23 +40,25 @@ export function SeletorPeriodo({ intervalo, onMudar, desde, titulo, rotuloConfir
         {intervalo === null ? 'Todo o período' : textoPeriodo(intervalo.inicio, intervalo.fim)}
       </Chip>
       {aberto ? (
-        <DatePickerModal
-          locale="en"
-          mode="range"
-          visible
-          label={titulo}
-          saveLabel={rotuloConfirmar}
-          startDate={intervalo?.inicio}
-          endDate={intervalo?.fim}
-          validRange={{ startDate: diaDe(desde), endDate: diaDe(new Date()) }}
-          onDismiss={() => setAberto(false)}
-          onConfirm={({ startDate, endDate }) => {
-            setAberto(false);
-            if (!startDate) return;
-            // A range confirmed with one day only covers that day.
-            onMudar({ inicio: diaDe(startDate), fim: diaDe(endDate ?? startDate) });
-          }}
-        />
+        <Suspense fallback={null}>
+          <SeletorIntervalo
+            locale="en"
+            mode="range"
+            visible
+            label={titulo}
+            saveLabel={rotuloConfirmar}
+            startDate={intervalo?.inicio}
+            endDate={intervalo?.fim}
+            validRange={{ startDate: diaDe(desde), endDate: diaDe(new Date()) }}
+            onDismiss={() => setAberto(false)}
+            onConfirm={({ startDate, endDate }) => {
+              setAberto(false);
+              if (!startDate) return;
+              // A range confirmed with one day only covers that day.
+              onMudar({ inicio: diaDe(startDate), fim: diaDe(endDate ?? startDate) });
+            }}
+          />
+        </Suspense>
       ) : null}
     </>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { textoDoErro } from '../service/erro';
 
@@ -13,6 +13,12 @@ export function useVivo() {
   }, []);
   return vivo;
 }
+
+/**
+ * Whether the screen around is on view. A hidden tab still loads, but draws its outcome at low
+ * priority, so that it never holds up the tab the user is looking at.
+ */
+export const VisivelContexto = createContext(true);
 
 export interface Carga<T> {
   /** Data of the last successful load; kept through later loads and failures. */
@@ -48,6 +54,15 @@ export function useCarga<T>(): Carga<T> {
   const vivo = useVivo();
   const sequencia = useRef(0);
   const dadosAtuais = useRef<T | null>(null);
+  const visivel = useContext(VisivelContexto);
+  const visivelAgora = useRef(visivel);
+  useEffect(() => {
+    visivelAgora.current = visivel;
+  }, [visivel]);
+  const guardar = useCallback((mudar: () => void) => {
+    if (visivelAgora.current) mudar();
+    else startTransition(mudar);
+  }, []);
 
   const aplicar = useCallback(
     async (minha: number, pedido: () => Promise<T>) => {
@@ -55,13 +70,14 @@ export function useCarga<T>(): Carga<T> {
         const dados = await pedido();
         if (!vivo.current || minha !== sequencia.current) return;
         dadosAtuais.current = dados;
-        setEstado({ dados, carregando: false, carregandoMais: false, erro: null });
+        guardar(() => setEstado({ dados, carregando: false, carregandoMais: false, erro: null }));
       } catch (e) {
         if (!vivo.current || minha !== sequencia.current) return;
-        setEstado((s) => ({ ...s, carregando: false, carregandoMais: false, erro: textoDoErro(e) }));
+        const erro = textoDoErro(e);
+        guardar(() => setEstado((s) => ({ ...s, carregando: false, carregandoMais: false, erro })));
       }
     },
-    [vivo],
+    [vivo, guardar],
   );
 
   const executar = useCallback(
