@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
@@ -70,6 +70,13 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
   const mostrarSnack = useSnack();
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
+
+  // The tab on view is drawn (and starts loading) first; the other three join it at once, in a
+  // low-priority render that never holds up the first tab. From then on all four stay mounted.
+  const [todasMontadas, setTodasMontadas] = useState(false);
+  useEffect(() => {
+    startTransition(() => setTodasMontadas(true));
+  }, []);
 
   // Read the address at call time: a reply may arrive after the address has changed.
   const baseAtual = useRef(base);
@@ -179,7 +186,8 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
 
       <View style={estilos.corpo}>
         <View style={estilos.pilha}>
-          {telas.map((tela, i) => (
+          {telas.map((tela, i) =>
+            !todasMontadas && i !== aba ? null : (
             <View
               key={abas[i].key}
               style={[StyleSheet.absoluteFill, i === aba ? estilos.visivel : estiloOculto]}
@@ -190,7 +198,8 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
             >
               <VisivelContexto.Provider value={i === aba}>{tela}</VisivelContexto.Provider>
             </View>
-          ))}
+            ),
+          )}
         </View>
       </View>
 
