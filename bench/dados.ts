@@ -1,3 +1,5 @@
+import { Sorteio } from '../demo/prng';
+
 // Service replies for the benchmarks, made up deterministically: the same arguments always give
 // the same bytes. Texts read like the gazette (accents included), so UTF-8 decoding does real work.
 const DIAS_SEMANA = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
@@ -19,42 +21,6 @@ function dataLonga(data: string): string {
   return `${DIAS_SEMANA[d.getUTCDay()]}, ${dia === 1 ? '1º' : dia} de ${MESES[d.getUTCMonth()]} de ${d.getUTCFullYear()}`;
 }
 
-/** A small seeded generator (mulberry32). */
-class Sorteio {
-  private estado: number;
-
-  constructor(semente: number) {
-    this.estado = semente >>> 0;
-  }
-
-  proximo(): number {
-    this.estado = (this.estado + 0x6d2b79f5) >>> 0;
-    let t = this.estado;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  inteiro(min: number, max: number): number {
-    return min + Math.floor(this.proximo() * (max - min + 1));
-  }
-
-  chance(p: number): boolean {
-    return this.proximo() < p;
-  }
-
-  escolher<T>(itens: readonly T[]): T {
-    return itens[Math.floor(this.proximo() * itens.length)];
-  }
-
-  /** `n` distinct items. */
-  amostra<T>(itens: readonly T[], n: number): T[] {
-    const resto = [...itens];
-    const saida: T[] = [];
-    while (saida.length < n && resto.length > 0) saida.push(resto.splice(Math.floor(this.proximo() * resto.length), 1)[0]);
-    return saida;
-  }
-}
 
 const ORIGEM = 'https://diario.lumeira.example';
 
