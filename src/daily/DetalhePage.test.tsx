@@ -7,9 +7,6 @@ import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola';
 
-// The preset's Linking.openURL is one jest.fn for the whole file: its calls would pile up.
-beforeEach(() => jest.mocked(Linking.openURL).mockClear());
-
 const pubJson = (o: object = {}) => ({
   id: 11,
   edicao: 4101,
