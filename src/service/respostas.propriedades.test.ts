@@ -63,7 +63,8 @@ function mutar(texto: string, caminho: (string | number)[], novo: string | null)
   else alvo[ultimo] = '@@MUTADO@@';
   return JSON.stringify(copia)
     .replace(/"@@num:([^"]+)"/g, '$1')
-    .replace(marca, novo ?? 'null');
+    // A function, so that "$" patterns in the new text are taken literally.
+    .replace(marca, () => novo ?? 'null');
 }
 
 function casos(nome: string) {
