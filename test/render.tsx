@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,4 +75,12 @@ export function pedidos(fetchFalso: jest.Mock, recurso: string): URLSearchParams
     .map(([u]) => new URL(String(u)))
     .filter((u) => u.searchParams.get('recurso') === recurso)
     .map((u) => u.searchParams);
+}
+
+/** Waits until the screen's spinner has gone. */
+export async function carregado() {
+  // A plain error: a failing matcher would format the whole tree on every poll.
+  await waitFor(() => {
+    if (screen.queryByTestId('carregando') !== null) throw new Error('still loading');
+  });
 }

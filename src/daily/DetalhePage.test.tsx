@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { DetalhePage } from './DetalhePage';
-import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola';
@@ -27,13 +27,6 @@ const pubJson = (o: object = {}) => ({
 
 function montar(id: bigint = 11n) {
   return renderizar(<DetalhePage api={new Api(BASE)} id={id} />);
-}
-
-async function carregado() {
-  // A plain error: a failing matcher would format the whole tree on every poll.
-  await waitFor(() => {
-    if (screen.queryByTestId('carregando') !== null) throw new Error('still loading');
-  });
 }
 
 describe('DetalhePage', () => {

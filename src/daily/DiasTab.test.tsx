@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, RefreshControl } from 'react-native';
 
 import { DiasTab } from './DiasTab';
-import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
 import { Api } from '../service/api';
 import type { SeletorPeriodoProps } from '../widgets/Periodo';
 
@@ -64,13 +64,6 @@ function montar(recarga = 0) {
 }
 
 const consulta = (p: URLSearchParams) => Object.fromEntries([...p].filter(([k]) => k !== 'recurso'));
-
-async function carregado() {
-  // A plain error: a failing matcher would format the whole tree on every poll.
-  await waitFor(() => {
-    if (screen.queryByTestId('carregando') !== null) throw new Error('still loading');
-  });
-}
 
 describe('DiasTab requests', () => {
   it('starts with no filter, loads the topics once, and shows the initial filter bar', async () => {
