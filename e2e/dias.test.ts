@@ -103,12 +103,19 @@ describe('Dia a dia', () => {
     await pagina.getByText('Período', { exact: true }).waitFor();
     const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1);
     if ((await celula(amanha).count()) > 0) assert.equal(await celula(amanha).isDisabled(), true, 'no day after today');
-    await celula(inicio).click();
-    await pagina.waitForTimeout(300);
-    await celula(hoje).click();
-    // The picker's header names the end of the range once it has taken the second tap.
-    const mes = hoje.toLocaleString('en', { month: 'short' });
-    await pagina.getByText(new RegExp(`\\b${mes} ${hoje.getDate()}\\b`)).first().waitFor();
+    // The picker's header names each end of the range once it has taken that tap. A tap made
+    // while the calendar is still redrawing after the previous one can be lost: tap again.
+    const cabecalho = (d: Date) =>
+      pagina.getByText(new RegExp(`\\b${d.toLocaleString('en', { month: 'short' })} ${d.getDate()}\\b`)).first();
+    const tocarAte = async (d: Date) => {
+      for (let vez = 0; vez < 3; vez++) {
+        await celula(d).click();
+        if (await cabecalho(d).waitFor({ timeout: 3000 }).then(() => true, () => false)) return;
+      }
+      assert.fail(`the picker did not take ${iso(d)}`);
+    };
+    await tocarAte(inicio);
+    await tocarAte(hoje);
     await foto(pagina, 'dias-periodo-picker-412');
     await pagina.getByText('Aplicar', { exact: true }).click();
     assert.deepEqual(await diasCarregados(pagina, 1), { de: iso(inicio), ate: iso(hoje) });
