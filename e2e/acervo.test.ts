@@ -70,6 +70,19 @@ describe('Acervo', () => {
     await botao.click();
   }
 
+  /**
+   * Loads the page after the first `n` acts. A tap that the moving list took away from the
+   * button loads nothing: the button then still reads the same, and it is tapped again.
+   */
+  async function carregarMais(aba: Locator, n: number, todos: number) {
+    const seguinte = aba.getByRole('button', { name: `Carregar mais (${n + 20} de ${todos})` });
+    for (let vez = 0; vez < 3; vez++) {
+      await clicarParado(aba.getByRole('button', { name: `Carregar mais (${n} de ${todos})` }));
+      if (await seguinte.waitFor({ timeout: 8000 }).then(() => true, () => false)) return;
+    }
+    assert.fail(`"Carregar mais (${n} de ${todos})" did not load the next page`);
+  }
+
   const total = async (pagina: Page) =>
     Number(/^(\d+)/.exec(await pagina.getByTestId('contagem').innerText())?.[1]);
 
@@ -184,10 +197,7 @@ describe('Acervo', () => {
     const { contexto, pagina, aba } = await abrir();
     const todos = await total(pagina);
     amb.servidor.limparRegistro();
-    for (const n of [20, 40, 60]) {
-      await clicarParado(aba.getByRole('button', { name: `Carregar mais (${n} de ${todos})` }));
-      await aba.getByRole('button', { name: `Carregar mais (${n + 20} de ${todos})` }).waitFor();
-    }
+    for (const n of [20, 40, 60]) await carregarMais(aba, n, todos);
     assert.deepEqual(pedidosDe(amb, 'buscar', API_ACERVO).map((r) => consulta(r).pagina), ['2', '3', '4']);
     assert.equal(pedidosDe(amb, 'estatisticas', API_ACERVO).length, 0);
     await contexto.close();
@@ -197,10 +207,7 @@ describe('Acervo', () => {
     const { contexto, pagina, aba } = await abrir();
     const todos = await total(pagina);
     assert.ok(todos > 1020, 'enough acts for 1000');
-    for (let n = 20; n < 1000; n += 20) {
-      await clicarParado(aba.getByRole('button', { name: `Carregar mais (${n} de ${todos})` }));
-      await aba.getByRole('button', { name: `Carregar mais (${n + 20} de ${todos})` }).waitFor();
-    }
+    for (let n = 20; n < 1000; n += 20) await carregarMais(aba, n, todos);
     const mais = aba.getByRole('button', { name: `Carregar mais (1000 de ${todos})` });
     await esperarParado(mais);
     // Measured from a tap on a button that stands still, to the next page on screen.
