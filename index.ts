@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import './src/app/avisos';
+import './src/platform/avisos';
 
 import { BrivolaApp } from './src/app/BrivolaApp';
 

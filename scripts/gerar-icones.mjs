@@ -1,4 +1,4 @@
-// Writes src/widgets/icones.gen.ts with the path data of the Material icons the app uses,
+// Writes src/platform/icones.gen.ts with the path data of the Material icons the app uses,
 // so that the bundle carries a few dozen glyphs instead of a whole icon font.
 // Run after changing the list: node scripts/gerar-icones.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -43,5 +43,5 @@ ${linhas.join('\n')}
 
 export type NomeIcone = keyof typeof caminhosIcones;
 `;
-writeFileSync(new URL('../src/widgets/icones.gen.ts', import.meta.url), saida);
+writeFileSync(new URL('../src/platform/icones.gen.ts', import.meta.url), saida);
 console.log(`${nomes.length} icons written`);

@@ -3,10 +3,10 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavegacaoContexto, type Navegacao } from '../src/app/contexto';
-import { SnackProvider } from '../src/app/snack';
-import { tema } from '../src/app/tema';
-import { Icone } from '../src/widgets/Icone';
+import { NavegacaoContexto, type Navegacao } from '../src/widgets/contexto';
+import { SnackProvider } from '../src/widgets/snack';
+import { tema } from '../src/widgets/tema';
+import { Icone } from '../src/platform/Icone';
 
 const medidas = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

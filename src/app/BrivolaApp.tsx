@@ -5,18 +5,19 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { lerBaseSalva, salvarBase } from './ajustes';
-import { BASE_PADRAO, TITULO_APP } from './config';
-import { BaseContexto, NavegacaoContexto, baseAcervo, useBase, type Navegacao } from './contexto';
+import { lerBaseSalva, salvarBase } from '../service/ajustes';
+import { BASE_PADRAO, TITULO_APP } from '../service/config';
+import { BaseContexto, NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
+import { baseAcervo } from '../service/enderecos';
 import { HomePage } from './HomePage';
-import { linking } from './linking';
-import { SnackProvider } from './snack';
-import { tema, VERDE } from './tema';
+import { enderecosDasPaginas } from '../platform/linking';
+import { SnackProvider } from '../widgets/snack';
+import { tema, VERDE } from '../widgets/tema';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
 import { Api } from '../service/api';
-import { Icone } from '../widgets/Icone';
+import { Icone } from '../platform/Icone';
 
 export type Rotas = {
   Inicio: undefined;
@@ -25,6 +26,12 @@ export type Rotas = {
 };
 
 const Pilha = createNativeStackNavigator<Rotas>();
+
+const linking = enderecosDasPaginas<Rotas>('Inicio', {
+  Inicio: '',
+  Publicacao: 'publicacao/:id',
+  Ato: 'acervo/ato/:id',
+});
 
 /** Ids travel as decimal text; anything else (a hand-edited web address) asks for id 0. */
 function idDe(texto: string | undefined): bigint {

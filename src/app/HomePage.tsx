@@ -15,12 +15,12 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HOST_SERVICO, URL_PORTAL } from './config';
-import { baseAcervo } from './contexto';
-import { fecharApp } from './sair';
-import { useAbrirUrl, useSnack } from './snack';
+import { HOST_SERVICO, URL_PORTAL } from '../service/config';
+import { baseAcervo } from '../service/enderecos';
+import { fecharApp } from '../platform/sair';
+import { useAbrirUrl, useSnack } from '../widgets/snack';
 import { baseDigitada, linhaStatus, mensagemColeta } from './status';
-import { VERDE } from './tema';
+import { VERDE } from '../widgets/tema';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoTab } from '../archive/AcervoTab';
 import { DiasTab } from '../daily/DiasTab';
@@ -30,8 +30,8 @@ import { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
 import type { JsonObjeto } from '../service/json';
 import { useVivo, VisivelContexto } from '../widgets/carga';
-import { useEscape } from '../widgets/escape';
-import { Icone } from '../widgets/Icone';
+import { useEscape } from '../platform/escape';
+import { Icone } from '../platform/Icone';
 
 /** After a collect request that the service accepted, everything reloads this much later. */
 export const ESPERA_POS_COLETA_MS = 6000;

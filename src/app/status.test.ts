@@ -1,4 +1,4 @@
-import { baseAcervo } from './contexto';
+import { baseAcervo } from '../service/enderecos';
 import { baseDigitada, linhaStatus, mensagemColeta } from './status';
 import { lerJson, type JsonObjeto } from '../service/json';
 

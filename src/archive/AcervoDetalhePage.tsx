@@ -5,13 +5,13 @@ import { Button, Text } from 'react-native-paper';
 import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
 import { etiquetasAto, linhaDetalhe } from './textosAto';
-import { useAbrirUrl } from '../app/snack';
-import { CINZA } from '../app/tema';
+import { useAbrirUrl } from '../widgets/snack';
+import { CINZA } from '../widgets/tema';
 import { exigirObjeto } from '../service/leitura';
 import { Carregando, ErroBox } from '../widgets/Caixas';
 import { useCarga } from '../widgets/carga';
 import { Etiqueta } from '../widgets/Etiqueta';
-import { estiloCartao, textoLongo } from '../widgets/estilos';
+import { estilosComuns } from '../widgets/estilos';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** The act's labels in a wrapping row; `limiteTemas` caps the topics shown. */
@@ -112,7 +112,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
 /** Pieces shared by the act card and the detail page. */
 export const estilosAto = StyleSheet.create({
   cartao: {
-    ...estiloCartao,
+    ...estilosComuns.cartao,
     padding: 14,
     gap: 8,
   },
@@ -127,7 +127,7 @@ export const estilosAto = StyleSheet.create({
   },
   palavra: { fontSize: 11, color: '#3F4A44' },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 },
-  textoLongo,
+  textoLongo: estilosComuns.textoLongo,
 });
 
 const estilos = StyleSheet.create({

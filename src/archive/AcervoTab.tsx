@@ -25,14 +25,14 @@ import {
   type ItemSuspenso,
 } from './estatisticas';
 import { linhaCartao, PALAVRAS_CARTAO, resumoCartao, TEMAS_CARTAO } from './textosAto';
-import { useNavegacao } from '../app/contexto';
-import { useAbrirUrl } from '../app/snack';
-import { CINZA, VERDE } from '../app/tema';
+import { useNavegacao } from '../widgets/contexto';
+import { useAbrirUrl } from '../widgets/snack';
+import { CINZA, VERDE } from '../widgets/tema';
 import type { JsonObjeto } from '../service/json';
-import { RefreshControl } from '../widgets/atualizar';
+import { RefreshControl } from '../platform/atualizar';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
-import { Icone } from '../widgets/Icone';
+import { Icone } from '../platform/Icone';
 import { SeletorPeriodo, type Intervalo } from '../widgets/Periodo';
 
 /** Earliest day of the period picker. */

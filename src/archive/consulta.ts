@@ -1,6 +1,6 @@
 import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
-import { consulta, semBarraFinal } from '../service/api';
+import { consulta, semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
 import { lerInteiro, lerListaRegistros } from '../service/leitura';
 import { iso } from '../widgets/datas';

@@ -2,15 +2,16 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BotaoDiario, BotaoPdf, estilosComuns, LinhaEtiquetas } from './pecas';
+import { BotaoDiario, BotaoPdf, LinhaEtiquetas } from './pecas';
+import { estilosComuns } from '../widgets/estilos';
 import { linhaData, resumoDetalhe } from './textos';
-import { CINZA, VERDE } from '../app/tema';
+import { CINZA, VERDE } from '../widgets/tema';
 import type { Api } from '../service/api';
 import { exigirObjeto } from '../service/leitura';
 import { Publicacao } from '../service/registros';
 import { Carregando, ErroBox } from '../widgets/Caixas';
 import { useCarga } from '../widgets/carga';
-import { Icone } from '../widgets/Icone';
+import { Icone } from '../platform/Icone';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** The publication by its exact id; a reply without a "publicacao" object fails the load. */

@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Chip, Menu, Text, TextInput } from 'react-native-paper';
 
-import { BotaoDiario, BotaoPdf, estilosComuns, LinhaEtiquetas } from './pecas';
+import { BotaoDiario, BotaoPdf, LinhaEtiquetas } from './pecas';
+import { estilosComuns } from '../widgets/estilos';
 import {
   FILTROS_INICIAIS,
   inicioPeriodo,
@@ -15,15 +16,15 @@ import {
   textoPdfsAlem,
   type FiltrosDias,
 } from './textos';
-import { useNavegacao } from '../app/contexto';
-import { useAbrirUrl } from '../app/snack';
-import { BORDA_CARTAO, CINZA, VERDE } from '../app/tema';
+import { useNavegacao } from '../widgets/contexto';
+import { useAbrirUrl } from '../widgets/snack';
+import { BORDA_CARTAO, CINZA, VERDE } from '../widgets/tema';
 import type { Api } from '../service/api';
 import { lerListaRegistros, lerListaTextos } from '../service/leitura';
 import { Dia, type Publicacao } from '../service/registros';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
-import { RefreshControl } from '../widgets/atualizar';
+import { RefreshControl } from '../platform/atualizar';
 import { SeletorPeriodo } from '../widgets/Periodo';
 
 type Mudanca = Partial<FiltrosDias> | ((atuais: FiltrosDias) => Partial<FiltrosDias>);

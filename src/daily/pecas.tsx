@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { etiquetasDe } from './textos';
-import { useAbrirUrl } from '../app/snack';
+import { useAbrirUrl } from '../widgets/snack';
 import type { Publicacao } from '../service/registros';
 import { Etiqueta } from '../widgets/Etiqueta';
-import { estiloCartao, textoLongo } from '../widgets/estilos';
+
 
 type Modo = 'text' | 'outlined' | 'contained';
 
@@ -47,11 +47,6 @@ export function BotaoPdf({ url, modo }: { url: string; modo: Modo }) {
   );
 }
 
-export const estilosComuns = StyleSheet.create({
-  cartao: estiloCartao,
-  textoLongo,
-  botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-});
 
 const estilos = StyleSheet.create({
   etiquetas: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

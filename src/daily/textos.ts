@@ -1,4 +1,4 @@
-import { semBarraFinal } from '../app/contexto';
+import { semBarraFinal } from '../service/enderecos';
 import type { Dia, Publicacao } from '../service/registros';
 import { iso } from '../widgets/datas';
 import type { Intervalo } from '../widgets/Periodo';

@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { estilosRelatorios } from './estilos';
+import { estilosComuns } from '../widgets/estilos';
 import { lerFechamentos, linhaGeradoEm, textoPeriodoFechamento, urlArquivo, type Fechamento } from './fechamentos';
-import { useAbrirUrl } from '../app/snack';
-import { CINZA, VERDE } from '../app/tema';
+import { useAbrirUrl } from '../widgets/snack';
+import { CINZA, VERDE } from '../widgets/tema';
 import type { Api } from '../service/api';
-import { RefreshControl } from '../widgets/atualizar';
+import { RefreshControl } from '../platform/atualizar';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
 import { Etiqueta } from '../widgets/Etiqueta';
@@ -37,7 +37,7 @@ export function FechamentosTab({ api, base, recarga }: { api: Api; base: string;
     return (
       <ScrollView
         style={estilos.tab}
-        contentContainerStyle={estilosRelatorios.preencher}
+        contentContainerStyle={estilosComuns.preencher}
         refreshControl={puxarParaAtualizar}
         testID="lista-fechamentos"
       >
@@ -80,10 +80,10 @@ function Cartao({ fechamento: f, base }: { fechamento: Fechamento; base: string 
   const { pdf, csv, html } = f;
   const abrir = (caminho: string) => void abrirUrl(urlArquivo(base, caminho));
   return (
-    <View style={[estilosRelatorios.cartao, estilos.cartao]} testID="cartao-fechamento">
+    <View style={[estilosComuns.cartao, estilos.cartao]} testID="cartao-fechamento">
       <View style={estilos.topo}>
         <Etiqueta texto={mensal ? 'Mensal' : 'Semanal'} tipo={mensal ? 'tema' : 'talvir'} />
-        <Text style={[estilos.periodo, estilosRelatorios.textoLongo]}>{textoPeriodoFechamento(f)}</Text>
+        <Text style={[estilos.periodo, estilosComuns.textoLongo]}>{textoPeriodoFechamento(f)}</Text>
       </View>
       {gerado !== null ? <Text style={estilos.gerado}>{gerado}</Text> : null}
       {pdf !== null || csv !== null || html !== null ? (

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Divider, IconButton, List, SegmentedButtons, Text, Tooltip } from 'react-native-paper';
 
-import { estilosRelatorios } from './estilos';
+import { estilosComuns } from '../widgets/estilos';
 import {
   fracoesBarras,
   gradeTotais,
@@ -15,11 +15,11 @@ import {
   type Modo,
   type Resumo,
 } from './resumo';
-import { useNavegacao } from '../app/contexto';
-import { useAbrirUrl } from '../app/snack';
-import { BORDA_CARTAO, CINZA, VERDE } from '../app/tema';
+import { useNavegacao } from '../widgets/contexto';
+import { useAbrirUrl } from '../widgets/snack';
+import { BORDA_CARTAO, CINZA, VERDE } from '../widgets/tema';
 import type { Api } from '../service/api';
-import { RefreshControl } from '../widgets/atualizar';
+import { RefreshControl } from '../platform/atualizar';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
 import { iso } from '../widgets/datas';
@@ -89,7 +89,7 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
       </View>
       <ScrollView
         style={estilos.tab}
-        contentContainerStyle={carregando || erro !== null || dados === null ? estilosRelatorios.preencher : estilos.lista}
+        contentContainerStyle={carregando || erro !== null || dados === null ? estilosComuns.preencher : estilos.lista}
         refreshControl={<RefreshControl refreshing={puxando} onRefresh={() => void puxar()} colors={[VERDE]} />}
         testID="lista-resumo"
       >
@@ -139,7 +139,7 @@ function Conteudo({
   return (
     <>
       <View style={estilos.cabecalho}>
-        <Text variant="titleLarge" style={[estilos.rotulo, estilosRelatorios.textoLongo]}>
+        <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]}>
           {resumo.rotulo}
         </Text>
         <BotaoIcone
@@ -158,7 +158,7 @@ function Conteudo({
         <BoxNum valor={totais.edicoes_com_registro} rotulo="Edições com registro" largura={largura} />
         <BoxNum valor={totais.edicoes_publicadas} rotulo="Edições publicadas" largura={largura} />
       </View>
-      <View style={[estilosRelatorios.cartao, estilos.distribuicao]}>
+      <View style={[estilosComuns.cartao, estilos.distribuicao]}>
         <Text style={estilos.titulo}>DISTRIBUIÇÃO POR ASSUNTO</Text>
         {resumo.por_assunto.length === 0 ? (
           <Text style={estilos.cinza}>Sem publicações no período.</Text>
@@ -182,7 +182,7 @@ function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; lar
   // Until the grid has been measured, two boxes share each row.
   const tamanho = largura > 0 ? { width: (largura - ESPACO_GRADE * (colunas - 1)) / colunas } : estilos.boxSemMedida;
   return (
-    <View style={[estilosRelatorios.cartao, estilos.box, tamanho, { aspectRatio: razao }]} testID="box-total">
+    <View style={[estilosComuns.cartao, estilos.box, tamanho, { aspectRatio: razao }]} testID="box-total">
       <Text style={estilos.numero} numberOfLines={1}>
         {String(valor)}
       </Text>
@@ -197,7 +197,7 @@ function Barras({ contagens }: { contagens: ContagemAssunto[] }) {
     <View style={estilos.barras}>
       {contagens.map((c, i) => (
         <View key={`${i}:${c.assunto}`} style={estilos.barra}>
-          <Text style={[estilos.assunto, estilosRelatorios.textoLongo]}>{c.assunto}</Text>
+          <Text style={[estilos.assunto, estilosComuns.textoLongo]}>{c.assunto}</Text>
           <View style={estilos.trilho}>
             <View style={[estilos.preenchido, { width: `${fracoes[i] * 100}%` }]} testID="barra-preenchida" />
           </View>
@@ -211,8 +211,8 @@ function Barras({ contagens }: { contagens: ContagemAssunto[] }) {
 function DiaCard({ dia }: { dia: DiaResumo }) {
   const { abrirPublicacao } = useNavegacao();
   return (
-    <View style={[estilosRelatorios.cartao, estilos.dia]}>
-      <Text style={[estilos.dataLonga, estilosRelatorios.textoLongo]}>{dia.data_longa}</Text>
+    <View style={[estilosComuns.cartao, estilos.dia]}>
+      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
       {dia.publicacoes.map((p, i) => (
         <List.Item
           key={i}

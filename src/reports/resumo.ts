@@ -1,4 +1,4 @@
-import { semBarraFinal } from '../service/api';
+import { semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
 import {
   exigirObjeto,

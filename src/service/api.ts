@@ -1,27 +1,9 @@
 import { ApiException, ErroEndereco, ErroTempoEsgotado } from './erro';
+import { consulta, semBarraFinal } from './enderecos';
 import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
-
-/** A base address without one trailing "/", ready for a path to be appended. */
-export function semBarraFinal(base: string): string {
-  return base.endsWith('/') ? base.slice(0, -1) : base;
-}
-
-// Form encoding: unreserved ASCII kept, space as "+", every other UTF-8 byte as upper-case %XX.
-function codificar(texto: string): string {
-  return encodeURIComponent(texto)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-/** A query in the service's form encoding; a pair with an empty value is the bare key. */
-export function consulta(params: Record<string, string>): string {
-  return Object.entries(params)
-    .map(([chave, valor]) => (valor === '' ? codificar(chave) : `${codificar(chave)}=${codificar(valor)}`))
-    .join('&');
-}
 
 // Only an absolute address is requested: a relative one (an empty base address) would
 // silently go to wherever the app itself is served from.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Icone } from './Icone';
+import { Icone } from '../platform/Icone';
 
 const CINZA = '#6B7770';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textoLongo } from './estilos';
-import { BORDA_CARTAO } from '../app/tema';
+import { estilosComuns } from './estilos';
+import { BORDA_CARTAO } from './tema';
 
 /** A publication's full text: monospaced, selectable and copyable, in a lightly bordered box. */
 export function TextoIntegral({ texto, testID }: { texto: string; testID?: string }) {
   return (
     <View style={estilos.caixa}>
-      <Text selectable style={[estilos.mono, textoLongo]} testID={testID}>
+      <Text selectable style={[estilos.mono, estilosComuns.textoLongo]} testID={testID}>
         {texto}
       </Text>
     </View>

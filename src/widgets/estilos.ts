@@ -1,17 +1,18 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BORDA_CARTAO } from '../app/tema';
+import { BORDA_CARTAO } from './tema';
+import { textoLongo } from '../platform/estilos';
 
-/** The app's cards: white, flat, rounded corners of 14 and a thin light border. */
-export const estiloCartao: ViewStyle = {
-  backgroundColor: '#FFFFFF',
-  borderColor: BORDA_CARTAO,
-  borderWidth: 1,
-  borderRadius: 14,
-};
-
-// Browsers keep an unbroken word whole and let it push the layout sideways; break it instead.
-export const textoLongo = Platform.select<TextStyle>({
-  web: { overflowWrap: 'anywhere' } as TextStyle,
-  default: {},
+/** Pieces of style every screen shares. */
+export const estilosComuns = StyleSheet.create({
+  /** The app's cards: white, flat, rounded corners of 14 and a thin light border. */
+  cartao: {
+    backgroundColor: '#FFFFFF',
+    borderColor: BORDA_CARTAO,
+    borderWidth: 1,
+    borderRadius: 14,
+  },
+  textoLongo,
+  botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  preencher: { flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { origemPropria } from '../platform/origem';
 
 // The service's host is a build-time setting (EXPO_PUBLIC_ variables are inlined by the bundler).
 // The default is a fictional host: point a real build at the real service with
@@ -11,15 +11,7 @@ interface Servico {
 }
 
 function lerServico(): Servico {
-  // A web build served by the service itself (the sample service) talks to its own origin.
-  if (
-    process.env.EXPO_PUBLIC_SERVICO_MESMA_ORIGEM === '1' &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined'
-  ) {
-    return { esquema: window.location.protocol.replace(/:$/, ''), host: window.location.host };
-  }
-  return { esquema: 'https', host: process.env.EXPO_PUBLIC_SERVICO_HOST?.trim() || HOST_PADRAO };
+  return origemPropria() ?? { esquema: 'https', host: process.env.EXPO_PUBLIC_SERVICO_HOST?.trim() || HOST_PADRAO };
 }
 
 const servico = lerServico();

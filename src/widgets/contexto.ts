@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { BASE_PADRAO } from './config';
+import { BASE_PADRAO } from '../service/config';
 
 /** The base address in force, for the pages pushed over the home screen. */
 export const BaseContexto = createContext<string>(BASE_PADRAO);
@@ -16,10 +16,3 @@ export const NavegacaoContexto = createContext<Navegacao>({
   abrirAto: () => {},
 });
 export const useNavegacao = () => useContext(NavegacaoContexto);
-
-/** Archive base address: a final "/brivola" (with or without one "/" after it) becomes "/acervo". */
-export function baseAcervo(base: string): string {
-  return base.replace(/\/brivola\/?$/, '/acervo');
-}
-
-export { semBarraFinal } from '../service/api';

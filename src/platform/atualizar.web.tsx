@@ -1,28 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+import type { PropsAtualizar } from './atualizar';
 
 /** How far a finger must pull down from the top of the list to start a reload. */
 const LIMIAR = 70;
 const MAXIMO = 96;
 
-interface Props {
-  refreshing: boolean;
-  onRefresh?: () => void;
-  enabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  colors?: string[];
-  tintColor?: string;
-  progressViewOffset?: number;
-}
 
 /**
  * The list's scroll view is this control's child (that is how the web toolkit's ScrollView
  * composes it). A touch that starts with the list at its top and drags down pulls the
  * indicator; releasing it past the threshold runs onRefresh.
  */
-export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children, colors }: Props) {
+export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children, colors, progressBackgroundColor }: PropsAtualizar) {
   const caixa = useRef<View>(null);
   const inicio = useRef<number | null>(null);
   const [puxado, setPuxado] = useState(0);
@@ -63,7 +55,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       {visivel ? (
         <View
           pointerEvents="none"
-          style={[estilos.indicador, { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) }]}
+          style={[estilos.indicador, progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null, { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) }]}
           accessibilityLabel="Atualizando"
         >
           <ActivityIndicator size={22} animating={refreshing} color={colors?.[0]} />
@@ -90,3 +82,5 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
 });
+
+void ({ RefreshControl } satisfies typeof import('./atualizar'));

@@ -22,3 +22,5 @@ export function Icone({ name, color = '#000', size = 24, testID }: IconeProps) {
     </svg>
   );
 }
+
+void ({ Icone } satisfies typeof import('./Icone'));

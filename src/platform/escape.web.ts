@@ -11,3 +11,5 @@ export function useEscape(ativo: boolean, fechar: () => void) {
     return () => window.removeEventListener('keydown', aoTeclar);
   }, [ativo, fechar]);
 }
+
+void ({ useEscape } satisfies typeof import('./escape'));

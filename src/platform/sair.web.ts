@@ -9,3 +9,5 @@ export function fecharApp() {
   }
   window.location.replace('about:blank');
 }
+
+void ({ fecharApp } satisfies typeof import('./sair'));

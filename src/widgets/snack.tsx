@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { abrirUrl } from './links';
-import { abrirNoNavegador } from './navegador';
-import { useVivo } from '../widgets/carga';
+import { abrirNoNavegador } from '../platform/navegador';
+import { useVivo } from './carga';
 
 /** Snack bars show for 4 seconds. */
 export const DURACAO_SNACK_MS = 4000;

@@ -4,3 +4,5 @@ export async function abrirNoNavegador(url: string): Promise<boolean> {
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+void ({ abrirNoNavegador } satisfies typeof import('./navegador'));

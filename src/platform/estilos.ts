@@ -1,0 +1,7 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/** Phones break an unbroken word at the edge of its box on their own. */
+export const textoLongo: TextStyle = {};
+
+/** A tab kept mounted and laid out but out of view (its state and scroll position survive). */
+export const estiloOculto: ViewStyle = { opacity: 0, zIndex: 0 };
