@@ -12,7 +12,7 @@ import { baseAcervo } from '../service/enderecos';
 import { HomePage } from './HomePage';
 import { enderecosDasPaginas } from '../platform/linking';
 import { SnackProvider } from '../widgets/snack';
-import { tema, VERDE } from '../widgets/tema';
+import { tema } from '../widgets/tema';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
@@ -67,8 +67,8 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
 }
 
 const opcoesDetalhe = {
-  headerStyle: { backgroundColor: VERDE },
-  headerTintColor: '#FFFFFF',
+  headerStyle: { backgroundColor: tema.colors.marca },
+  headerTintColor: tema.colors.naMarca,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: tema.colors.background },
 };
@@ -104,9 +104,9 @@ export function BrivolaApp() {
                 colors: {
                   primary: tema.colors.primary,
                   background: tema.colors.background,
-                  card: VERDE,
-                  text: '#FFFFFF',
-                  border: VERDE,
+                  card: tema.colors.marca,
+                  text: tema.colors.naMarca,
+                  border: tema.colors.marca,
                   notification: tema.colors.error,
                 },
                 fonts: {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tema } from './tema';
+
 interface Cores {
   fundo: string;
   texto: string;
@@ -7,14 +9,13 @@ interface Cores {
 }
 
 const cores: Record<string, Cores> = {
-  talvir: { fundo: '#E4F2E9', texto: '#155C3A', borda: '#C6E3D2' },
-  tema: { fundo: '#EEF3FB', texto: '#2A5D9F', borda: '#D4E1F4' },
+  talvir: tema.colors.etiquetaTalvir,
+  tema: tema.colors.etiquetaTema,
 };
-const coresOutras: Cores = { fundo: '#F6F1E3', texto: '#8A6717', borda: '#EADFBF' };
 
 /** The colours of a label kind; the kind is compared exactly ("Tema" is not "tema"). */
 export function coresEtiqueta(tipo: string): Cores {
-  return Object.prototype.hasOwnProperty.call(cores, tipo) ? cores[tipo] : coresOutras;
+  return Object.prototype.hasOwnProperty.call(cores, tipo) ? cores[tipo] : tema.colors.etiquetaOutra;
 }
 
 export function Etiqueta({ texto, tipo }: { texto: string; tipo: string }) {
@@ -26,7 +27,24 @@ export function Etiqueta({ texto, tipo }: { texto: string; tipo: string }) {
   );
 }
 
+export interface Rotulo {
+  texto: string;
+  tipo: string;
+}
+
+/** A row of labels that wraps onto further lines. */
+export function LinhaEtiquetas({ rotulos }: { rotulos: Rotulo[] }) {
+  return (
+    <View style={estilos.linha}>
+      {rotulos.map((r, i) => (
+        <Etiqueta key={`${i}:${r.texto}`} texto={r.texto} tipo={r.tipo} />
+      ))}
+    </View>
+  );
+}
+
 const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pilula: {
     alignSelf: 'flex-start',
     maxWidth: '100%',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { estilosComuns } from './estilos';
-import { BORDA_CARTAO } from './tema';
+import { tema } from './tema';
 
 /** A publication's full text: monospaced, selectable and copyable, in a lightly bordered box. */
 export function TextoIntegral({ texto, testID }: { texto: string; testID?: string }) {
@@ -16,11 +16,17 @@ export function TextoIntegral({ texto, testID }: { texto: string; testID?: strin
 }
 
 const estilos = StyleSheet.create({
-  caixa: { borderColor: BORDA_CARTAO, borderWidth: 1, borderRadius: 10, padding: 12, backgroundColor: '#FAFCFB' },
+  caixa: {
+    borderColor: tema.colors.bordaCartao,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: tema.colors.textoIntegral,
+  },
   mono: {
     fontFamily: 'monospace',
     fontSize: 13,
     lineHeight: 19,
-    color: '#1F2A24',
+    color: tema.colors.texto,
   },
 });

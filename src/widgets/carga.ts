@@ -1,4 +1,4 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { textoDoErro } from '../service/erro';
 
@@ -20,16 +20,26 @@ export function useVivo() {
  */
 export const VisivelContexto = createContext(true);
 
-export interface Carga<T> {
+/** One request of a load. The signal aborts it when a newer load starts or the screen goes. */
+export type Pedido<T> = (sinal: AbortSignal) => Promise<T>;
+
+export interface Puxar {
+  /** A pull-to-refresh is running: its indicator shows. */
+  puxando: boolean;
+  /** Runs the reload; a pull while one is running does nothing more. */
+  puxar: () => Promise<void>;
+}
+
+export interface Carga<T> extends Puxar {
   /** Data of the last successful load; kept through later loads and failures. */
   dados: T | null;
   carregando: boolean;
-  carregandoMais: boolean;
   erro: string | null;
-  /** A new load: shows the spinner, applies the outcome only if no newer load has started. */
-  executar: (pedido: () => Promise<T>) => Promise<void>;
-  /** A further page: keeps the content on screen; the same latest-wins rule. */
-  executarMais: (pedido: (atual: T | null) => Promise<T>) => Promise<void>;
+  /** A new load (spinner), with the request as the screen stands after this change is drawn. */
+  carregar: () => Promise<void>;
+  carregandoMais: boolean;
+  /** A further page from the data on screen: nothing while a load or another page is running. */
+  mais: (pedido: (atual: T, sinal: AbortSignal) => Promise<T>) => Promise<void>;
 }
 
 interface Estado<T> {
@@ -39,12 +49,48 @@ interface Estado<T> {
   erro: string | null;
 }
 
+/** Pull-to-refresh around any reload, with its indicator and the guard against a second pull. */
+export function usePuxar(recarregar: () => Promise<unknown>): Puxar {
+  const [puxando, setPuxando] = useState(false);
+  const emCurso = useRef(false);
+  const vivo = useVivo();
+  const ultima = useRef(recarregar);
+  useEffect(() => {
+    ultima.current = recarregar;
+  });
+  const puxar = useCallback(async () => {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setPuxando(true);
+    try {
+      await ultima.current();
+    } finally {
+      emCurso.current = false;
+      if (vivo.current) setPuxando(false);
+    }
+  }, [vivo]);
+  return { puxando, puxar };
+}
+
+// A new load shows the spinner and clears the error; the last data stays behind it.
+function carregando<T>(s: Estado<T>): Estado<T> {
+  return { ...s, carregando: true, carregandoMais: false, erro: null };
+}
+
+function mesmos(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
 /**
- * The one load pattern of every screen: mark loading and clear the error, send one request,
- * drop the outcome if the screen has gone or a newer load has started, then store the data
- * or the failure's text.
+ * The one load of every screen: mark loading and clear the error, send one request, drop the
+ * outcome (and abort the request) when the screen has gone or a newer load has started, then
+ * store the data or the failure's text; a failure keeps the data of the last success.
+ *
+ * With `gatilhos`, it loads when the screen is created and again whenever one of them takes a
+ * new value (a reload counter, a search asked for); without, only when asked. The latest
+ * `pedido` given is the one sent, so a screen never copies its state aside for it.
  */
-export function useCarga<T>(): Carga<T> {
+export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[]): Carga<T> {
   const [estado, setEstado] = useState<Estado<T>>({
     dados: null,
     carregando: true,
@@ -52,8 +98,16 @@ export function useCarga<T>(): Carga<T> {
     erro: null,
   });
   const vivo = useVivo();
+  const ultimo = useRef(pedido);
+  useEffect(() => {
+    ultimo.current = pedido;
+  });
   const sequencia = useRef(0);
+  const controlador = useRef<AbortController | null>(null);
   const dadosAtuais = useRef<T | null>(null);
+  const ocupado = useRef(false);
+  const maisEmCurso = useRef(false);
+
   const visivel = useContext(VisivelContexto);
   const visivelAgora = useRef(visivel);
   useEffect(() => {
@@ -64,54 +118,83 @@ export function useCarga<T>(): Carga<T> {
     else startTransition(mudar);
   }, []);
 
+  // The screen going away ends whatever it still waits for.
+  useEffect(() => () => controlador.current?.abort(), []);
+
   const aplicar = useCallback(
-    async (minha: number, pedido: () => Promise<T>) => {
+    async (enviar: (sinal: AbortSignal) => Promise<T>) => {
+      const minha = ++sequencia.current;
+      controlador.current?.abort();
+      const ctl = new AbortController();
+      controlador.current = ctl;
+      const daVez = () => vivo.current && minha === sequencia.current;
       try {
-        const dados = await pedido();
-        if (!vivo.current || minha !== sequencia.current) return;
+        const dados = await enviar(ctl.signal);
+        if (!daVez()) return;
         dadosAtuais.current = dados;
+        ocupado.current = false;
         guardar(() => setEstado({ dados, carregando: false, carregandoMais: false, erro: null }));
       } catch (e) {
-        if (!vivo.current || minha !== sequencia.current) return;
+        if (!daVez()) return;
+        ocupado.current = false;
         const erro = textoDoErro(e);
         guardar(() => setEstado((s) => ({ ...s, carregando: false, carregandoMais: false, erro })));
+      } finally {
+        if (controlador.current === ctl) controlador.current = null;
       }
     },
     [vivo, guardar],
   );
 
-  const executar = useCallback(
-    (pedido: () => Promise<T>) => {
-      const minha = ++sequencia.current;
-      setEstado((s) => ({ ...s, carregando: true, carregandoMais: false, erro: null }));
-      return aplicar(minha, pedido);
-    },
-    [aplicar],
+  const comecar = useCallback(() => {
+    ocupado.current = true;
+    maisEmCurso.current = false;
+    return aplicar((sinal) => ultimo.current(sinal));
+  }, [aplicar]);
+
+  // Loads asked for by a change run once that change is drawn, with the request it leads to.
+  const [pedidos, setPedidos] = useState(0);
+  const aguardando = useRef<(() => void)[]>([]);
+  const carregar = useCallback(
+    () =>
+      new Promise<void>((fim) => {
+        aguardando.current.push(fim);
+        setEstado(carregando);
+        setPedidos((n) => n + 1);
+      }),
+    [],
   );
 
-  const executarMais = useCallback(
-    (pedido: (atual: T | null) => Promise<T>) => {
-      const minha = ++sequencia.current;
+  const [vistos, setVistos] = useState(gatilhos);
+  const [versao, setVersao] = useState(0);
+  if (gatilhos !== undefined && (vistos === undefined || !mesmos(vistos, gatilhos))) {
+    setVistos(gatilhos);
+    setVersao((v) => v + 1);
+    setEstado(carregando);
+  }
+  const automatica = gatilhos !== undefined;
+  useEffect(() => {
+    if (!automatica && pedidos === 0) return;
+    const fins = aguardando.current.splice(0);
+    void comecar().finally(() => fins.forEach((fim) => fim()));
+  }, [automatica, versao, pedidos, comecar]);
+
+  const mais = useCallback(
+    async (pedidoMais: (atual: T, sinal: AbortSignal) => Promise<T>) => {
       const atual = dadosAtuais.current;
+      if (atual === null || ocupado.current || maisEmCurso.current) return;
+      maisEmCurso.current = true;
       setEstado((s) => ({ ...s, carregandoMais: true }));
-      return aplicar(minha, () => pedido(atual));
+      try {
+        await aplicar((sinal) => pedidoMais(atual, sinal));
+      } finally {
+        maisEmCurso.current = false;
+      }
     },
     [aplicar],
   );
 
-  return { ...estado, executar, executarMais };
-}
-
-/**
- * Runs `carregar` when the screen is created and again whenever `recarga` takes a new value;
- * any other rebuild loads nothing.
- */
-export function useRecarga(recarga: number, carregar: () => unknown) {
-  const ultima = useRef(carregar);
-  useEffect(() => {
-    ultima.current = carregar;
-  });
-  useEffect(() => {
-    ultima.current();
-  }, [recarga]);
+  const { puxando, puxar } = usePuxar(carregar);
+  // The same object while nothing changed, so a memoized body skips the redraw.
+  return useMemo(() => ({ ...estado, carregar, mais, puxando, puxar }), [estado, carregar, mais, puxando, puxar]);
 }

@@ -1,16 +1,43 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
+// The app's own colours beside Material's roles: the seed green of the app bar and accents,
+// the cards and their borders, and the three text tones of the content.
+const coresApp = {
+  /** The seed colour: app bar, detail headers, accents, bars. */
+  marca: '#1F6A45',
+  /** Text and icons on the seed colour. */
+  naMarca: '#FFFFFF',
+  naMarcaSecundario: 'rgba(255,255,255,0.75)',
+  cartao: '#FFFFFF',
+  bordaCartao: '#DFE9E4',
+  cabecalhoCartao: '#F3F8F5',
+  /** Headings and figures. */
+  texto: '#1F2A24',
+  /** Running text: summaries, actions. */
+  textoCorrido: '#2B3530',
+  /** Secondary lines, captions, placeholders' icons. */
+  textoSecundario: '#5F6B64',
+  /** The suggested-actions box. */
+  destaque: '#F2F8F4',
+  /** Tracks of bars and progress. */
+  trilho: '#E3EEE8',
+  pilula: '#EEF1EF',
+  naPilula: '#3F4A44',
+  textoIntegral: '#FAFCFB',
+  etiquetaTalvir: { fundo: '#E4F2E9', texto: '#155C3A', borda: '#C6E3D2' },
+  etiquetaTema: { fundo: '#EEF3FB', texto: '#2A5D9F', borda: '#D4E1F4' },
+  etiquetaOutra: { fundo: '#F6F1E3', texto: '#8A6717', borda: '#EADFBF' },
+};
+
+export type TemaApp = MD3Theme & { colors: MD3Theme['colors'] & typeof coresApp };
 
 // Material 3 light scheme generated from the seed colour #1F6A45.
-export const VERDE = '#1F6A45';
-export const FUNDO = '#EEF5F1';
-export const BORDA_CARTAO = '#DFE9E4';
-export const CINZA = '#5F6B64';
-
-export const tema: MD3Theme = {
+export const tema: TemaApp = {
   ...MD3LightTheme,
   roundness: 4,
   colors: {
     ...MD3LightTheme.colors,
+    ...coresApp,
     primary: '#006D42',
     onPrimary: '#FFFFFF',
     primaryContainer: '#92F7BC',
@@ -27,7 +54,7 @@ export const tema: MD3Theme = {
     onError: '#FFFFFF',
     errorContainer: '#FFDAD6',
     onErrorContainer: '#410002',
-    background: FUNDO,
+    background: '#EEF5F1',
     onBackground: '#191C1A',
     surface: '#FBFDF8',
     onSurface: '#191C1A',
@@ -53,3 +80,6 @@ export const tema: MD3Theme = {
     backdrop: 'rgba(42, 50, 45, 0.4)',
   },
 };
+
+/** The theme in force, with the app's own colours. */
+export const useTema = () => useTheme<TemaApp>();

@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List, Modal, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useEscape } from '../platform/escape';
+import { Icone } from '../platform/Icone';
+import { HOST_SERVICO } from '../service/config';
+import { tema } from '../widgets/tema';
+
+export type Saida = 'plataforma' | 'sair';
+
+/** The exit sheet: back to the service's portal, or out of the app; null when dismissed. */
+export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher: (resultado: Saida | null) => void }) {
+  const insets = useSafeAreaInsets();
+  const dispensar = useCallback(() => onEscolher(null), [onEscolher]);
+  useEscape(aberta, dispensar);
+  return (
+    <Portal>
+      <Modal
+        visible={aberta}
+        onDismiss={dispensar}
+        style={estilos.fundo}
+        contentContainerStyle={[estilos.folha, { paddingBottom: 12 + insets.bottom }]}
+      >
+        <View style={estilos.titulo}>
+          <Icone name="logout" size={22} color={tema.colors.texto} />
+          <Text style={estilos.negrito}>Saída</Text>
+        </View>
+        <List.Item
+          title="Voltar à plataforma"
+          description={`Abre o portal ${HOST_SERVICO} no navegador`}
+          left={(p) => <List.Icon {...p} icon="public" />}
+          onPress={() => onEscolher('plataforma')}
+        />
+        <List.Item
+          title="Sair do app"
+          description="Fecha o aplicativo"
+          left={(p) => <List.Icon {...p} icon="exit_to_app" />}
+          onPress={() => onEscolher('sair')}
+        />
+      </Modal>
+    </Portal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: { justifyContent: 'flex-end' },
+  folha: {
+    backgroundColor: tema.colors.cartao,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 16,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  titulo: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 4 },
+  negrito: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { AtoAcervo } from './ato';
+import { PalavrasChave } from './PecasAto';
+import { etiquetasAto, linhaCartao, PALAVRAS_CARTAO, resumoCartao, TEMAS_CARTAO } from './textosAto';
+import { BotaoLink } from '../widgets/BotaoLink';
+import { useNavegacao } from '../widgets/contexto';
+import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { estilosComuns } from '../widgets/estilos';
+
+/** One act found: labels, title, date and place, a short summary, keywords and buttons. */
+export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
+  const { abrirAto } = useNavegacao();
+  const resumo = resumoCartao(ato);
+  return (
+    <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
+      <LinhaEtiquetas rotulos={etiquetasAto(ato, TEMAS_CARTAO)} />
+      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{ato.titulo}</Text>
+      <Text style={estilosAto.linhaData}>{linhaCartao(ato)}</Text>
+      {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
+      {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
+      <View style={[estilosComuns.botoes, estilos.botoes]}>
+        <Button mode="outlined" icon="article" compact onPress={() => abrirAto(ato.id)}>
+          Ver detalhes
+        </Button>
+        <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
+      </View>
+    </View>
+  );
+});
+
+/** The archive's cards: the app's card with room inside. */
+export const estilosAto = StyleSheet.create({
+  cartao: { padding: 14, gap: 8 },
+  linhaData: { color: estilosComuns.secundario.color, fontSize: 13 },
+});
+
+const estilos = StyleSheet.create({
+  ato: { marginBottom: 10 },
+  titulo: { fontWeight: 'bold', fontSize: 16 },
+  resumo: { lineHeight: 20 },
+  botoes: { marginTop: 4 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { estilosAto } from './AtoCard';
+import { LINHA_SEM_ESTATISTICAS, linhaEstatisticas, progressoIndexacao } from './estatisticas';
+import type { JsonObjeto } from '../service/json';
+import { estilosComuns } from '../widgets/estilos';
+import { tema } from '../widgets/tema';
+
+/** How large the index is, and how far its indexing has gone while editions are pending. */
+export function CartaoEstatisticas({ estatisticas }: { estatisticas: JsonObjeto | null }) {
+  const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
+  return (
+    <View style={[estilosComuns.cartao, estilosAto.cartao]}>
+      <Text variant="titleLarge" style={estilos.negrito}>
+        Acervo do Diário Oficial
+      </Text>
+      <Text style={estilosComuns.secundario} testID="linha-estatisticas">
+        {estatisticas === null ? LINHA_SEM_ESTATISTICAS : linhaEstatisticas(estatisticas)}
+      </Text>
+      {progresso !== null ? (
+        <View style={estilos.progresso}>
+          {/* A box of the bar's own height: on the web the bar fills its parent's height. */}
+          <View style={estilos.caixaBarra}>
+            <ProgressBar
+              progress={Math.min(Math.max(progresso.percentual / 100, 0), 1)}
+              color={tema.colors.marca}
+              style={estilos.barra}
+              testID="barra-indexacao"
+            />
+          </View>
+          <Text style={estilos.linhaProgresso}>{progresso.linha}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  negrito: { fontWeight: 'bold' },
+  progresso: { gap: 6, marginTop: 4 },
+  caixaBarra: { height: 6 },
+  barra: { height: 6, borderRadius: 3, backgroundColor: tema.colors.trilho },
+  linhaProgresso: { fontSize: 12, color: tema.colors.textoSecundario },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { tema } from '../widgets/tema';
+
+/** Keywords as small grey pills. */
+export function PalavrasChave({ palavras }: { palavras: readonly string[] }) {
+  return (
+    <View style={estilos.linha}>
+      {palavras.map((p, i) => (
+        <View key={`${i}:${p}`} style={estilos.pilula}>
+          <Text style={estilos.palavra}>{p}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  pilula: {
+    backgroundColor: tema.colors.pilula,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
+  palavra: { fontSize: 11, color: tema.colors.naPilula },
+});

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, TextInput } from 'react-native-paper';
+
+import { inicioPeriodo, type FiltrosDias } from './textos';
+import { estilosComuns } from '../widgets/estilos';
+import { SeletorPeriodo } from '../widgets/Periodo';
+import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
+import { tema } from '../widgets/tema';
+
+export type Mudanca = Partial<FiltrosDias> | ((atuais: FiltrosDias) => Partial<FiltrosDias>);
+
+export interface PropsBarraFiltros {
+  filtros: FiltrosDias;
+  assuntos: string[];
+  /** Stores a change of the filters; `buscar` also loads the days for them. */
+  mudar: (novos: Mudanca, buscar: boolean) => void;
+  buscar: () => void;
+  limpar: () => void;
+}
+
+/** The search field and the filters over the day list. */
+export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: PropsBarraFiltros) {
+  const desde = useMemo(() => inicioPeriodo(new Date()), []);
+  const itens = useMemo<ItemSuspenso[]>(
+    () => [{ valor: null, rotulo: 'Todos os assuntos' }, ...assuntos.map((a) => ({ valor: a, rotulo: a }))],
+    [assuntos],
+  );
+
+  return (
+    <View style={[estilosComuns.barraFiltros, estilos.barra]}>
+      <View style={estilos.linhaBusca}>
+        <TextInput
+          mode="outlined"
+          dense
+          style={estilos.busca}
+          outlineStyle={estilos.contornoBusca}
+          placeholder="Buscar: licença ambiental, alvará, software..."
+          value={filtros.busca}
+          onChangeText={(busca) => mudar({ busca }, false)}
+          returnKeyType="search"
+          onSubmitEditing={() => buscar()}
+          left={<TextInput.Icon icon="search" />}
+          right={
+            filtros.busca !== '' ? (
+              <TextInput.Icon icon="close" accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />
+            ) : undefined
+          }
+        />
+        <Button mode="contained" onPress={() => buscar()} style={estilos.buscar}>
+          Buscar
+        </Button>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.linhaFiltros}>
+        <Suspenso itens={itens} valor={filtros.assunto} onEscolher={(assunto) => mudar({ assunto }, true)} marcarEscolhido />
+        <SeletorPeriodo
+          intervalo={filtros.intervalo}
+          onMudar={(intervalo) => mudar({ intervalo }, true)}
+          desde={desde}
+          titulo="Período"
+          rotuloConfirmar="Aplicar"
+        />
+        {/* The check is given as an icon: Paper's own selected check bypasses the app's icon set. */}
+        <Chip
+          mode="outlined"
+          compact
+          selected={filtros.vazios}
+          showSelectedCheck={false}
+          icon={filtros.vazios ? 'check' : undefined}
+          onPress={() => mudar((f) => ({ vazios: !f.vazios }), true)}
+        >
+          Dias sem registro
+        </Chip>
+        <Button mode="text" compact icon="filter_alt_off" onPress={limpar}>
+          Limpar
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
+  linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  busca: { flex: 1, minWidth: 0, backgroundColor: tema.colors.cartao },
+  contornoBusca: { borderRadius: 24 },
+  buscar: { flexShrink: 0 },
+  linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { etiquetasDe, linhaLocal, resumoCartao } from './textos';
+import type { Publicacao } from '../service/registros';
+import { BotaoLink } from '../widgets/BotaoLink';
+import { useNavegacao } from '../widgets/contexto';
+import { estilosComuns } from '../widgets/estilos';
+import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { tema } from '../widgets/tema';
+
+/** One publication in its day's card: labels, title, place, summary, actions and buttons. */
+export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
+  const { abrirPublicacao } = useNavegacao();
+  return (
+    <View style={[estilosComuns.cartao, estilos.pub]}>
+      <LinhaEtiquetas rotulos={etiquetasDe(p)} />
+      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{p.titulo}</Text>
+      <Text style={[estilos.local, estilosComuns.textoLongo]}>{linhaLocal(p)}</Text>
+      <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
+      {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
+      <View style={estilosComuns.botoes}>
+        <Button mode="outlined" compact icon="description_outlined" onPress={() => abrirPublicacao(p.id)}>
+          Relatório completo
+        </Button>
+        <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
+        <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="text" soComEndereco />
+      </View>
+    </View>
+  );
+}
+
+function AcoesSugeridas({ acoes }: { acoes: string[] }) {
+  return (
+    <View style={estilos.acoes}>
+      <Text style={estilos.acoesTitulo}>AÇÕES SUGERIDAS</Text>
+      {acoes.map((acao, i) => (
+        <View key={i} style={estilos.acao}>
+          <Text style={estilos.corrido}>{'• '}</Text>
+          <Text style={[estilos.corrido, estilos.acaoTexto, estilosComuns.textoLongo]}>{acao}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pub: { padding: 14, gap: 8 },
+  titulo: { fontWeight: 'bold', fontSize: 15, color: tema.colors.texto },
+  local: { color: tema.colors.textoSecundario, fontSize: 12 },
+  resumo: { color: tema.colors.textoCorrido, lineHeight: 20 },
+  acoes: {
+    backgroundColor: tema.colors.destaque,
+    borderLeftColor: tema.colors.marca,
+    borderLeftWidth: 3,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 4,
+  },
+  acoesTitulo: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: tema.colors.marca },
+  acao: { flexDirection: 'row', alignItems: 'flex-start' },
+  corrido: { color: tema.colors.textoCorrido },
+  acaoTexto: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { linhaGeradoEm, textoPeriodoFechamento, urlArquivo, type Fechamento } from './fechamentos';
+import { Etiqueta } from '../widgets/Etiqueta';
+import { estilosComuns } from '../widgets/estilos';
+import { useAbrirUrl } from '../widgets/snack';
+import { tema } from '../widgets/tema';
+
+/** One closed report: its kind and period, when it was made, and its files. */
+export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
+  const abrirUrl = useAbrirUrl();
+  const gerado = linhaGeradoEm(f.gerado_em);
+  const mensal = f.tipo === 'Mensal';
+  const { pdf, csv, html } = f;
+  const abrir = (caminho: string) => void abrirUrl(urlArquivo(base, caminho));
+  return (
+    <View style={[estilosComuns.cartao, estilos.cartao]} testID="cartao-fechamento">
+      <View style={estilos.topo}>
+        <Etiqueta texto={mensal ? 'Mensal' : 'Semanal'} tipo={mensal ? 'tema' : 'talvir'} />
+        <Text style={[estilos.periodo, estilosComuns.textoLongo]}>{textoPeriodoFechamento(f)}</Text>
+      </View>
+      {gerado !== null ? <Text style={estilos.gerado}>{gerado}</Text> : null}
+      {pdf !== null || csv !== null || html !== null ? (
+        <View style={[estilosComuns.botoes, estilos.botoes]}>
+          {pdf !== null ? (
+            <Button mode="contained" compact icon="picture_as_pdf" onPress={() => abrir(pdf)}>
+              Abrir PDF
+            </Button>
+          ) : null}
+          {csv !== null ? (
+            <Button mode="outlined" compact icon="table_chart_outlined" onPress={() => abrir(csv)}>
+              CSV
+            </Button>
+          ) : null}
+          {html !== null ? (
+            <Button mode="text" compact icon="code" onPress={() => abrir(html)}>
+              HTML
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cartao: { padding: 14, gap: 8 },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  periodo: { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: tema.colors.texto },
+  gerado: { fontSize: 12, color: tema.colors.textoSecundario },
+  botoes: { paddingTop: 2 },
+});

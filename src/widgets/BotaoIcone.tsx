@@ -1,0 +1,26 @@
+import { Appbar, IconButton, Tooltip } from 'react-native-paper';
+
+import { tema } from './tema';
+
+export interface PropsBotaoIcone {
+  icone: string;
+  /** The tooltip, also the button's accessible name. */
+  dica: string;
+  onPress: () => void;
+  desativado?: boolean;
+  /** Drawn as an action of the app bar, in its colour. */
+  naBarra?: boolean;
+}
+
+/** An icon-only button: its name is its tooltip. */
+export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra = false }: PropsBotaoIcone) {
+  return (
+    <Tooltip title={dica}>
+      {naBarra ? (
+        <Appbar.Action icon={icone} color={tema.colors.naMarca} accessibilityLabel={dica} disabled={desativado} onPress={onPress} />
+      ) : (
+        <IconButton icon={icone} accessibilityLabel={dica} disabled={desativado} onPress={onPress} />
+      )}
+    </Tooltip>
+  );
+}

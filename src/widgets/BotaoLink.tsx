@@ -1,0 +1,24 @@
+import { Button } from 'react-native-paper';
+
+import { useAbrirUrl } from './snack';
+
+export interface PropsBotaoLink {
+  url: string;
+  rotulo: string;
+  icone: string;
+  modo: 'text' | 'outlined' | 'contained';
+  compacto?: boolean;
+  /** Without an address the button is left out; otherwise it shows, disabled. */
+  soComEndereco?: boolean;
+}
+
+/** A button that opens an address from a reply outside the app. */
+export function BotaoLink({ url, rotulo, icone, modo, compacto = true, soComEndereco = false }: PropsBotaoLink) {
+  const abrirUrl = useAbrirUrl();
+  if (url === '' && soComEndereco) return null;
+  return (
+    <Button mode={modo} icon={icone} compact={compacto} disabled={url === ''} onPress={() => void abrirUrl(url)}>
+      {rotulo}
+    </Button>
+  );
+}

@@ -1,0 +1,107 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu, Text, TouchableRipple } from 'react-native-paper';
+
+import { tema } from './tema';
+import { Icone } from '../platform/Icone';
+
+/** One entry of a drop-down; `valor` null stands for "no filter". */
+export interface ItemSuspenso {
+  valor: string | null;
+  rotulo: string;
+}
+
+export interface PropsSuspenso {
+  itens: ItemSuspenso[];
+  valor: string | null;
+  onEscolher: (valor: string | null) => void;
+  /** The field's label over its value; without one, a compact chip-like selector. */
+  rotulo?: string;
+  /** Marks the entry in force with a check. */
+  marcarEscolhido?: boolean;
+}
+
+/**
+ * A drop-down: the value in force on an outlined control that opens the menu of entries.
+ * A value the entries no longer list is still the value in force: it is shown as it is.
+ */
+export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = false }: PropsSuspenso) {
+  const [aberto, setAberto] = useState(false);
+  // Paper's Menu moves the focus to its anchor when it is mounted closed (a ring on the web at
+  // start-up): it is mounted at the first opening instead.
+  const [montado, setMontado] = useState(false);
+  const mostrado = itens.find((i) => i.valor === valor)?.rotulo ?? valor ?? '';
+  const abrir = () => {
+    setMontado(true);
+    setAberto(true);
+  };
+  const ancora: ReactNode = (
+    <TouchableRipple
+      onPress={abrir}
+      style={rotulo === undefined ? estilos.compacto : estilos.campo}
+      accessibilityRole="button"
+    >
+      <View style={estilos.interno}>
+        <View style={estilos.livre}>
+          {rotulo !== undefined ? (
+            <Text style={estilos.rotulo} numberOfLines={1}>
+              {rotulo}
+            </Text>
+          ) : null}
+          <Text numberOfLines={1} style={rotulo === undefined ? estilos.valorCompacto : null}>
+            {mostrado}
+          </Text>
+        </View>
+        <Icone name="arrow_drop_down" size={rotulo === undefined ? 18 : 24} color={tema.colors.onSurfaceVariant} />
+      </View>
+    </TouchableRipple>
+  );
+  if (!montado) return <View style={rotulo === undefined ? null : estilos.livre}>{ancora}</View>;
+  return (
+    <View style={rotulo === undefined ? null : estilos.livre}>
+      <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" theme={SEM_ANIMACAO} anchor={ancora}>
+        {itens.map((item, i) => (
+          <Menu.Item
+            key={`${i}:${item.valor ?? ''}`}
+            title={item.rotulo}
+            trailingIcon={marcarEscolhido && item.valor === valor ? 'check' : undefined}
+            onPress={() => {
+              setAberto(false);
+              onEscolher(item.valor);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+// Paper's Menu runs its closing animation when it mounts closed, and the end of a closing
+// animation closes a menu opened meanwhile, for good. Without the animation there is no such window.
+const SEM_ANIMACAO = { animation: { scale: 0 } };
+
+const estilos = StyleSheet.create({
+  livre: { flex: 1, minWidth: 0 },
+  campo: {
+    borderWidth: 1,
+    borderColor: tema.colors.outline,
+    borderRadius: 4,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 5,
+    backgroundColor: tema.colors.cartao,
+  },
+  // Shaped like the chips beside it, with the drop-down arrow at its end.
+  compacto: {
+    borderWidth: 1,
+    borderColor: tema.colors.outline,
+    borderRadius: 8,
+    height: 32,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
+  interno: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rotulo: { fontSize: 12, color: tema.colors.textoSecundario },
+  valorCompacto: { fontSize: 14, fontWeight: '500', color: tema.colors.primary },
+});
