@@ -55,13 +55,15 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
-  const { status, carregarStatus } = useStatus(base);
+  const api = useMemo(() => new Api(base), [base]);
+  const status = useStatus(api);
 
+  const { carregar: carregarStatus } = status;
   const atualizarTudo = useCallback(() => {
     setRecarga((r) => r + 1);
     void carregarStatus();
   }, [carregarStatus]);
-  const { coletando, coletarAgora } = useColeta(base, atualizarTudo);
+  const { coletando, coletarAgora } = useColeta(api, atualizarTudo);
 
   // A new address reaching the screen reloads every tab. Adjusted during render, so that this
   // increment and the settings dialog's own land in the same build: the tabs reload once.
@@ -101,7 +103,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
             Brivola
           </Text>
           <Text style={estilos.status} numberOfLines={1} testID="linha-status">
-            {linhaStatus(status)}
+            {linhaStatus(status.dados)}
           </Text>
         </View>
         <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={atualizarTudo} naBarra />
@@ -122,7 +124,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
         <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={() => setSaidaAberta(true)} naBarra />
       </Appbar.Header>
 
-      <Abas base={base} recarga={recarga} aba={aba} />
+      <Abas api={api} recarga={recarga} aba={aba} />
 
       <BottomNavigation.Bar
         navigationState={{ index: aba, routes: abas }}
@@ -141,8 +143,8 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
  * The four tabs, all kept mounted and laid out, so their state and scroll position survive;
  * only the selected one is on view.
  */
-const Abas = memo(function Abas({ base, recarga, aba }: { base: string; recarga: number; aba: number }) {
-  const api = useMemo(() => new Api(base), [base]);
+const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: number; aba: number }) {
+  const { base } = api;
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
 
   // The tab on view is drawn (and starts loading) first; the other three join it at once, in a

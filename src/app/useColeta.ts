@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mensagemColeta } from './status';
-import { Api } from '../service/api';
+import type { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
 import { useVivo } from '../widgets/carga';
 import { useSnack } from '../widgets/snack';
@@ -13,19 +13,15 @@ export const ESPERA_POS_COLETA_MS = 6000;
  * "Coletar agora": asks the service to collect, says what it answered, and reloads everything
  * (`atualizarTudo`) a while after an accepted request.
  */
-export function useColeta(base: string, atualizarTudo: () => void) {
+export function useColeta(api: Api, atualizarTudo: () => void) {
   const [coletando, setColetando] = useState(false);
   const vivo = useVivo();
   const mostrarSnack = useSnack();
-  const baseAtual = useRef(base);
-  useEffect(() => {
-    baseAtual.current = base;
-  }, [base]);
 
   const coletarAgora = useCallback(async () => {
     setColetando(true);
     try {
-      const resposta = await new Api(baseAtual.current).atualizar();
+      const resposta = await api.atualizar();
       if (!vivo.current) return;
       mostrarSnack(mensagemColeta(resposta));
       if (resposta.ok === true) {
@@ -36,7 +32,7 @@ export function useColeta(base: string, atualizarTudo: () => void) {
       if (vivo.current) mostrarSnack(`Falha ao solicitar coleta: ${textoDoErro(e)}`);
     }
     if (vivo.current) setColetando(false);
-  }, [atualizarTudo, mostrarSnack, vivo]);
+  }, [api, atualizarTudo, mostrarSnack, vivo]);
 
   return { coletando, coletarAgora };
 }

@@ -29,30 +29,23 @@ export function CartaoBusca(p: PropsCartaoBusca) {
   const { filtros, onDigitar, onBuscar, onEscolher } = p;
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.busca]}>
-      <TextInput
-        mode="outlined"
-        dense
-        label="Palavra-chave / texto"
-        placeholder="Ex.: merenda escolar, nomeação, IPTU..."
-        left={<TextInput.Icon icon="search" />}
-        value={filtros.busca}
-        onChangeText={(busca) => onDigitar({ busca })}
-        returnKeyType="search"
-        onSubmitEditing={onBuscar}
-        style={estilos.campo}
+      <Campo
+        rotulo="Palavra-chave / texto"
+        dica="Ex.: merenda escolar, nomeação, IPTU..."
+        icone="search"
+        valor={filtros.busca}
+        onMudar={(busca) => onDigitar({ busca })}
+        onBuscar={onBuscar}
       />
       <View style={estilos.linha}>
-        <TextInput
-          mode="outlined"
-          dense
-          label="Nº do ato / lei"
-          placeholder="Ex.: 1021/2026"
-          left={<TextInput.Icon icon="tag" />}
-          value={filtros.numero}
-          onChangeText={(numero) => onDigitar({ numero })}
-          returnKeyType="search"
-          onSubmitEditing={onBuscar}
-          style={[estilos.campo, estilos.livre]}
+        <Campo
+          rotulo="Nº do ato / lei"
+          dica="Ex.: 1021/2026"
+          icone="tag"
+          valor={filtros.numero}
+          onMudar={(numero) => onDigitar({ numero })}
+          onBuscar={onBuscar}
+          livre
         />
         <Button mode="contained" onPress={onBuscar} style={estilos.buscar}>
           Buscar
@@ -90,6 +83,35 @@ export function CartaoBusca(p: PropsCartaoBusca) {
         </Button>
       </View>
     </View>
+  );
+}
+
+interface PropsCampo {
+  rotulo: string;
+  dica: string;
+  icone: string;
+  valor: string;
+  onMudar: (texto: string) => void;
+  onBuscar: () => void;
+  /** Takes the free width of its row. */
+  livre?: boolean;
+}
+
+/** One text field of the form; the keyboard's search key searches. */
+function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }: PropsCampo) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={rotulo}
+      placeholder={dica}
+      left={<TextInput.Icon icon={icone} />}
+      value={valor}
+      onChangeText={onMudar}
+      returnKeyType="search"
+      onSubmitEditing={onBuscar}
+      style={[estilos.campo, livre ? estilos.livre : null]}
+    />
   );
 }
 

@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CorpoCarga } from './Corpo';
+import { renderizar } from '../../test/render';
+
+const VAZIO = { titulo: 'Nada aqui', texto: 'Tente outro filtro.' };
+
+function montar(situacao: { dados: string[] | null; carregando: boolean; erro: string | null }, falha?: string) {
+  const carregar = jest.fn(async () => {});
+  renderizar(
+    <CorpoCarga carga={{ ...situacao, carregar }} falha={falha} vazio={VAZIO} ehVazio={(d) => d.length === 0}>
+      {(dados) => <Text testID="conteudo">{dados.join(',')}</Text>}
+    </CorpoCarga>,
+  );
+  return carregar;
+}
+
+const visivel = () =>
+  ['carregando', 'erro-box', 'conteudo', 'vazio-box'].filter((id) => screen.queryByTestId(id) !== null);
+
+describe('the body of a screen', () => {
+  it.each([
+    ['loading, even with old data and an old error', { dados: ['a'], carregando: true, erro: 'x' }, 'carregando'],
+    ['a failure, even with the data of an earlier success', { dados: ['a'], carregando: false, erro: 'x' }, 'erro-box'],
+    ['data', { dados: ['a', 'b'], carregando: false, erro: null }, 'conteudo'],
+    ['data that is empty', { dados: [], carregando: false, erro: null }, 'vazio-box'],
+    ['no data at all', { dados: null, carregando: false, erro: null }, 'vazio-box'],
+  ])('shows one thing for %s', (_caso, situacao, esperado) => {
+    montar(situacao);
+    expect(visivel()).toEqual([esperado]);
+  });
+
+  it.each([
+    ['Não foi possível carregar os dados.', 'Não foi possível carregar os dados.\nResposta HTTP 500'],
+    [undefined, 'Resposta HTTP 500'],
+  ])('heads the failure with %p, and its retry loads again', (falha, texto) => {
+    const carregar = montar({ dados: null, carregando: false, erro: 'Resposta HTTP 500' }, falha);
+    expect(screen.getByText(texto)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(carregar).toHaveBeenCalledTimes(1);
+  });
+});

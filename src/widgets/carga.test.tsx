@@ -1,0 +1,184 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { useCarga, type Carga } from './carga';
+
+/** A reply the test answers (or fails) when it wants; `sinal` is the abort signal it was sent with. */
+interface Adiado {
+  sinal: AbortSignal;
+  responder: (v: string) => void;
+  falhar: (e: unknown) => void;
+}
+
+function servidor() {
+  const pedidos: Adiado[] = [];
+  const pedido = (sinal: AbortSignal) =>
+    new Promise<string>((responder, falhar) => {
+      pedidos.push({ sinal, responder, falhar });
+    });
+  return { pedidos, pedido };
+}
+
+function montar(gatilhos?: readonly unknown[]) {
+  const s = servidor();
+  const r = renderHook(({ g }: { g?: readonly unknown[] }) => useCarga(s.pedido, g), { initialProps: { g: gatilhos } });
+  const atual = () => r.result.current;
+  return { ...s, ...r, atual };
+}
+
+const semEstado = (c: Carga<string>) => ({ dados: c.dados, carregando: c.carregando, erro: c.erro });
+
+describe('useCarga', () => {
+  it('loads at creation and again only when a trigger takes a new value', async () => {
+    const m = montar([0]);
+    expect(m.pedidos).toHaveLength(1);
+    expect(semEstado(m.atual())).toEqual({ dados: null, carregando: true, erro: null });
+    await act(async () => m.pedidos[0].responder('a'));
+    expect(semEstado(m.atual())).toEqual({ dados: 'a', carregando: false, erro: null });
+    m.rerender({ g: [0] });
+    expect(m.pedidos).toHaveLength(1);
+    m.rerender({ g: [1] });
+    await waitFor(() => expect(m.pedidos).toHaveLength(2));
+    expect(m.atual().carregando).toBe(true);
+  });
+
+  it('without triggers loads only when asked', async () => {
+    const m = montar();
+    expect(m.pedidos).toHaveLength(0);
+    await act(async () => {
+      void m.atual().carregar();
+    });
+    expect(m.pedidos).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first reply comes last', [0, 1], 'b'],
+    ['the replies come in order', [1, 0], 'b'],
+  ])('the latest load wins when %s', async (_caso, ordem, esperado) => {
+    const m = montar([0]);
+    m.rerender({ g: [1] });
+    await waitFor(() => expect(m.pedidos).toHaveLength(2));
+    const respostas = ['a', 'b'];
+    for (const i of ordem) await act(async () => m.pedidos[i].responder(respostas[i]));
+    expect(m.atual().dados).toBe(esperado);
+    expect(m.pedidos[0].sinal.aborted).toBe(true);
+    expect(m.pedidos[1].sinal.aborted).toBe(false);
+  });
+
+  it('a failure keeps the data of the last success, and the next success clears the error', async () => {
+    const m = montar([0]);
+    await act(async () => m.pedidos[0].responder('a'));
+    m.rerender({ g: [1] });
+    await waitFor(() => expect(m.pedidos).toHaveLength(2));
+    await act(async () => m.pedidos[1].falhar(new TypeError('Network request failed')));
+    expect(semEstado(m.atual())).toEqual({ dados: 'a', carregando: false, erro: 'TypeError: Network request failed' });
+    await act(async () => {
+      void m.atual().carregar();
+    });
+    await act(async () => m.pedidos[2].responder('c'));
+    expect(semEstado(m.atual())).toEqual({ dados: 'c', carregando: false, erro: null });
+  });
+
+  it('a screen that has gone aborts its request and changes nothing when the reply arrives', async () => {
+    const m = montar([0]);
+    const antes = m.atual();
+    m.unmount();
+    expect(m.pedidos[0].sinal.aborted).toBe(true);
+    await act(async () => m.pedidos[0].responder('tarde'));
+    expect(m.atual()).toBe(antes);
+  });
+
+  it('a second pull while one runs asks for nothing more; the indicator stays until it ends', async () => {
+    const m = montar([0]);
+    await act(async () => m.pedidos[0].responder('a'));
+    let primeira: Promise<void> = Promise.resolve();
+    await act(async () => {
+      primeira = m.atual().puxar();
+    });
+    await act(async () => {
+      void m.atual().puxar();
+    });
+    expect(m.pedidos).toHaveLength(2);
+    expect(m.atual().puxando).toBe(true);
+    await act(async () => {
+      m.pedidos[1].responder('b');
+      await primeira;
+    });
+    expect(m.atual().puxando).toBe(false);
+    expect(m.atual().dados).toBe('b');
+  });
+
+  describe('a further page', () => {
+    const pagina = (s: ReturnType<typeof servidor>) => (atual: string, sinal: AbortSignal) =>
+      s.pedido(sinal).then((nova) => `${atual}+${nova}`);
+
+    it('adds to the data on screen, which stays while it loads', async () => {
+      const m = montar([0]);
+      await act(async () => m.pedidos[0].responder('a'));
+      await act(async () => {
+        void m.atual().mais(pagina(m));
+      });
+      expect(m.atual()).toMatchObject({ dados: 'a', carregando: false, carregandoMais: true });
+      await act(async () => m.pedidos[1].responder('b'));
+      expect(m.atual()).toMatchObject({ dados: 'a+b', carregandoMais: false });
+    });
+
+    it.each([
+      ['while a new load runs', true],
+      ['while another page loads', false],
+    ])('asks for nothing %s', async (_caso, carregando) => {
+      const m = montar([0]);
+      await act(async () => m.pedidos[0].responder('a'));
+      await act(async () => {
+        if (carregando) void m.atual().carregar();
+        else void m.atual().mais(pagina(m));
+      });
+      expect(m.pedidos).toHaveLength(2);
+      await act(async () => {
+        void m.atual().mais(pagina(m));
+      });
+      expect(m.pedidos).toHaveLength(2);
+    });
+
+    it('asks for nothing before any data', async () => {
+      const m = montar([0]);
+      await act(async () => {
+        void m.atual().mais(pagina(m));
+      });
+      expect(m.pedidos).toHaveLength(1);
+    });
+
+    it('is superseded by a new load', async () => {
+      const m = montar([0]);
+      await act(async () => m.pedidos[0].responder('a'));
+      await act(async () => {
+        void m.atual().mais(pagina(m));
+      });
+      await act(async () => {
+        void m.atual().carregar();
+      });
+      expect(m.pedidos[1].sinal.aborted).toBe(true);
+      await act(async () => m.pedidos[1].responder('velha'));
+      await act(async () => m.pedidos[2].responder('nova'));
+      expect(m.atual()).toMatchObject({ dados: 'nova', carregandoMais: false });
+    });
+  });
+
+  it('sends the request as the screen stands once the change that asked for it is drawn', async () => {
+    const enviados: string[] = [];
+    const { result } = renderHook(() => {
+      const [filtro, setFiltro] = useState('antes');
+      const carga = useCarga(async () => {
+        enviados.push(filtro);
+        return filtro;
+      });
+      return { carga, setFiltro };
+    });
+    // A filter change and its search in the same handler, as a chip tap does.
+    await act(async () => {
+      result.current.setFiltro('depois');
+      void result.current.carga.carregar();
+    });
+    expect(enviados).toEqual(['depois']);
+  });
+});
