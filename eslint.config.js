@@ -2,6 +2,60 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, top to bottom: app → features (daily, reports, archive) → widgets →
+// service → platform. An import may only point down; a feature never imports another one.
+const FEATURES = ['daily', 'reports', 'archive'];
+const acima = (...pastas) =>
+  pastas.map((p) => ({
+    group: [`../${p}`, `../${p}/*`, `../../src/${p}/*`],
+    message: `This layer may not import from src/${p}/: imports only point down (app → features → widgets → service → platform).`,
+  }));
+
+// Each edge of the platform has one wrapper, the only module that touches it.
+const CAPSULAS = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking'],
+      message: 'Links leave through widgets/links (abrirUrl) and platform/navegador.',
+    },
+    { name: 'react-native', importNames: ['BackHandler'], message: 'Closing the app lives in platform/sair.' },
+    {
+      name: 'react-native',
+      importNames: ['Platform'],
+      message: 'Put the platform difference behind a .web/.ts pair in src/platform/.',
+    },
+    {
+      name: '@react-native-async-storage/async-storage',
+      message: 'The settings store is read and written only through service/ajustes.',
+    },
+  ],
+};
+const SEM_FETCH = {
+  'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through the service client (service/api).' }],
+  'no-restricted-properties': [
+    'error',
+    { object: 'globalThis', property: 'fetch', message: 'Requests go through the service client (service/api).' },
+    { object: 'window', property: 'fetch', message: 'Requests go through the service client (service/api).' },
+  ],
+};
+
+// Tests keep the layers, but may reach the edges they stand in for.
+const camada = (pastas, proibidas) => [
+  {
+    files: pastas.map((p) => `src/${p}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { ...CAPSULAS, patterns: acima(...proibidas) }],
+      ...SEM_FETCH,
+    },
+  },
+  {
+    files: pastas.map((p) => `src/${p}/**/*.test.{ts,tsx}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: acima(...proibidas) }] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +66,52 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*'],
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      // node:test's describe/it return promises that the runner itself awaits.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      // Icons are named through the generated `icones`, so a typo fails the type check.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(icon|trailingIcon|focusedIcon|unfocusedIcon)$/] Literal',
+          message: 'Name the icon through `icones` (platform/icones.gen).',
+        },
+        {
+          selector: 'Property[key.name=/^(icon|focusedIcon|unfocusedIcon)$/] > Literal',
+          message: 'Name the icon through `icones` (platform/icones.gen).',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='Icone'] > JSXAttribute[name.name='name'] Literal",
+          message: 'Name the icon through `icones` (platform/icones.gen).',
+        },
+      ],
+      // A leading underscore marks a name private to its module: such a name is never exported.
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: ['variable', 'function', 'class', 'typeLike'], modifiers: ['exported'], format: null, leadingUnderscore: 'forbid' },
+      ],
+    },
+  },
+  ...camada(['app'], []),
+  ...FEATURES.flatMap((f) => camada([f], ['app', ...FEATURES.filter((o) => o !== f)])),
+  ...camada(['widgets'], ['app', ...FEATURES]),
+  ...camada(['service'], ['app', 'widgets', ...FEATURES]),
+  ...camada(['platform'], ['app', 'widgets', 'service', ...FEATURES]),
+  // The wrappers themselves.
+  { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/sair.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/service/ajustes.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...FEATURES) }] },
+  },
+  { files: ['src/service/api.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/piso/dist*/*'],
   },
 ]);

@@ -42,6 +42,11 @@ ${linhas.join('\n')}
 } as const;
 
 export type NomeIcone = keyof typeof caminhosIcones;
+
+/** The icon names, one by one: \`icon={icones.refresh}\` fails the type check on a typo. */
+export const icones = {
+${nomes.map((n) => `  ${n}: '${n}',`).join('\n')}
+} as const satisfies { [N in NomeIcone]: N };
 `;
 writeFileSync(new URL('../src/platform/icones.gen.ts', import.meta.url), saida);
 console.log(`${nomes.length} icons written`);

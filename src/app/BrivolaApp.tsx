@@ -78,7 +78,7 @@ export function BrivolaApp() {
 
   useEffect(() => {
     let vivo = true;
-    lerBaseSalva().then((salva) => {
+    void lerBaseSalva().then((salva) => {
       if (vivo && salva !== null) setBase(salva);
     });
     return () => {

@@ -7,6 +7,7 @@ import { useEscape } from '../platform/escape';
 import { Icone } from '../platform/Icone';
 import { HOST_SERVICO } from '../service/config';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 export type Saida = 'plataforma' | 'sair';
 
@@ -24,19 +25,19 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
         contentContainerStyle={[estilos.folha, { paddingBottom: 12 + insets.bottom }]}
       >
         <View style={estilos.titulo}>
-          <Icone name="logout" size={22} color={tema.colors.texto} />
+          <Icone name={icones.logout} size={22} color={tema.colors.texto} />
           <Text style={estilos.negrito}>Saída</Text>
         </View>
         <List.Item
           title="Voltar à plataforma"
           description={`Abre o portal ${HOST_SERVICO} no navegador`}
-          left={(p) => <List.Icon {...p} icon="public" />}
+          left={(p) => <List.Icon {...p} icon={icones.public} />}
           onPress={() => onEscolher('plataforma')}
         />
         <List.Item
           title="Sair do app"
           description="Fecha o aplicativo"
-          left={(p) => <List.Icon {...p} icon="exit_to_app" />}
+          left={(p) => <List.Icon {...p} icon={icones.exit_to_app} />}
           onPress={() => onEscolher('sair')}
         />
       </Modal>

@@ -22,23 +22,24 @@ import { BotaoIcone } from '../widgets/BotaoIcone';
 import { useVivo, VisivelContexto } from '../widgets/carga';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
 
 const abas = [
-  { key: 'dias', title: 'Dia a dia', focusedIcon: 'view_day', unfocusedIcon: 'view_day_outlined' },
-  { key: 'resumo', title: 'Resumo', focusedIcon: 'insights', unfocusedIcon: 'insights_outlined' },
+  { key: 'dias', title: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
+  { key: 'resumo', title: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
   {
     key: 'fechamentos',
     title: 'Fechamentos',
-    focusedIcon: 'picture_as_pdf',
-    unfocusedIcon: 'picture_as_pdf_outlined',
+    focusedIcon: icones.picture_as_pdf,
+    unfocusedIcon: icones.picture_as_pdf_outlined,
   },
   {
     key: 'acervo',
     title: 'Acervo',
-    focusedIcon: 'library_books',
-    unfocusedIcon: 'library_books_outlined',
+    focusedIcon: icones.library_books,
+    unfocusedIcon: icones.library_books_outlined,
   },
 ];
 

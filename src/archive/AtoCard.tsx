@@ -9,6 +9,7 @@ import { BotaoLink } from '../widgets/BotaoLink';
 import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
+import { icones } from '../platform/icones.gen';
 
 /** One act found: labels, title, date and place, a short summary, keywords and buttons. */
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
@@ -22,7 +23,7 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
       {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
       <View style={[estilosComuns.botoes, estilos.botoes]}>
-        <Button mode="outlined" icon="article" compact onPress={() => abrirAto(ato.id)}>
+        <Button mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
           Ver detalhes
         </Button>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />

@@ -7,6 +7,7 @@ import { estilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo, type Intervalo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
+import { icones, type NomeIcone } from '../platform/icones.gen';
 
 /** Earliest day of the period picker. */
 const DESDE = new Date(2010, 1, 1);
@@ -75,10 +76,10 @@ export function CartaoBusca(p: PropsCartaoBusca) {
           desde={DESDE}
           titulo="Período de publicação"
         />
-        <Button mode="text" icon="filter_alt_off" onPress={p.onLimpar} compact>
+        <Button mode="text" icon={icones.filter_alt_off} onPress={p.onLimpar} compact>
           Limpar
         </Button>
-        <Button mode="outlined" icon="picture_as_pdf" onPress={p.onIndice} compact>
+        <Button mode="outlined" icon={icones.picture_as_pdf} onPress={p.onIndice} compact>
           Índice em PDF
         </Button>
       </View>
@@ -89,7 +90,7 @@ export function CartaoBusca(p: PropsCartaoBusca) {
 interface PropsCampo {
   rotulo: string;
   dica: string;
-  icone: string;
+  icone: NomeIcone;
   valor: string;
   onMudar: (texto: string) => void;
   onBuscar: () => void;

@@ -7,6 +7,7 @@ import { estilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 export type Mudanca = Partial<FiltrosDias> | ((atuais: FiltrosDias) => Partial<FiltrosDias>);
 
@@ -40,10 +41,10 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           onChangeText={(busca) => mudar({ busca }, false)}
           returnKeyType="search"
           onSubmitEditing={() => buscar()}
-          left={<TextInput.Icon icon="search" />}
+          left={<TextInput.Icon icon={icones.search} />}
           right={
             filtros.busca !== '' ? (
-              <TextInput.Icon icon="close" accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />
+              <TextInput.Icon icon={icones.close} accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />
             ) : undefined
           }
         />
@@ -66,12 +67,12 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           compact
           selected={filtros.vazios}
           showSelectedCheck={false}
-          icon={filtros.vazios ? 'check' : undefined}
+          icon={filtros.vazios ? icones.check : undefined}
           onPress={() => mudar((f) => ({ vazios: !f.vazios }), true)}
         >
           Dias sem registro
         </Chip>
-        <Button mode="text" compact icon="filter_alt_off" onPress={limpar}>
+        <Button mode="text" compact icon={icones.filter_alt_off} onPress={limpar}>
           Limpar
         </Button>
       </ScrollView>

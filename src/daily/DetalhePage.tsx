@@ -12,6 +12,7 @@ import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
 import { tema } from '../widgets/tema';
 import { TextoIntegral } from '../widgets/TextoIntegral';
+import { icones } from '../platform/icones.gen';
 
 /** A publication loaded again by its exact id, shown whole. */
 export function DetalhePage({ api, id }: { api: Api; id: bigint }) {
@@ -41,7 +42,7 @@ function Conteudo({ p }: { p: Publicacao }) {
           <View style={estilos.acoes}>
             {p.acoes.map((acao, i) => (
               <View key={i} style={estilos.acao}>
-                <Icone name="check" size={18} color={tema.colors.marca} />
+                <Icone name={icones.check} size={18} color={tema.colors.marca} />
                 <Text style={[estilos.acaoTexto, longo]}>{acao}</Text>
               </View>
             ))}

@@ -8,6 +8,7 @@ import type { Dia } from '../service/registros';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 /** One day of the list: its date, its editions, the day report and PDFs, then its publications. */
 export const DiaCard = memo(function DiaCard({ dia, base }: { dia: Dia; base: string }) {
@@ -25,14 +26,14 @@ export const DiaCard = memo(function DiaCard({ dia, base }: { dia: Dia; base: st
               <Button
                 mode="outlined"
                 compact
-                icon="description_outlined"
+                icon={icones.description_outlined}
                 onPress={() => void abrirUrl(linkRelatorioDia(base, dia.data))}
               >
                 Relatório do dia
               </Button>
             ) : null}
             {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
-              <Button key={i} mode="text" compact icon="picture_as_pdf_outlined" onPress={() => void abrirUrl(pdf.url)}>
+              <Button key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
                 {`PDF ed. ${pdf.edicao}`}
               </Button>
             ))}

@@ -8,6 +8,7 @@ import { useNavegacao } from '../widgets/contexto';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
 export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
@@ -20,7 +21,7 @@ export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
       <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Button mode="outlined" compact icon="description_outlined" onPress={() => abrirPublicacao(p.id)}>
+        <Button mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
           Relatório completo
         </Button>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />

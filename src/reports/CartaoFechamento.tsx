@@ -6,6 +6,7 @@ import { Etiqueta } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 /** One closed report: its kind and period, when it was made, and its files. */
 export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
@@ -24,17 +25,17 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
       {pdf !== null || csv !== null || html !== null ? (
         <View style={[estilosComuns.botoes, estilos.botoes]}>
           {pdf !== null ? (
-            <Button mode="contained" compact icon="picture_as_pdf" onPress={() => abrir(pdf)}>
+            <Button mode="contained" compact icon={icones.picture_as_pdf} onPress={() => abrir(pdf)}>
               Abrir PDF
             </Button>
           ) : null}
           {csv !== null ? (
-            <Button mode="outlined" compact icon="table_chart_outlined" onPress={() => abrir(csv)}>
+            <Button mode="outlined" compact icon={icones.table_chart_outlined} onPress={() => abrir(csv)}>
               CSV
             </Button>
           ) : null}
           {html !== null ? (
-            <Button mode="text" compact icon="code" onPress={() => abrir(html)}>
+            <Button mode="text" compact icon={icones.code} onPress={() => abrir(html)}>
               HTML
             </Button>
           ) : null}

@@ -17,6 +17,7 @@ import { useNavegacao } from '../widgets/contexto';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { icones } from '../platform/icones.gen';
 
 const ESPACO_GRADE = 10;
 
@@ -120,7 +121,7 @@ function DiaResumoCard({ dia }: { dia: DiaResumo }) {
           titleStyle={estilos.tituloPub}
           descriptionStyle={estilos.subtitulo}
           style={estilos.linhaPub}
-          right={(props) => <List.Icon {...props} icon="chevron_right" />}
+          right={(props) => <List.Icon {...props} icon={icones.chevron_right} />}
           onPress={() => abrirPublicacao(p.id)}
         />
       ))}

@@ -10,10 +10,11 @@ import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
 import { estilosComuns } from '../widgets/estilos';
+import { icones } from '../platform/icones.gen';
 
 const segmentos = [
-  { value: 'semana' as const, label: 'Semana', icon: 'calendar_view_week', showSelectedCheck: false },
-  { value: 'mes' as const, label: 'Mês', icon: 'calendar_month', showSelectedCheck: false },
+  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false },
+  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false },
 ];
 
 export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {

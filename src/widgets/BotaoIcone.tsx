@@ -1,9 +1,11 @@
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
+import type { NomeIcone } from '../platform/icones.gen';
+
 import { tema } from './tema';
 
 export interface PropsBotaoIcone {
-  icone: string;
+  icone: NomeIcone;
   /** The tooltip, also the button's accessible name. */
   dica: string;
   onPress: () => void;

@@ -1,11 +1,13 @@
 import { Button } from 'react-native-paper';
 
+import type { NomeIcone } from '../platform/icones.gen';
+
 import { useAbrirUrl } from './snack';
 
 export interface PropsBotaoLink {
   url: string;
   rotulo: string;
-  icone: string;
+  icone: NomeIcone;
   modo: 'text' | 'outlined' | 'contained';
   compacto?: boolean;
   /** Without an address the button is left out; otherwise it shows, disabled. */

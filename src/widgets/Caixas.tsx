@@ -4,13 +4,14 @@ import { Button, Text } from 'react-native-paper';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
 import { Icone } from '../platform/Icone';
+import { icones } from '../platform/icones.gen';
 
 export function ErroBox({ mensagem, onTentar }: { mensagem: string; onTentar: () => void }) {
   return (
     <View style={estilos.centro} testID="erro-box">
-      <Icone name="cloud_off" size={48} color={tema.colors.textoSecundario} />
+      <Icone name={icones.cloud_off} size={48} color={tema.colors.textoSecundario} />
       <Text style={estilos.mensagem}>{mensagem}</Text>
-      <Button mode="contained" icon="refresh" onPress={onTentar}>
+      <Button mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
       </Button>
     </View>
@@ -25,7 +26,7 @@ export interface Vazio {
 export function VazioBox({ titulo, texto }: Vazio) {
   return (
     <View style={[estilosComuns.cartao, estilos.vazio]} testID="vazio-box">
-      <Icone name="inbox_outlined" size={44} color={tema.colors.textoSecundario} />
+      <Icone name={icones.inbox_outlined} size={44} color={tema.colors.textoSecundario} />
       <Text style={estilos.titulo}>{titulo}</Text>
       <Text style={estilos.texto}>{texto}</Text>
     </View>

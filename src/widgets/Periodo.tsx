@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { Chip } from 'react-native-paper';
 
 import { textoPeriodo } from './datas';
+import { icones } from '../platform/icones.gen';
 
 // The picker is a large piece that only some taps need: it is fetched the first time it opens,
 // not with the app. Its own labels stay in the toolkit's default language.
@@ -36,7 +37,7 @@ export function SeletorPeriodo({ intervalo, onMudar, desde, titulo, rotuloConfir
   const [aberto, setAberto] = useState(false);
   return (
     <>
-      <Chip icon="date_range" onPress={() => setAberto(true)} compact>
+      <Chip icon={icones.date_range} onPress={() => setAberto(true)} compact>
         {intervalo === null ? 'Todo o período' : textoPeriodo(intervalo.inicio, intervalo.fim)}
       </Chip>
       {aberto ? (

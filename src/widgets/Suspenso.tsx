@@ -4,6 +4,7 @@ import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { tema } from './tema';
 import { Icone } from '../platform/Icone';
+import { icones } from '../platform/icones.gen';
 
 /** One entry of a drop-down; `valor` null stands for "no filter". */
 export interface ItemSuspenso {
@@ -52,7 +53,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
             {mostrado}
           </Text>
         </View>
-        <Icone name="arrow_drop_down" size={rotulo === undefined ? 18 : 24} color={tema.colors.onSurfaceVariant} />
+        <Icone name={icones.arrow_drop_down} size={rotulo === undefined ? 18 : 24} color={tema.colors.onSurfaceVariant} />
       </View>
     </TouchableRipple>
   );
@@ -64,7 +65,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
           <Menu.Item
             key={`${i}:${item.valor ?? ''}`}
             title={item.rotulo}
-            trailingIcon={marcarEscolhido && item.valor === valor ? 'check' : undefined}
+            trailingIcon={marcarEscolhido && item.valor === valor ? icones.check : undefined}
             onPress={() => {
               setAberto(false);
               onEscolher(item.valor);
