@@ -19,16 +19,17 @@ import {
 import {
   itensAssunto,
   itensTipo,
+  lerEstatisticas,
   LINHA_SEM_ESTATISTICAS,
   linhaEstatisticas,
   progressoIndexacao,
+  type Estatisticas,
   type ItemSuspenso,
 } from './estatisticas';
 import { linhaCartao, PALAVRAS_CARTAO, resumoCartao, TEMAS_CARTAO } from './textosAto';
 import { useNavegacao } from '../widgets/contexto';
 import { useAbrirUrl } from '../widgets/snack';
 import { CINZA, VERDE } from '../widgets/tema';
-import type { JsonObjeto } from '../service/json';
 import { RefreshControl } from '../platform/atualizar';
 import { Carregando, ErroBox, VazioBox } from '../widgets/Caixas';
 import { useCarga, useRecarga, useVivo } from '../widgets/carga';
@@ -40,7 +41,7 @@ const DESDE = new Date(2010, 1, 1);
 
 export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number }) {
   const busca = useCarga<PaginaBusca>();
-  const estatisticas = useCarga<JsonObjeto>();
+  const estatisticas = useCarga<Estatisticas>();
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
 
@@ -95,7 +96,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const executarEstatisticas = estatisticas.executar;
   const _carregarTudo = useCallback(async () => {
     // A failure of the statistics is not shown: the previous ones stay.
-    await executarEstatisticas(() => apiAtual.current.estatisticas());
+    await executarEstatisticas(async () => lerEstatisticas(await apiAtual.current.estatisticas()));
     if (vivo.current) await _buscar(true);
   }, [executarEstatisticas, _buscar, vivo]);
 
@@ -197,7 +198,7 @@ const SEM_ATOS: AtoAcervo[] = [];
 // The same act may come back on two pages when the index changes between them.
 const chaveAto = (ato: AtoAcervo, i: number) => `${i}:${ato.id}`;
 
-function CartaoEstatisticas({ estatisticas }: { estatisticas: JsonObjeto | null }) {
+function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatisticas | null }) {
   const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
   return (
     <View style={estilosAto.cartao}>
