@@ -19,7 +19,7 @@ import { HOST_SERVICO, URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { fecharApp } from '../platform/sair';
 import { useAbrirUrl, useSnack } from '../widgets/snack';
-import { baseDigitada, linhaStatus, mensagemColeta } from './status';
+import { baseDigitada, lerStatus, linhaStatus, mensagemColeta, type Status } from './status';
 import { VERDE } from '../widgets/tema';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoTab } from '../archive/AcervoTab';
@@ -28,7 +28,6 @@ import { FechamentosTab } from '../reports/FechamentosTab';
 import { ResumoTab } from '../reports/ResumoTab';
 import { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
-import type { JsonObjeto } from '../service/json';
 import { useVivo, VisivelContexto } from '../widgets/carga';
 import { useEscape } from '../platform/escape';
 import { Icone } from '../platform/Icone';
@@ -62,7 +61,7 @@ export interface HomePageProps {
 export function HomePage({ base, onSalvarBase }: HomePageProps) {
   const [aba, setAba] = useState(0);
   const [recarga, setRecarga] = useState(0);
-  const [status, setStatus] = useState<JsonObjeto | null>(null);
+  const [status, setStatus] = useState<Status | null>(null);
   const [coletando, setColetando] = useState(false);
   const [configAberta, setConfigAberta] = useState(false);
   const [saidaAberta, setSaidaAberta] = useState(false);
@@ -90,7 +89,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
   const carregarStatus = useCallback(async () => {
     try {
       const resposta = await new Api(baseAtual.current).status();
-      if (vivo.current) setStatus(resposta);
+      if (vivo.current) setStatus(lerStatus(resposta));
     } catch {
       // The status line keeps what it showed.
     }
