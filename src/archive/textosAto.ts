@@ -1,4 +1,5 @@
 import type { AtoAcervo } from './ato';
+import { cortarResumo, linhaEdicao } from '../widgets/textos';
 
 /** Characters of the summary on an act card. */
 export const TAMANHO_RESUMO_CARTAO = 260;
@@ -22,11 +23,11 @@ export function etiquetasAto(ato: AtoAcervo, limiteTemas?: number): RotuloEtique
 }
 
 export function linhaCartao(ato: AtoAcervo): string {
-  return `${ato.data_br} • Edição nº ${ato.edicao} • Página ${ato.pagina}`;
+  return `${ato.data_br} • ${linhaEdicao(ato.edicao, ato.pagina)}`;
 }
 
 export function linhaDetalhe(ato: AtoAcervo): string {
-  return `${ato.data_longa} (${ato.data_br}) • Edição nº ${ato.edicao} • Página ${ato.pagina}`;
+  return `${ato.data_longa} (${ato.data_br}) • ${linhaEdicao(ato.edicao, ato.pagina)}`;
 }
 
 /**
@@ -34,11 +35,5 @@ export function linhaDetalhe(ato: AtoAcervo): string {
  * (UTF-16 units) cut to 260 and "…". Empty when there is nothing to show.
  */
 export function resumoCartao(ato: AtoAcervo): string {
-  const texto = ato.resumo.trim() === '' ? ato.texto : ato.resumo;
-  if (texto.length <= TAMANHO_RESUMO_CARTAO) return texto;
-  let corte = TAMANHO_RESUMO_CARTAO;
-  // Never end on the first half of a surrogate pair: it would show as a broken glyph.
-  const ultima = texto.charCodeAt(corte - 1);
-  if (ultima >= 0xd800 && ultima <= 0xdbff) corte -= 1;
-  return `${texto.slice(0, corte)}…`;
+  return cortarResumo(ato.resumo.trim() === '' ? ato.texto : ato.resumo, TAMANHO_RESUMO_CARTAO);
 }
