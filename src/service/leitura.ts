@@ -3,8 +3,8 @@ import { ehObjeto, Json, JsonObjeto, NumeroDecimal, textoDe } from './json';
 
 // The readers of every reply. A field (`campo`) reads one key's value; a record (`registro`)
 // reads its keys in the order they are written, so the first bad value is the one reported.
-// Strict fields give their default for absence or null and never convert a value of another
-// kind; the lenient ones, for replies that only decorate a screen, never fail.
+// A strict field never converts a value of another kind: it fails, naming where; the lenient
+// ones, for replies that only decorate a screen, never fail.
 
 const MINIMO_64 = -(2n ** 63n);
 const MAXIMO_64 = 2n ** 63n - 1n;
