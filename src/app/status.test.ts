@@ -1,5 +1,5 @@
 import { baseAcervo } from '../service/enderecos';
-import { baseDigitada, linhaStatus, mensagemColeta } from './status';
+import { baseDigitada, lerStatus, linhaStatus, mensagemColeta } from './status';
 import { lerJson, type JsonObjeto } from '../service/json';
 
 const obj = (texto: string) => lerJson(texto) as JsonObjeto;
@@ -12,7 +12,7 @@ describe('status line', () => {
     ['{"publicacoes": null, "dias": "30", "edicoes": 9007199254740993}', 'null publicações • 30 dias • 9007199254740993 edições'],
     ['{"publicacoes": 1.50, "dias": true, "edicoes": 2e3}', '1.50 publicações • true dias • 2e3 edições'],
   ])('%p reads %p', (texto, esperado) => {
-    expect(linhaStatus(texto === null ? null : obj(texto))).toBe(esperado);
+    expect(linhaStatus(texto === null ? null : lerStatus(obj(texto)))).toBe(esperado);
   });
 });
 

@@ -1,12 +1,26 @@
 import { textoDe, type JsonObjeto } from '../service/json';
+import { campo, registro, type Registro } from '../service/leitura';
 
 export const STATUS_PADRAO = 'Diário Oficial de Lumeira';
 
-/** The app bar's status line: the three counts as sent, the word null for a missing one. */
-export function linhaStatus(status: JsonObjeto | null): string {
+/** The status reply: the three counts as sent, whatever their kind (a missing one reads null). */
+export const Status = registro({
+  publicacoes: campo.comoEnviado,
+  dias: campo.comoEnviado,
+  edicoes: campo.comoEnviado,
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
+export type Status = Registro<typeof Status>;
+
+/** Never fails: the status line shows any reply. */
+export function lerStatus(o: JsonObjeto): Status {
+  return Status.fromJson(o);
+}
+
+/** The app bar's status line. */
+export function linhaStatus(status: Status | null): string {
   if (status === null) return STATUS_PADRAO;
-  const v = (chave: string) => textoDe(status[chave] ?? null);
-  return `${v('publicacoes')} publicações • ${v('dias')} dias • ${v('edicoes')} edições`;
+  return `${status.publicacoes} publicações • ${status.dias} dias • ${status.edicoes} edições`;
 }
 
 /** The collect reply's message: "msg" in text form, or the default when it is missing or null. */

@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { estilosAto } from './AtoCard';
-import { LINHA_SEM_ESTATISTICAS, linhaEstatisticas, progressoIndexacao } from './estatisticas';
-import type { JsonObjeto } from '../service/json';
+import { LINHA_SEM_ESTATISTICAS, linhaEstatisticas, progressoIndexacao, type Estatisticas } from './estatisticas';
 import { estilosComuns } from '../widgets/estilos';
 import { tema } from '../widgets/tema';
 
 /** How large the index is, and how far its indexing has gone while editions are pending. */
-export function CartaoEstatisticas({ estatisticas }: { estatisticas: JsonObjeto | null }) {
+export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatisticas | null }) {
   const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao]}>

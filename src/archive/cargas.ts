@@ -1,5 +1,6 @@
 import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
+import { lerEstatisticas } from './estatisticas';
 import { juntarPaginas, lerPaginaBusca, pedidoBusca, proximaPagina, type FiltrosAcervo } from './consulta';
 import type { JsonObjeto } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
@@ -11,7 +12,7 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 }
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
-export const useEstatisticas = (api: AcervoApi) => useCarga(() => api.estatisticas());
+export const useEstatisticas = (api: AcervoApi) => useCarga(async () => lerEstatisticas(await api.estatisticas()));
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {

@@ -1,6 +1,7 @@
 import {
   itensAssunto,
   itensTipo,
+  lerEstatisticas,
   linhaEstatisticas,
   percentualIndexacao,
   progressoIndexacao,
@@ -8,7 +9,7 @@ import {
 import { lerJson } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
 
-const obj = (json: string) => exigirObjeto(lerJson(json), 'estatisticas');
+const obj = (json: string) => lerEstatisticas(exigirObjeto(lerJson(json), 'estatisticas'));
 
 describe('statistics line', () => {
   it.each([

@@ -1,64 +1,77 @@
-import { ehObjeto, type Json, type JsonObjeto, NumeroDecimal, textoDe } from '../service/json';
-import { lerInteiro, lerTexto } from '../service/leitura';
+import { ehObjeto, type Json, type JsonObjeto } from '../service/json';
+import { campo, registro, type Registro } from '../service/leitura';
 import { br } from '../widgets/datas';
+import type { ItemSuspenso } from '../widgets/Suspenso';
 
 // The statistics only decorate the tab, so a value of another kind than expected never
-// fails the screen: it is shown as far as it can be, and left out where it cannot.
+// fails the screen: it is shown as far as it can be, and left out where it cannot. Every
+// field read here is a lenient one.
 
 export const LINHA_SEM_ESTATISTICAS = 'Índice por data, número do ato, assunto e palavras-chave.';
 
-/** One entry of a drop-down; `valor` null stands for "no filter". */
-export interface ItemSuspenso {
-  valor: string | null;
-  rotulo: string;
-}
 
 const TODOS: ItemSuspenso = { valor: null, rotulo: 'Todos' };
 
-function proprio(o: JsonObjeto, chave: string): Json | undefined {
-  return Object.prototype.hasOwnProperty.call(o, chave) ? o[chave] : undefined;
+// The line shows the counts as sent, in their text form whatever their kind (a missing one
+// reads null); `br` only makes sense of a date that is a text.
+const _Linha = registro({
+  publicacoes: campo.comoEnviado,
+  edicoes_ok: campo.comoEnviado,
+  edicoes_total: campo.comoEnviado,
+  data_min: campo.textoOuVazio,
+  data_max: campo.textoOuVazio,
+});
+
+// The progress computes with integers only: a count of another kind counts 0.
+const _Contadores = registro({
+  edicoes_ok: campo.contador,
+  edicoes_total: campo.contador,
+  edicoes_pendentes: campo.contador,
+  edicoes_processando: campo.contador,
+});
+
+// "T (12)": the count as sent; a type without a count shows the type alone.
+const _Tipo = registro({
+  tipo: campo.valorFiltro,
+  c: campo.opcional(campo.comoEnviado),
+});
+
+function _itemTipo(v: Json | undefined, onde: string): ItemSuspenso | null {
+  if (!ehObjeto(v)) return null;
+  const { tipo, c } = _Tipo.fromJson(v, onde);
+  if (tipo === null) return null;
+  return { valor: tipo, rotulo: c === null ? tipo : `${tipo} (${c})` };
 }
 
-// A counter for arithmetic: anything but an integer counts as 0, as a missing one does.
-function contador(o: JsonObjeto, chave: string): bigint {
-  try {
-    return lerInteiro(o, chave, '');
-  } catch {
-    return 0n;
-  }
+function _itemAssunto(v: Json | undefined, onde: string): ItemSuspenso | null {
+  const valor = campo.valorFiltro(v, onde);
+  return valor === null ? null : { valor, rotulo: valor };
 }
 
-// A date that is not a text is treated as missing: `br` only makes sense of YYYY-MM-DD.
-function data(o: JsonObjeto, chave: string): string {
-  try {
-    return lerTexto(o, chave, '');
-  } catch {
-    return '';
-  }
+const _Filtros = registro({
+  tipos: campo.listaBranda(_itemTipo),
+  assuntos: campo.listaBranda(_itemAssunto),
+});
+
+/** The statistics reply, decoded once for the tab. */
+export interface Estatisticas {
+  readonly linha: Registro<typeof _Linha>;
+  readonly contadores: Registro<typeof _Contadores>;
+  /** The drop-down items after "Todos": types that are no object or name no type, and topics that cannot be a filter value, are left out. */
+  readonly tipos: readonly ItemSuspenso[];
+  readonly assuntos: readonly ItemSuspenso[];
 }
 
-// A value a filter can carry: a text or a number or boolean in its text form, never empty.
-function valorFiltro(v: Json | undefined): string | null {
-  const escalar =
-    typeof v === 'string' ||
-    typeof v === 'number' ||
-    typeof v === 'bigint' ||
-    typeof v === 'boolean' ||
-    v instanceof NumeroDecimal;
-  if (!escalar) return null;
-  const texto = textoDe(v);
-  return texto === '' ? null : texto;
+/** Never fails: a value of another kind is shown as far as it can be. */
+export function lerEstatisticas(o: JsonObjeto): Estatisticas {
+  return { linha: _Linha.fromJson(o), contadores: _Contadores.fromJson(o), ..._Filtros.fromJson(o) };
 }
 
 /** "950 atos indexados • 40 de 48 edições • cobertura 02/01/2026 a 10/03/2026". */
-export function linhaEstatisticas(o: JsonObjeto): string {
-  // The counts as sent, in their text form whatever their kind (a missing one reads null).
-  const publicacoes = textoDe(proprio(o, 'publicacoes'));
-  const ok = textoDe(proprio(o, 'edicoes_ok'));
-  const total = textoDe(proprio(o, 'edicoes_total'));
+export function linhaEstatisticas({ linha: l }: Estatisticas): string {
   return (
-    `${publicacoes} atos indexados • ${ok} de ${total} edições • ` +
-    `cobertura ${br(data(o, 'data_min'))} a ${br(data(o, 'data_max'))}`
+    `${l.publicacoes} atos indexados • ${l.edicoes_ok} de ${l.edicoes_total} edições • ` +
+    `cobertura ${br(l.data_min)} a ${br(l.data_max)}`
   );
 }
 
@@ -74,38 +87,22 @@ export interface Progresso {
 }
 
 /** The indexing progress, only while editions are pending or being indexed. */
-export function progressoIndexacao(o: JsonObjeto): Progresso | null {
-  const pendentes = contador(o, 'edicoes_pendentes') + contador(o, 'edicoes_processando');
+export function progressoIndexacao({ contadores: c }: Estatisticas): Progresso | null {
+  const pendentes = c.edicoes_pendentes + c.edicoes_processando;
   if (pendentes <= 0n) return null;
-  const ok = contador(o, 'edicoes_ok');
-  const total = contador(o, 'edicoes_total');
-  const percentual = percentualIndexacao(ok, total);
-  return { percentual, linha: `Indexação em background: ${percentual}% (${ok}/${total} edições)` };
+  const percentual = percentualIndexacao(c.edicoes_ok, c.edicoes_total);
+  return {
+    percentual,
+    linha: `Indexação em background: ${percentual}% (${c.edicoes_ok}/${c.edicoes_total} edições)`,
+  };
 }
 
-/** "Tipo de ato": "Todos", then "T (12)" for each type; elements that are no object, or name no type, are skipped. */
-export function itensTipo(o: JsonObjeto | null): ItemSuspenso[] {
-  const tipos = o === null ? undefined : proprio(o, 'tipos');
-  if (!Array.isArray(tipos)) return [TODOS];
-  const itens = [TODOS];
-  for (const t of tipos) {
-    if (!ehObjeto(t)) continue;
-    const valor = valorFiltro(proprio(t, 'tipo'));
-    if (valor === null) continue;
-    const c = proprio(t, 'c');
-    itens.push({ valor, rotulo: c === undefined || c === null ? valor : `${valor} (${textoDe(c)})` });
-  }
-  return itens;
+/** "Tipo de ato": "Todos", then "T (12)" for each type. */
+export function itensTipo(e: Estatisticas | null): ItemSuspenso[] {
+  return [TODOS, ...(e?.tipos ?? [])];
 }
 
-/** "Assunto": "Todos", then each topic; elements that cannot be a filter value are skipped. */
-export function itensAssunto(o: JsonObjeto | null): ItemSuspenso[] {
-  const assuntos = o === null ? undefined : proprio(o, 'assuntos');
-  if (!Array.isArray(assuntos)) return [TODOS];
-  const itens = [TODOS];
-  for (const a of assuntos) {
-    const valor = valorFiltro(a);
-    if (valor !== null) itens.push({ valor, rotulo: valor });
-  }
-  return itens;
+/** "Assunto": "Todos", then each topic. */
+export function itensAssunto(e: Estatisticas | null): ItemSuspenso[] {
+  return [TODOS, ...(e?.assuntos ?? [])];
 }

@@ -1,4 +1,5 @@
 import type { AtoAcervo } from './ato';
+import { cortarResumo, linhaEdicao, type Rotulo } from '../widgets/textos';
 
 /** Characters of the summary on an act card. */
 export const TAMANHO_RESUMO_CARTAO = 260;
@@ -6,14 +7,9 @@ export const TAMANHO_RESUMO_CARTAO = 260;
 export const TEMAS_CARTAO = 4;
 export const PALAVRAS_CARTAO = 6;
 
-export interface RotuloEtiqueta {
-  texto: string;
-  tipo: string;
-}
-
 /** The act's type, its number and its topics (all of them, or the first `limiteTemas`). */
-export function etiquetasAto(ato: AtoAcervo, limiteTemas?: number): RotuloEtiqueta[] {
-  const r: RotuloEtiqueta[] = [];
+export function etiquetasAto(ato: AtoAcervo, limiteTemas?: number): Rotulo[] {
+  const r: Rotulo[] = [];
   if (ato.tipo !== '') r.push({ texto: ato.tipo, tipo: 'talvir' });
   if (ato.numero !== '') r.push({ texto: `Nº ${ato.numero}`, tipo: 'assunto' });
   const temas = limiteTemas === undefined ? ato.assuntos : ato.assuntos.slice(0, limiteTemas);
@@ -22,11 +18,11 @@ export function etiquetasAto(ato: AtoAcervo, limiteTemas?: number): RotuloEtique
 }
 
 export function linhaCartao(ato: AtoAcervo): string {
-  return `${ato.data_br} • Edição nº ${ato.edicao} • Página ${ato.pagina}`;
+  return `${ato.data_br} • ${linhaEdicao(ato.edicao, ato.pagina)}`;
 }
 
 export function linhaDetalhe(ato: AtoAcervo): string {
-  return `${ato.data_longa} (${ato.data_br}) • Edição nº ${ato.edicao} • Página ${ato.pagina}`;
+  return `${ato.data_longa} (${ato.data_br}) • ${linhaEdicao(ato.edicao, ato.pagina)}`;
 }
 
 /**
@@ -34,11 +30,5 @@ export function linhaDetalhe(ato: AtoAcervo): string {
  * (UTF-16 units) cut to 260 and "…". Empty when there is nothing to show.
  */
 export function resumoCartao(ato: AtoAcervo): string {
-  const texto = ato.resumo.trim() === '' ? ato.texto : ato.resumo;
-  if (texto.length <= TAMANHO_RESUMO_CARTAO) return texto;
-  let corte = TAMANHO_RESUMO_CARTAO;
-  // Never end on the first half of a surrogate pair: it would show as a broken glyph.
-  const ultima = texto.charCodeAt(corte - 1);
-  if (ultima >= 0xd800 && ultima <= 0xdbff) corte -= 1;
-  return `${texto.slice(0, corte)}…`;
+  return cortarResumo(ato.resumo.trim() === '' ? ato.texto : ato.resumo, TAMANHO_RESUMO_CARTAO);
 }

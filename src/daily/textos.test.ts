@@ -96,6 +96,7 @@ describe('the summaries', () => {
     ['a long text standing in for the summary', { texto: 'x'.repeat(20000) }, `${'x'.repeat(500)}…`],
     // Counted in UTF-16 units: each "𝄞" takes two.
     ['astral characters', { resumo: '𝄞'.repeat(251) }, `${'𝄞'.repeat(250)}…`],
+    ['an emoji across the cut, never split', { resumo: `${'a'.repeat(499)}😀` }, `${'a'.repeat(499)}…`],
   ])('card: %s', (_caso, campos, esperado) => {
     expect(resumoCartao(pub(campos))).toBe(esperado);
   });

@@ -2,6 +2,7 @@ import { semBarraFinal } from '../service/enderecos';
 import type { Dia, Publicacao } from '../service/registros';
 import { iso } from '../widgets/datas';
 import type { Intervalo } from '../widgets/Periodo';
+import { cortarResumo, linhaEdicao, type Rotulo } from '../widgets/textos';
 
 /** The filters of the day list, as the user set them. */
 export interface FiltrosDias {
@@ -61,10 +62,9 @@ export function textoPdfsAlem(quantos: number): string | null {
 /** A card summary is cut at this many UTF-16 code units. */
 export const LIMITE_RESUMO = 500;
 
-/** The card's summary: `resumo` unless it is blank, else `texto`; cut to 500 units with "…". */
+/** The card's summary: `resumo` unless it is blank, else `texto`; cut to 500 units with "…", never inside a surrogate pair. */
 export function resumoCartao(p: Publicacao): string {
-  const texto = p.resumo.trim() !== '' ? p.resumo : p.texto;
-  return texto.length > LIMITE_RESUMO ? `${texto.slice(0, LIMITE_RESUMO)}…` : texto;
+  return cortarResumo(p.resumo.trim() !== '' ? p.resumo : p.texto, LIMITE_RESUMO);
 }
 
 /** The detail page's summary: `resumo` as stored unless empty (a blank one is shown blank). */
@@ -74,18 +74,13 @@ export function resumoDetalhe(p: Publicacao): string {
 
 /** "Edição nº 4101 • Página 3" and " • " + the section when there is one. */
 export function linhaLocal(p: Publicacao): string {
-  const local = `Edição nº ${p.edicao} • Página ${p.pagina}`;
+  const local = linhaEdicao(p.edicao, p.pagina);
   return p.secao === '' ? local : `${local} • ${p.secao}`;
 }
 
 /** "07/03/2025 • Edição nº 4101 • Página 3" on the detail page. */
 export function linhaData(p: Publicacao): string {
-  return `${p.data_br} • Edição nº ${p.edicao} • Página ${p.pagina}`;
-}
-
-export interface Rotulo {
-  texto: string;
-  tipo: string;
+  return `${p.data_br} • ${linhaEdicao(p.edicao, p.pagina)}`;
 }
 
 /** The label row: the link label ("TALVIR" / "Tema", matched exactly), then one per topic. */

@@ -1,38 +1,23 @@
 import { semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
-import { lerListaRegistros, lerTexto } from '../service/leitura';
+import { campo, lerListaRegistros, registro, type Registro } from '../service/leitura';
 import { br, dois } from '../widgets/datas';
 
 /** One closed report; a file is null when the reply has no path for it. */
-export interface Fechamento {
-  readonly tipo: string;
-  readonly arquivo: string;
-  readonly gerado_em: string;
-  readonly pdf: string | null;
-  readonly csv: string | null;
-  readonly html: string | null;
-}
-
-function lerCaminho(o: JsonObjeto, chave: 'pdf' | 'csv' | 'html', onde: string): string | null {
-  const v = o[chave];
-  if (v === undefined || v === null) return null;
-  return lerTexto(o, chave, onde);
-}
-
-function lerFechamento(o: JsonObjeto, onde: string): Fechamento {
-  return {
-    tipo: lerTexto(o, 'tipo', onde),
-    arquivo: lerTexto(o, 'arquivo', onde),
-    gerado_em: lerTexto(o, 'gerado_em', onde),
-    pdf: lerCaminho(o, 'pdf', onde),
-    csv: lerCaminho(o, 'csv', onde),
-    html: lerCaminho(o, 'html', onde),
-  };
-}
+export const Fechamento = registro({
+  tipo: campo.texto,
+  arquivo: campo.texto,
+  gerado_em: campo.texto,
+  pdf: campo.textoOuNulo,
+  csv: campo.textoOuNulo,
+  html: campo.textoOuNulo,
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
+export type Fechamento = Registro<typeof Fechamento>;
 
 /** The reports of a reply, in its order; any element of the wrong kind fails the whole list. */
 export function lerFechamentos(r: JsonObjeto): Fechamento[] {
-  return lerListaRegistros(r, 'fechamentos', '', lerFechamento);
+  return lerListaRegistros(r, 'fechamentos', '', Fechamento.fromJson);
 }
 
 const MESES = [

@@ -1,7 +1,9 @@
 import { semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
 import {
+  campo,
   exigirObjeto,
+  ler,
   lerInteiro,
   lerListaRegistros,
   lerObjeto,
@@ -44,12 +46,6 @@ export interface Resumo {
   readonly dias: DiaResumo[];
 }
 
-// A missing or non-text neighbour only disables stepping that way; it does not spoil the reply.
-function textoOpcional(o: JsonObjeto, chave: string): string | null {
-  const v = o[chave];
-  return typeof v === 'string' ? v : null;
-}
-
 function lerDia(o: JsonObjeto, onde: string): DiaResumo {
   return {
     data_longa: lerTextoObrigatorio(o, 'data_longa', onde),
@@ -78,8 +74,9 @@ export function lerResumo(r: JsonObjeto): Resumo {
     rotulo,
     modo,
     ini,
-    anterior: textoOpcional(r, 'anterior'),
-    proximo: textoOpcional(r, 'proximo'),
+    // A missing or non-text neighbour only disables stepping that way; it does not spoil the reply.
+    anterior: ler(r, 'anterior', '', campo.seTexto),
+    proximo: ler(r, 'proximo', '', campo.seTexto),
     totais,
     por_assunto,
     talvir: lerInteiro(vinculo, 'TALVIR', 'por_vinculo'),

@@ -136,6 +136,7 @@ describe.each([
   const original = globalThis.TextDecoder;
   beforeEach(() => {
     if (semDecodificador) (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+    else expect(typeof globalThis.TextDecoder).toBe('function');
   });
   afterEach(() => {
     globalThis.TextDecoder = original;
@@ -155,27 +156,27 @@ describe.each([
   });
 
   it.each([
-    ['a lone continuation byte', bytes(0x61, 0x80)],
-    ['a Latin-1 "á"', bytes(0x61, 0x6c, 0x76, 0x61, 0x72, 0xe1)],
-    ['an overlong "/"', bytes(0xc0, 0xaf)],
-    ['an overlong 3-byte form', bytes(0xe0, 0x80, 0xaf)],
-    ['an overlong 4-byte form', bytes(0xf0, 0x8f, 0xbf, 0xbf)],
-    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
-    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-    ['the byte 0xFF', bytes(0xff)],
-    ['a sequence cut at the end', bytes(0x61, 0xe2, 0x82)],
-    ['a sequence broken by ASCII', bytes(0xe2, 0x41, 0x82)],
-  ])('rejects %s', (_caso, entrada) => {
-    expect(() => decodificarUtf8(entrada)).toThrow();
+    ['a lone continuation byte', bytes(0x61, 0x80), 1],
+    ['a Latin-1 "á"', bytes(0x61, 0x6c, 0x76, 0x61, 0x72, 0xe1), 5],
+    ['an overlong "/"', bytes(0xc0, 0xaf), 0],
+    ['an overlong 3-byte form', bytes(0xe0, 0x80, 0xaf), 0],
+    ['an overlong 4-byte form', bytes(0xf0, 0x8f, 0xbf, 0xbf), 0],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), 0],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 0],
+    ['the byte 0xFF', bytes(0xff), 0],
+    ['the byte 0xFF after text', bytes(0x61, 0x62, 0xff), 2],
+    ['a sequence cut at the end', bytes(0x61, 0xe2, 0x82), 1],
+    ['a sequence broken by ASCII', bytes(0xe2, 0x41, 0x82), 0],
+    ['a stray byte after a two-byte "é"', bytes(0xc3, 0xa9, 0x80), 2],
+    // Counted from the first byte, the byte order mark included.
+    ['a stray byte after the byte order mark', bytes(0xef, 0xbb, 0xbf, 0x80), 3],
+  ])('rejects %s, naming byte %p', (_caso, entrada, posicao) => {
+    const decodificar = () => decodificarUtf8(entrada);
+    expect(decodificar).toThrow(ErroDecodificacao);
+    expect(decodificar).toThrow(new ErroDecodificacao(`Resposta com UTF-8 inválido no byte ${posicao}.`));
   });
 
   if (semDecodificador) {
-    it('says where the bad byte is', () => {
-      expect(() => decodificarUtf8(bytes(0x61, 0x62, 0xff))).toThrow(
-        new ErroDecodificacao('Resposta com UTF-8 inválido no byte 2.'),
-      );
-    });
-
     it('decodes long texts', () => {
       const texto = 'ação 𝄞 '.repeat(5000);
       expect(decodificarUtf8(utf8(texto))).toBe(texto);
@@ -189,9 +190,9 @@ describe('the fallback decoder agrees with TextDecoder', () => {
     globalThis.TextDecoder = original;
   });
 
-  const resultado = (entrada: Uint8Array): string | 'erro' => {
+  const resultado = (decodificar: () => string): string | 'erro' => {
     try {
-      return decodificarUtf8(entrada);
+      return decodificar();
     } catch {
       return 'erro';
     }
@@ -206,10 +207,10 @@ describe('the fallback decoder agrees with TextDecoder', () => {
     );
     fc.assert(
       fc.property(entradas, (entrada) => {
-        globalThis.TextDecoder = original;
-        const comDecodificador = resultado(entrada);
+        // The platform's decoder itself: decodificarUtf8 hands its failures to the fallback.
+        const comDecodificador = resultado(() => new original('utf-8', { fatal: true }).decode(entrada));
         (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
-        const semDecodificador = resultado(entrada);
+        const semDecodificador = resultado(() => decodificarUtf8(entrada));
         globalThis.TextDecoder = original;
         expect(semDecodificador).toBe(comDecodificador);
       }),

@@ -127,12 +127,21 @@ function decodificarUtf8Estrito(bytes: Uint8Array): string {
   return texto + String.fromCharCode(...unidades);
 }
 
-/** Strict UTF-8 (malformed input throws); a leading byte order mark is dropped. */
+/**
+ * Strict UTF-8: malformed input throws an ErroDecodificacao naming the first bad byte, on every
+ * engine; a leading byte order mark is dropped.
+ */
 export function decodificarUtf8(bytes: Uint8Array): string {
   // Looked up on each call: not every JavaScript engine the app runs on has TextDecoder.
   const Decodificador = globalThis.TextDecoder;
   if (typeof Decodificador === 'function') {
-    return new Decodificador('utf-8', { fatal: true }).decode(bytes);
+    try {
+      return new Decodificador('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      // The platform's error says neither where nor, from one engine to another, in what
+      // words: the own decoder, run only now, finds the first bad byte and throws (or decodes,
+      // had the platform's decoder failed for a reason of its own).
+    }
   }
   return decodificarUtf8Estrito(bytes);
 }

@@ -1,7 +1,9 @@
 import { ErroDecodificacao } from './erro';
 import { Json, JsonObjeto, lerJson } from './json';
 import {
+  campo,
   exigirObjeto,
+  ler,
   lerInteiro,
   lerListaInteiros,
   lerListaRegistros,
@@ -191,5 +193,61 @@ describe('lerObjeto and exigirObjeto', () => {
     [lerJson('1.5'), 'Dado inválido em publicacao: esperado objeto, encontrado número decimal 1.5.'],
   ])('exigirObjeto(%p) fails', (v, esperado) => {
     expect(mensagem(() => exigirObjeto(v, 'publicacao'))).toBe(esperado);
+  });
+});
+
+describe('the lenient fields never fail', () => {
+  // Every kind a reply may hold, and a missing key.
+  const valores = '{"a":null,"t":"7","v":"","i":7,"g":9223372036854775808,"d":7.0,"b":false,"l":[7],"o":{"k":7}}';
+  const chaves = ['ausente', 'a', 't', 'v', 'i', 'g', 'd', 'b', 'l', 'o'];
+
+  it.each<[string, (o: JsonObjeto, chave: string) => unknown, unknown[]]>([
+    ['contador', (o, k) => ler(o, k, '', campo.contador), [0n, 0n, 0n, 0n, 7n, 0n, 0n, 0n, 0n, 0n]],
+    ['textoOuVazio', (o, k) => ler(o, k, '', campo.textoOuVazio), ['', '', '7', '', '', '', '', '', '', '']],
+    ['seTexto', (o, k) => ler(o, k, '', campo.seTexto), [null, null, '7', '', null, null, null, null, null, null]],
+    [
+      'comoEnviado',
+      (o, k) => ler(o, k, '', campo.comoEnviado),
+      ['null', 'null', '7', '', '7', '9223372036854775808', '7.0', 'false', '[7]', '{"k":7}'],
+    ],
+    [
+      'valorFiltro',
+      (o, k) => ler(o, k, '', campo.valorFiltro),
+      [null, null, '7', null, '7', '9223372036854775808', '7.0', 'false', null, null],
+    ],
+  ])('%s', (_nome, lerCampo, esperados) => {
+    const o = obj(valores);
+    expect(chaves.map((k) => lerCampo(o, k))).toEqual(esperados);
+  });
+});
+
+describe('campo.textoOuNulo', () => {
+  it.each([
+    ['{}', null],
+    ['{"v":null}', null],
+    ['{"v":""}', ''],
+    ['{"v":"f/a.pdf"}', 'f/a.pdf'],
+  ])('%s -> %p', (json, esperado) => {
+    expect(ler(obj(json), 'v', '', campo.textoOuNulo)).toBe(esperado);
+  });
+
+  it('rejects another kind', () => {
+    expect(mensagem(() => ler(obj('{"v":7}'), 'v', 'f[0]', campo.textoOuNulo))).toBe(
+      'Dado inválido em f[0].v: esperado texto, encontrado número inteiro 7.',
+    );
+  });
+});
+
+describe('campo.listaBranda', () => {
+  const par: (v: Json | undefined, onde: string) => string | null = (v, onde) =>
+    typeof v === 'number' && v % 2 === 0 ? `${onde}=${v}` : null;
+
+  it.each<[string, string[]]>([
+    ['{}', []],
+    ['{"v":"2"}', []],
+    ['{"v":{"0":2}}', []],
+    ['{"v":[1,2,"4",null,[2],4]}', ['r.v[1]=2', 'r.v[5]=4']],
+  ])('%s keeps what the element reader reads: %p', (json, esperado) => {
+    expect(ler(obj(json), 'v', 'r', campo.listaBranda(par))).toEqual(esperado);
   });
 });

@@ -1,8 +1,10 @@
 import { ErroDecodificacao } from './erro';
 import { ehObjeto, Json, JsonObjeto, NumeroDecimal, textoDe } from './json';
 
-// Readers shared by the records and by the screens that read reply keys directly:
-// absence or null gives the default, a value of another kind is never converted.
+// The readers of every reply. A field (`campo`) reads one key's value; a record (`registro`)
+// reads its keys in the order they are written, so the first bad value is the one reported.
+// A strict field never converts a value of another kind: it fails, naming where; the lenient
+// ones, for replies that only decorate a screen, never fail.
 
 const MINIMO_64 = -(2n ** 63n);
 const MAXIMO_64 = 2n ** 63n - 1n;
@@ -35,7 +37,12 @@ function falha(onde: string, esperado: string, v: Json | undefined): ErroDecodif
   return new ErroDecodificacao(`Dado inválido em ${onde}: esperado ${esperado}, encontrado ${descrever(v)}.`);
 }
 
-function inteiro(v: Json, onde: string): bigint {
+function ausente(v: Json | undefined): v is null | undefined {
+  return v === undefined || v === null;
+}
+
+// An element of a list of integers has no default: null fails too.
+function inteiroDe(v: Json | undefined, onde: string): bigint {
   if (typeof v === 'number') return BigInt(v);
   if (typeof v === 'bigint') {
     if (v < MINIMO_64 || v > MAXIMO_64) throw falha(onde, 'número inteiro de 64 bits', v);
@@ -44,46 +51,195 @@ function inteiro(v: Json, onde: string): bigint {
   throw falha(onde, 'número inteiro', v);
 }
 
-function lista(o: JsonObjeto, chave: string, onde: string): Json[] | null {
-  const v = valor(o, chave);
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw falha(caminho(onde, chave), 'lista', v);
+function inteiroOu(v: Json | undefined, onde: string, padrao: bigint): bigint {
+  return ausente(v) ? padrao : inteiroDe(v, onde);
+}
+
+function listaDe(v: Json | undefined, onde: string): Json[] | null {
+  if (ausente(v)) return null;
+  if (!Array.isArray(v)) throw falha(onde, 'lista', v);
   return v;
 }
 
-export function lerTexto(o: JsonObjeto, chave: string, onde: string): string {
-  const v = valor(o, chave);
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw falha(caminho(onde, chave), 'texto', v);
+/** How one key is read: `v` is the key's own value (undefined when absent), `onde` names it in messages. */
+export type Campo<T> = (v: Json | undefined, onde: string) => T;
+
+/** A key that is read and checked like `verificar`, but not kept in the record. */
+export interface Verificado {
+  readonly verificar: Campo<unknown>;
+}
+
+/** Whatever decodes a record from an object; `onde` names the object in messages. */
+export interface Leitor<T> {
+  fromJson(o: JsonObjeto, onde?: string): T;
+}
+
+type Descricao = Readonly<Record<string, Campo<unknown> | Verificado>>;
+
+type Lido<D extends Descricao> = {
+  readonly [K in keyof D as D[K] extends Verificado ? never : K]: D[K] extends Campo<infer T> ? T : never;
+};
+
+/** The record type a reader gives: `type Publicacao = Registro<typeof Publicacao>`. */
+export type Registro<L extends Leitor<unknown>> = ReturnType<L['fromJson']>;
+
+/**
+ * A record read from an object, key by key in the order of `descricao` (as for any object,
+ * keys that are array indexes would come first: no record has one). Keys not described are ignored.
+ */
+export function registro<D extends Descricao>(descricao: D): Leitor<Lido<D>> {
+  const chaves = Object.keys(descricao);
+  // Prepared once: decoding a long reply reads these keys many thousand times.
+  const sufixos = chaves.map((chave) => `.${chave}`);
+  const campos = chaves.map((chave) => descricao[chave]);
+  return {
+    fromJson(o: JsonObjeto, onde = ''): Lido<D> {
+      const lido: Record<string, unknown> = {};
+      for (let k = 0; k < chaves.length; k++) {
+        const chave = chaves[k];
+        const c = campos[k];
+        const v = valor(o, chave);
+        const lugar = onde === '' ? chave : onde + sufixos[k];
+        if (typeof c === 'function') lido[chave] = c(v, lugar);
+        else c.verificar(v, lugar);
+      }
+      // Every kept key of the description was just read with its own field.
+      return lido as Lido<D>;
+    },
+  };
+}
+
+const texto: Campo<string> = (v, onde) => {
+  if (ausente(v)) return '';
+  if (typeof v !== 'string') throw falha(onde, 'texto', v);
   return v;
+};
+
+const textoObrigatorio: Campo<string> = (v, onde) => {
+  if (typeof v !== 'string') throw falha(onde, 'texto', v);
+  return v;
+};
+
+const inteiro: Campo<bigint> = (v, onde) => inteiroOu(v, onde, 0n);
+
+const listaInteiros: Campo<bigint[]> = (v, onde) =>
+  (listaDe(v, onde) ?? []).map((x, i) => inteiroDe(x, `${onde}[${i}]`));
+
+const listaTextos: Campo<string[]> = (v, onde) => (listaDe(v, onde) ?? []).map(textoDe);
+
+function objetos<T>(fromJson: (o: JsonObjeto, onde: string) => T): Campo<T[]> {
+  return (v, onde) =>
+    (listaDe(v, onde) ?? []).map((x, i) => {
+      const lugar = `${onde}[${i}]`;
+      return fromJson(exigirObjeto(x, lugar), lugar);
+    });
+}
+
+function opcional<T>(c: Campo<T>): Campo<T | null> {
+  return (v, onde) => (ausente(v) ? null : c(v, onde));
+}
+
+const contador: Campo<bigint> = (v, onde) => {
+  try {
+    return inteiroOu(v, onde, 0n);
+  } catch {
+    return 0n;
+  }
+};
+
+const valorFiltro: Campo<string | null> = (v) => {
+  const escalar =
+    typeof v === 'string' ||
+    typeof v === 'number' ||
+    typeof v === 'bigint' ||
+    typeof v === 'boolean' ||
+    v instanceof NumeroDecimal;
+  if (!escalar) return null;
+  const t = textoDe(v);
+  return t === '' ? null : t;
+};
+
+const textoOuVazio: Campo<string> = (v) => (typeof v === 'string' ? v : '');
+
+const seTexto: Campo<string | null> = (v) => (typeof v === 'string' ? v : null);
+
+const comoEnviado: Campo<string> = (v) => textoDe(v);
+
+function listaBranda<T>(elemento: Campo<T | null>): Campo<T[]> {
+  return (v, onde) => {
+    if (!Array.isArray(v)) return [];
+    const itens: T[] = [];
+    v.forEach((x, i) => {
+      const item = elemento(x, `${onde}[${i}]`);
+      if (item !== null) itens.push(item);
+    });
+    return itens;
+  };
+}
+
+/** The fields a record is described with. */
+export const campo = {
+  /** A text; '' when absent or null. */
+  texto,
+  /** A text the reply cannot do without: absence or null fails too. */
+  textoObrigatorio,
+  /** An integer literal within the signed 64-bit range; 0 when absent or null. */
+  inteiro,
+  /** Integers, each within the signed 64-bit range (null elements fail); [] when absent or null. */
+  listaInteiros,
+  /** Strings as they are; any other element in its text form (null as "null"); [] when absent or null. */
+  listaTextos,
+  /** Objects, each read by `leitor`; [] when absent or null. */
+  lista: <T>(leitor: Leitor<T>): Campo<T[]> => objetos(leitor.fromJson),
+  /** Null when absent or null, else what `c` reads (a value of another kind fails as it fails `c`). */
+  opcional,
+  /** A text, or null when absent or null; a value of another kind fails. */
+  textoOuNulo: opcional(texto),
+  /** Read and checked like `c`, but not kept: a value of the wrong kind still fails the record. */
+  verificado: (c: Campo<unknown>): Verificado => ({ verificar: c }),
+
+  // Lenient fields, for replies that only decorate a screen: they never fail.
+
+  /** A counter for arithmetic: anything but an integer of 64 bits counts 0, as a missing one does. */
+  contador,
+  /** A text; '' for anything else, missing included. */
+  textoOuVazio,
+  /** A text; null for anything else, missing included. */
+  seTexto,
+  /** The value as sent, in its text form whatever its kind; a missing one reads "null". */
+  comoEnviado,
+  /** What a filter can carry: a text, or a number or boolean in its text form; null when empty or of another kind. */
+  valorFiltro,
+  /** The elements `elemento` reads, those it gives null for left out; [] for anything but a list. */
+  listaBranda,
+};
+
+/** Reads one key of `o` with a field; `onde` names `o`. */
+export function ler<T>(o: JsonObjeto, chave: string, onde: string, c: Campo<T>): T {
+  return c(valor(o, chave), caminho(onde, chave));
+}
+
+export function lerTexto(o: JsonObjeto, chave: string, onde: string): string {
+  return ler(o, chave, onde, campo.texto);
 }
 
 /** A text the reply cannot do without: absence or null fails too. */
 export function lerTextoObrigatorio(o: JsonObjeto, chave: string, onde: string): string {
-  const v = valor(o, chave);
-  if (typeof v !== 'string') throw falha(caminho(onde, chave), 'texto', v);
-  return v;
+  return ler(o, chave, onde, campo.textoObrigatorio);
 }
 
 /** An integer literal within the signed 64-bit range; `padrao` when absent or null. */
 export function lerInteiro(o: JsonObjeto, chave: string, onde: string, padrao: bigint = 0n): bigint {
-  const v = valor(o, chave);
-  if (v === undefined || v === null) return padrao;
-  return inteiro(v, caminho(onde, chave));
+  return inteiroOu(valor(o, chave), caminho(onde, chave), padrao);
 }
 
 export function lerListaInteiros(o: JsonObjeto, chave: string, onde: string): bigint[] {
-  const itens = lista(o, chave, onde);
-  if (itens === null) return [];
-  const lugar = caminho(onde, chave);
-  return itens.map((v, i) => inteiro(v, `${lugar}[${i}]`));
+  return ler(o, chave, onde, campo.listaInteiros);
 }
 
 /** Strings as they are; any other element in its text form (null as "null"). */
 export function lerListaTextos(o: JsonObjeto, chave: string, onde: string): string[] {
-  const itens = lista(o, chave, onde);
-  if (itens === null) return [];
-  return itens.map(textoDe);
+  return ler(o, chave, onde, campo.listaTextos);
 }
 
 export function lerListaRegistros<T>(
@@ -92,19 +248,11 @@ export function lerListaRegistros<T>(
   onde: string,
   fromJson: (o: JsonObjeto, onde: string) => T,
 ): T[] {
-  const itens = lista(o, chave, onde);
-  if (itens === null) return [];
-  const lugar = caminho(onde, chave);
-  return itens.map((v, i) => {
-    const onde = `${lugar}[${i}]`;
-    return fromJson(exigirObjeto(v, onde), onde);
-  });
+  return ler(o, chave, onde, objetos(fromJson));
 }
 
 export function lerObjeto(o: JsonObjeto, chave: string, onde: string): JsonObjeto | null {
-  const v = valor(o, chave);
-  if (v === undefined || v === null) return null;
-  return exigirObjeto(v, caminho(onde, chave));
+  return ler(o, chave, onde, opcional(exigirObjeto));
 }
 
 /** `v` itself must be an object; `onde` names it. */

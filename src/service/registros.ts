@@ -1,92 +1,58 @@
-import { JsonObjeto } from './json';
-import { lerInteiro, lerListaInteiros, lerListaRegistros, lerListaTextos, lerTexto } from './leitura';
-
-// Keys are read in a fixed order, so the first bad value of an object is the one reported.
+import { campo, registro, type Registro } from './leitura';
 
 /** The PDF of one gazette edition. */
-export interface PdfRef {
-  readonly edicao: bigint;
-  readonly url: string;
-}
-
+export const PdfRef = registro({
+  edicao: campo.inteiro,
+  url: campo.texto,
+});
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
-export const PdfRef = {
-  fromJson(o: JsonObjeto, onde = ''): PdfRef {
-    return {
-      edicao: lerInteiro(o, 'edicao', onde),
-      url: lerTexto(o, 'url', onde),
-    };
-  },
+export type PdfRef = Registro<typeof PdfRef>;
+
+/**
+ * The keys a publication of a day and an act of the archive both open with, in this order:
+ * which act, where the gazette printed it, and its date.
+ */
+export const INICIO_PUBLICACAO = {
+  id: campo.inteiro,
+  edicao: campo.inteiro,
+  pagina: campo.inteiro,
+  // Not kept, but a non-text "data" still means a malformed publication.
+  data: campo.verificado(campo.texto),
+  data_br: campo.texto,
+};
+
+/** The keys both close with: the publication's page and its edition's PDF. */
+export const FIM_PUBLICACAO = {
+  url: campo.texto,
+  url_pdf: campo.texto,
 };
 
 /** A publication of interest found in an edition. */
-export interface Publicacao {
-  readonly id: bigint;
-  readonly edicao: bigint;
-  readonly pagina: bigint;
-  readonly data_br: string;
-  readonly titulo: string;
-  readonly secao: string;
-  readonly resumo: string;
-  readonly texto: string;
-  readonly vinculo: string;
-  readonly assuntos: string[];
-  readonly acoes: string[];
-  readonly url: string;
-  readonly url_pdf: string;
-}
-
+export const Publicacao = registro({
+  ...INICIO_PUBLICACAO,
+  titulo: campo.texto,
+  secao: campo.texto,
+  resumo: campo.texto,
+  texto: campo.texto,
+  vinculo: campo.texto,
+  assuntos: campo.listaTextos,
+  acoes: campo.listaTextos,
+  ...FIM_PUBLICACAO,
+});
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
-export const Publicacao = {
-  fromJson(o: JsonObjeto, onde = ''): Publicacao {
-    const id = lerInteiro(o, 'id', onde);
-    const edicao = lerInteiro(o, 'edicao', onde);
-    const pagina = lerInteiro(o, 'pagina', onde);
-    // Not kept, but a non-text "data" still means a malformed publication.
-    lerTexto(o, 'data', onde);
-    return {
-      id,
-      edicao,
-      pagina,
-      data_br: lerTexto(o, 'data_br', onde),
-      titulo: lerTexto(o, 'titulo', onde),
-      secao: lerTexto(o, 'secao', onde),
-      resumo: lerTexto(o, 'resumo', onde),
-      texto: lerTexto(o, 'texto', onde),
-      vinculo: lerTexto(o, 'vinculo', onde),
-      assuntos: lerListaTextos(o, 'assuntos', onde),
-      acoes: lerListaTextos(o, 'acoes', onde),
-      url: lerTexto(o, 'url', onde),
-      url_pdf: lerTexto(o, 'url_pdf', onde),
-    };
-  },
-};
+export type Publicacao = Registro<typeof Publicacao>;
 
 /** One calendar day of the gazette with its publications of interest. */
-export interface Dia {
-  readonly data: string;
-  readonly data_longa: string;
-  readonly edicoes: bigint[];
-  readonly edicoes_publicadas: bigint;
-  readonly total: bigint;
-  readonly publicacoes: Publicacao[];
-  readonly pdfs: PdfRef[];
-}
-
+export const Dia = registro({
+  data: campo.texto,
+  // Not kept, but a non-text "data_br" still means a malformed day.
+  data_br: campo.verificado(campo.texto),
+  data_longa: campo.texto,
+  edicoes: campo.listaInteiros,
+  edicoes_publicadas: campo.inteiro,
+  total: campo.inteiro,
+  publicacoes: campo.lista(Publicacao),
+  pdfs: campo.lista(PdfRef),
+});
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
-export const Dia = {
-  fromJson(o: JsonObjeto, onde = ''): Dia {
-    const data = lerTexto(o, 'data', onde);
-    // Not kept, but a non-text "data_br" still means a malformed day.
-    lerTexto(o, 'data_br', onde);
-    return {
-      data,
-      data_longa: lerTexto(o, 'data_longa', onde),
-      edicoes: lerListaInteiros(o, 'edicoes', onde),
-      edicoes_publicadas: lerInteiro(o, 'edicoes_publicadas', onde),
-      total: lerInteiro(o, 'total', onde),
-      publicacoes: lerListaRegistros(o, 'publicacoes', onde, Publicacao.fromJson),
-      pdfs: lerListaRegistros(o, 'pdfs', onde, PdfRef.fromJson),
-    };
-  },
-};
+export type Dia = Registro<typeof Dia>;

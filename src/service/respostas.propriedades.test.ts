@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import { ErroDecodificacao } from './erro';
 import { lerJson, NumeroDecimal, type Json, type JsonObjeto } from './json';
 import { FILTROS_VAZIOS, lerPaginaBusca } from '../archive/consulta';
-import { itensAssunto, itensTipo, linhaEstatisticas, progressoIndexacao } from '../archive/estatisticas';
+import { itensAssunto, itensTipo, lerEstatisticas, linhaEstatisticas, progressoIndexacao } from '../archive/estatisticas';
 import { lerFechamentos } from '../reports/fechamentos';
 import { lerResumo } from '../reports/resumo';
 
@@ -121,7 +121,7 @@ describe('the statistics reply, mutated', () => {
     fc.assert(
       fc.property(casos('estatisticas'), (texto) => {
         tentados.estatisticas = (tentados.estatisticas ?? 0) + 1;
-        const obj = lerJson(texto) as JsonObjeto;
+        const obj = lerEstatisticas(lerJson(texto) as JsonObjeto);
         expect(typeof linhaEstatisticas(obj)).toBe('string');
         const progresso = progressoIndexacao(obj);
         if (progresso !== null) expect(progresso).toEqual(expect.any(Object));

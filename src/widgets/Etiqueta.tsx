@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tema } from './tema';
+import type { Rotulo } from './textos';
 
 interface Cores {
   fundo: string;
@@ -25,11 +26,6 @@ export function Etiqueta({ texto, tipo }: { texto: string; tipo: string }) {
       <Text style={[estilos.texto, { color: c.texto }]}>{texto}</Text>
     </View>
   );
-}
-
-export interface Rotulo {
-  texto: string;
-  tipo: string;
 }
 
 /** A row of labels that wraps onto further lines. */
