@@ -1,8 +1,9 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, BottomNavigation, Text, Tooltip } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarraApp } from './BarraApp';
 import { DialogoConfig } from './DialogoConfig';
 import { FolhaSaida, type Saida } from './FolhaSaida';
 import { baseDigitada, linhaStatus } from './status';
@@ -18,7 +19,6 @@ import { ResumoTab } from '../reports/ResumoTab';
 import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
-import { BotaoIcone } from '../widgets/BotaoIcone';
 import { useVivo, VisivelContexto } from '../widgets/carga';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
@@ -98,32 +98,14 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
 
   return (
     <View style={estilos.tela}>
-      <Appbar.Header style={estilos.appbar} statusBarHeight={insets.top} elevated={false}>
-        <View style={estilos.titulo}>
-          <Text style={estilos.nome} numberOfLines={1}>
-            Brivola
-          </Text>
-          <Text style={estilos.status} numberOfLines={1} testID="linha-status">
-            {linhaStatus(status.dados)}
-          </Text>
-        </View>
-        <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={atualizarTudo} naBarra />
-        {coletando ? (
-          <Tooltip title="Coletar agora">
-            <View
-              style={estilos.acaoOcupada}
-              accessibilityLabel="Coletar agora"
-              accessibilityState={{ disabled: true, busy: true }}
-            >
-              <ActivityIndicator size={20} color={tema.colors.naMarca} />
-            </View>
-          </Tooltip>
-        ) : (
-          <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={() => void coletarAgora()} naBarra />
-        )}
-        <BotaoIcone icone="settings_outlined" dica="Configurações" onPress={() => setConfigAberta(true)} naBarra />
-        <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={() => setSaidaAberta(true)} naBarra />
-      </Appbar.Header>
+      <BarraApp
+        linhaStatus={linhaStatus(status.dados)}
+        coletando={coletando}
+        onAtualizar={atualizarTudo}
+        onColetar={() => void coletarAgora()}
+        onConfigurar={() => setConfigAberta(true)}
+        onSair={() => setSaidaAberta(true)}
+      />
 
       <Abas api={api} recarga={recarga} aba={aba} />
 
@@ -185,11 +167,6 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: tema.colors.background },
-  appbar: { backgroundColor: tema.colors.marca },
-  titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
-  nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20 },
-  status: { color: tema.colors.naMarcaSecundario, fontSize: 12 },
-  acaoOcupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },

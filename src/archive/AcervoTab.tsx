@@ -69,17 +69,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   );
   const rodape =
     atos.length > 0 && proximaPagina(dados) !== null ? (
-      <View style={estilos.rodape}>
-        {busca.carregandoMais ? (
-          <Button mode="outlined" disabled loading testID="carregar-mais">
-            {''}
-          </Button>
-        ) : (
-          <Button mode="outlined" onPress={() => void busca.carregarMais()} testID="carregar-mais">
-            {`Carregar mais (${atos.length} de ${total})`}
-          </Button>
-        )}
-      </View>
+      <RodapeMais carregando={busca.carregandoMais} texto={`Carregar mais (${atos.length} de ${total})`} onMais={busca.carregarMais} />
     ) : null;
 
   return (
@@ -106,6 +96,23 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
         initialNumToRender={6}
         refreshControl={controleAtualizar(atualizar)}
       />
+    </View>
+  );
+}
+
+/** The button under the acts that loads the next page; disabled with a spinner while it loads. */
+function RodapeMais({ carregando, texto, onMais }: { carregando: boolean; texto: string; onMais: () => Promise<void> }) {
+  return (
+    <View style={estilos.rodape}>
+      {carregando ? (
+        <Button mode="outlined" disabled loading testID="carregar-mais">
+          {''}
+        </Button>
+      ) : (
+        <Button mode="outlined" onPress={() => void onMais()} testID="carregar-mais">
+          {texto}
+        </Button>
+      )}
     </View>
   );
 }

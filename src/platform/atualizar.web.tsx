@@ -55,7 +55,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       {visivel ? (
         <View
           pointerEvents="none"
-          style={[estilos.indicador, progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null, { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) }]}
+          style={[estilos.indicador, { backgroundColor: progressBackgroundColor }, { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) }]}
           accessibilityLabel="Atualizando"
         >
           <ActivityIndicator size={22} animating={refreshing} color={colors?.[0]} />
@@ -73,7 +73,6 @@ const estilos = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

@@ -21,7 +21,14 @@ export function estadoDaCarga<T>(c: Situacao<T>, ehVazio?: (dados: T) => boolean
 
 /** The pull-to-refresh control of a list, in the theme's colour. */
 export function controleAtualizar({ puxando, puxar }: Puxar): ReactElement<RefreshControlProps> {
-  const controle = <RefreshControl refreshing={puxando} onRefresh={() => void puxar()} colors={[tema.colors.primary]} />;
+  const controle = (
+    <RefreshControl
+      refreshing={puxando}
+      onRefresh={() => void puxar()}
+      colors={[tema.colors.primary]}
+      progressBackgroundColor={tema.colors.cartao}
+    />
+  );
   // The lists take the element as the platform's own control; ours takes the same props.
   return controle as ReactElement<RefreshControlProps>;
 }

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BotaoIcone } from '../widgets/BotaoIcone';
+import { tema } from '../widgets/tema';
+
+export interface PropsBarraApp {
+  linhaStatus: string;
+  coletando: boolean;
+  onAtualizar: () => void;
+  onColetar: () => void;
+  onConfigurar: () => void;
+  onSair: () => void;
+}
+
+/** The app bar: the name and the service's status line, then the four actions. */
+export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onConfigurar, onSair }: PropsBarraApp) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false}>
+      <View style={estilos.titulo}>
+        <Text style={estilos.nome} numberOfLines={1}>
+          Brivola
+        </Text>
+        <Text style={estilos.status} numberOfLines={1} testID="linha-status">
+          {linhaStatus}
+        </Text>
+      </View>
+      <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={onAtualizar} naBarra />
+      {coletando ? (
+        <Tooltip title="Coletar agora">
+          <View style={estilos.ocupada} accessibilityLabel="Coletar agora" accessibilityState={{ disabled: true, busy: true }}>
+            <ActivityIndicator size={20} color={tema.colors.naMarca} />
+          </View>
+        </Tooltip>
+      ) : (
+        <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={onColetar} naBarra />
+      )}
+      <BotaoIcone icone="settings_outlined" dica="Configurações" onPress={onConfigurar} naBarra />
+      <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={onSair} naBarra />
+    </Appbar.Header>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { backgroundColor: tema.colors.marca },
+  titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
+  nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20 },
+  status: { color: tema.colors.naMarcaSecundario, fontSize: 12 },
+  ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
