@@ -12,7 +12,7 @@ const raiz = dirname(require.resolve('@material-design-icons/svg/package.json'))
 const nomes = [
   'arrow_back', 'arrow_drop_down', 'arrow_drop_up', 'article', 'calendar_month', 'calendar_today',
   'calendar_view_week', 'check', 'chevron_left', 'chevron_right', 'close', 'cloud_download_outlined',
-  'cloud_off', 'code', 'date_range', 'description_outlined', 'edit_outlined', 'exit_to_app', 'expand_less',
+  'cloud_off', 'code', 'date_range', 'error_outline', 'description_outlined', 'edit_outlined', 'exit_to_app', 'expand_less',
   'expand_more', 'filter_alt_off', 'inbox_outlined', 'insights', 'insights_outlined', 'keyboard',
   'library_books', 'library_books_outlined', 'logout', 'open_in_new', 'picture_as_pdf',
   'picture_as_pdf_outlined', 'print_outlined', 'public', 'refresh', 'schedule', 'search',

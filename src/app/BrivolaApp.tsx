@@ -7,6 +7,7 @@ import { Icone } from '../platform/Icone';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
 import { BASE_PADRAO } from '../service/config';
 import { BaseContexto } from '../widgets/contexto';
+import { LimiteFalha } from '../widgets/LimiteFalha';
 import { SnackProvider } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 
@@ -33,7 +34,9 @@ export function BrivolaApp() {
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>
-            <Paginas base={base} onSalvarBase={onSalvarBase} />
+            <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
+              <Paginas base={base} onSalvarBase={onSalvarBase} />
+            </LimiteFalha>
           </SnackProvider>
         </BaseContexto.Provider>
       </PaperProvider>

@@ -20,6 +20,7 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
+import { LimiteFalha } from '../widgets/LimiteFalha';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
@@ -156,7 +157,9 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
               accessibilityElementsHidden={i !== aba}
               aria-hidden={i !== aba}
             >
-              <VisivelContexto.Provider value={i === aba}>{tela}</VisivelContexto.Provider>
+              <VisivelContexto.Provider value={i === aba}>
+                <LimiteFalha titulo={`Não foi possível mostrar a aba ${abas[i].title}.`}>{tela}</LimiteFalha>
+              </VisivelContexto.Provider>
             </View>
           ),
         )}

@@ -12,6 +12,7 @@ import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
+import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tema } from '../widgets/tema';
 
 export type Rotas = {
@@ -36,13 +37,21 @@ function idDe(texto: string | undefined): bigint {
 function PublicacaoRota({ route }: NativeStackScreenProps<Rotas, 'Publicacao'>) {
   const base = useBase();
   const api = useMemo(() => new Api(base), [base]);
-  return <DetalhePage api={api} id={idDe(route.params?.id)} />;
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar a publicação.">
+      <DetalhePage api={api} id={idDe(route.params?.id)} />
+    </LimiteFalha>
+  );
 }
 
 function AtoRota({ route }: NativeStackScreenProps<Rotas, 'Ato'>) {
   const base = useBase();
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
-  return <AcervoDetalhePage api={api} id={idDe(route.params?.id)} />;
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar o ato.">
+      <AcervoDetalhePage api={api} id={idDe(route.params?.id)} />
+    </LimiteFalha>
+  );
 }
 
 function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: string) => Promise<void> }) {
