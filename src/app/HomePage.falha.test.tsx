@@ -28,6 +28,6 @@ describe('a tab that fails to draw', () => {
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));
     fireEvent.press(screen.getAllByText('Resumo')[0]);
-    expect(screen.getByText('aba resumo')).toBeTruthy();
+    expect(await screen.findByText('aba resumo')).toBeTruthy();
   });
 });
