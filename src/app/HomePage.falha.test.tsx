@@ -27,7 +27,9 @@ describe('a tab that fails to draw', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));
-    fireEvent.press(screen.getAllByText('Resumo')[0]);
+    // The bar takes taps once it has been laid out.
+    fireEvent(screen.getByTestId('barra-abas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Resumo' }));
     expect(await screen.findByText('aba resumo')).toBeTruthy();
   });
 });

@@ -115,6 +115,7 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
         onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
         safeAreaInsets={{ bottom: insets.bottom }}
         style={estilos.barra}
+        testID="barra-abas"
       />
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
