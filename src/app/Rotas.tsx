@@ -11,6 +11,7 @@ import { enderecosDasPaginas } from '../platform/linking';
 import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
+import { BotaoIcone } from '../widgets/BotaoIcone';
 import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tema } from '../widgets/tema';
@@ -70,12 +71,16 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
   );
 }
 
-const opcoesDetalhe = {
+// The back control is drawn with the app's own icon (the toolkit's is an image fetched from the
+// network on the web, missing offline) and named in Portuguese.
+const opcoesDetalhe = (title: string, voltar: () => void) => ({
+  title,
   headerStyle: { backgroundColor: tema.colors.marca },
   headerTintColor: tema.colors.naMarca,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: tema.colors.background },
-};
+  headerLeft: () => <BotaoIcone icone="arrow_back" dica="Voltar" onPress={voltar} naBarra />,
+});
 
 export interface PropsPaginas {
   base: string;
@@ -114,12 +119,12 @@ export function Paginas({ base, onSalvarBase }: PropsPaginas) {
         <Pilha.Screen
           name="Publicacao"
           component={PublicacaoRota}
-          options={{ ...opcoesDetalhe, title: 'Relatório da publicação' }}
+          options={({ navigation }) => opcoesDetalhe('Relatório da publicação', () => navigation.goBack())}
         />
         <Pilha.Screen
           name="Ato"
           component={AtoRota}
-          options={{ ...opcoesDetalhe, title: 'Detalhe do ato' }}
+          options={({ navigation }) => opcoesDetalhe('Detalhe do ato', () => navigation.goBack())}
         />
       </Pilha.Navigator>
     </NavigationContainer>

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BrivolaApp } from './BrivolaApp';
+import { servir } from '../../test/render';
+
+jest.mock('../daily/DiasTab', () => {
+  const { Button } = jest.requireActual('react-native-paper');
+  const { useNavegacao } = jest.requireActual('../widgets/contexto');
+  return {
+    DiasTab: () => {
+      const { abrirPublicacao } = useNavegacao();
+      return <Button onPress={() => abrirPublicacao(12n)}>abrir a publicação</Button>;
+    },
+  };
+});
+jest.mock('../reports/ResumoTab', () => ({ ResumoTab: () => null }));
+jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: () => null }));
+jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
+
+describe('the detail pages', () => {
+  it('have a back control named "Voltar", drawn without any image, that returns to the home screen', async () => {
+    servir({ status: {}, publicacao: { publicacao: { id: 12, titulo: 'Decreto nº 1' } } });
+    render(<BrivolaApp />);
+    fireEvent.press(await screen.findByText('abrir a publicação'));
+    expect(await screen.findByText('Decreto nº 1')).toBeTruthy();
+    const voltar = screen.getByRole('button', { name: 'Voltar' });
+    expect(screen.UNSAFE_queryAllByType(jest.requireActual('react-native').Image)).toHaveLength(0);
+    fireEvent.press(voltar);
+    await waitFor(() => expect(screen.queryByText('Decreto nº 1')).toBeNull());
+    expect(screen.getByText('abrir a publicação')).toBeTruthy();
+  });
+});
