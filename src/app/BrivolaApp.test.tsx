@@ -65,11 +65,11 @@ describe('BrivolaApp', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(f.mock.calls.map(([u]) => String(u))).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
     expect(await AsyncStorage.getItem('base_url')).toBe('http://10.0.0.2/brivola');
-    // Both increments (new address, saved) reach the tab in one build: it reloads once.
+    // The new address in force is the one reload: the tab loads once, against it.
     const mudancas = mockVistos.filter((v, i) => i === 0 || v.recarga !== mockVistos[i - 1].recarga);
     expect(mudancas).toEqual([
       { recarga: 0, base: 'https://diario.lumeira.example/brivola' },
-      { recarga: 2, base: 'http://10.0.0.2/brivola' },
+      { recarga: 1, base: 'http://10.0.0.2/brivola' },
     ]);
   });
 

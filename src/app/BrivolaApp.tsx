@@ -26,7 +26,9 @@ export function BrivolaApp() {
 
   const onSalvarBase = useCallback(async (url: string) => {
     // A failed write keeps the address in force.
-    if (await salvarBase(url)) setBase(url);
+    const gravou = await salvarBase(url);
+    if (gravou) setBase(url);
+    return gravou;
   }, []);
 
   return (

@@ -25,7 +25,7 @@ beforeEach(() => {
   for (const k of Object.keys(mockRecebido)) delete mockRecebido[k];
 });
 
-function montar(base = BASE, onSalvarBase = jest.fn(async () => {})) {
+function montar(base = BASE, onSalvarBase = jest.fn(async (_url: string) => true)) {
   const r = renderizar(<HomePage base={base} onSalvarBase={onSalvarBase} />);
   return { ...r, onSalvarBase };
 }
@@ -82,9 +82,14 @@ describe('HomePage', () => {
     expect(recargas('dias')).toEqual([0, 1]);
   });
 
-  it('saves the typed address trimmed and without one trailing "/", then reloads the tabs', async () => {
+  it('saves the typed address trimmed and without one trailing "/", then reloads the tabs once', async () => {
     servir({ status: {} });
-    const { onSalvarBase } = montar();
+    // As the app does: the saved address comes back as the one in force.
+    const salvar = jest.fn(async (url: string) => {
+      rerender(<HomePage base={url} onSalvarBase={salvar} />);
+      return true;
+    });
+    const { rerender, onSalvarBase } = montar(BASE, salvar);
     fireEvent.press(screen.getByLabelText('Configurações'));
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue(BASE), '  https://z.example/brivola/  ');

@@ -46,7 +46,8 @@ const abas = [
 
 export interface HomePageProps {
   base: string;
-  onSalvarBase: (url: string) => Promise<void>;
+  /** Stores the address; resolves to whether it was written (and so is now in force). */
+  onSalvarBase: (url: string) => Promise<boolean>;
 }
 
 export function HomePage({ base, onSalvarBase }: HomePageProps) {
@@ -81,10 +82,12 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
       if (texto === null) return;
       const url = baseDigitada(texto);
       if (url === null) return;
-      await onSalvarBase(url);
-      if (vivo.current) setRecarga((r) => r + 1);
+      // A new address in force reloads every tab by itself; a second increment in another build
+      // would load them all twice.
+      const mudou = (await onSalvarBase(url)) && url !== base;
+      if (vivo.current && !mudou) setRecarga((r) => r + 1);
     },
-    [onSalvarBase, vivo],
+    [base, onSalvarBase, vivo],
   );
 
   const escolherSaida = useCallback(

@@ -55,7 +55,7 @@ function AtoRota({ route }: NativeStackScreenProps<Rotas, 'Ato'>) {
   );
 }
 
-function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: string) => Promise<void> }) {
+function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: string) => Promise<boolean> }) {
   const navigation = useNavigation<NavigationProp<Rotas>>();
   const navegacao = useMemo<Navegacao>(
     () => ({
@@ -84,7 +84,7 @@ const opcoesDetalhe = (title: string, voltar: () => void) => ({
 
 export interface PropsPaginas {
   base: string;
-  onSalvarBase: (url: string) => Promise<void>;
+  onSalvarBase: (url: string) => Promise<boolean>;
 }
 
 /** The page stack: the home screen, with the two detail pages pushed over it. */
