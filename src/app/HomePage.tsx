@@ -21,7 +21,7 @@ import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
 import { LimiteFalha } from '../widgets/LimiteFalha';
-import { useAbrirUrl } from '../widgets/snack';
+import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
@@ -48,9 +48,11 @@ export interface HomePageProps {
   base: string;
   /** Stores the address; resolves to whether it was written (and so is now in force). */
   onSalvarBase: (url: string) => Promise<boolean>;
+  /** The home screen is the page on view (no detail page over it). */
+  emFoco?: boolean;
 }
 
-export function HomePage({ base, onSalvarBase }: HomePageProps) {
+export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const [aba, setAba] = useState(0);
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
@@ -58,6 +60,8 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
+  const [alturaBarra, setAlturaBarra] = useState(0);
+  useMargemSnack(alturaBarra, emFoco);
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
 
@@ -113,13 +117,15 @@ export function HomePage({ base, onSalvarBase }: HomePageProps) {
 
       <Abas api={api} recarga={recarga} aba={aba} />
 
-      <BottomNavigation.Bar
-        navigationState={{ index: aba, routes: abas }}
-        onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
-        safeAreaInsets={{ bottom: insets.bottom }}
-        style={estilos.barra}
-        testID="barra-abas"
-      />
+      <View onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}>
+        <BottomNavigation.Bar
+          navigationState={{ index: aba, routes: abas }}
+          onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
+          safeAreaInsets={{ bottom: insets.bottom }}
+          style={estilos.barra}
+          testID="barra-abas"
+        />
+      </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
@@ -57,6 +57,7 @@ function AtoRota({ route }: NativeStackScreenProps<Rotas, 'Ato'>) {
 
 function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: string) => Promise<boolean> }) {
   const navigation = useNavigation<NavigationProp<Rotas>>();
+  const emFoco = useIsFocused();
   const navegacao = useMemo<Navegacao>(
     () => ({
       abrirPublicacao: (id) => navigation.navigate('Publicacao', { id: id.toString() }),
@@ -66,7 +67,7 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
   );
   return (
     <NavegacaoContexto.Provider value={navegacao}>
-      <HomePage base={base} onSalvarBase={onSalvarBase} />
+      <HomePage base={base} onSalvarBase={onSalvarBase} emFoco={emFoco} />
     </NavegacaoContexto.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -12,22 +12,24 @@ export const DURACAO_SNACK_MS = 4000;
 type Mostrar = (texto: string) => void;
 
 const SnackContexto = createContext<Mostrar>(() => {});
+const MargemContexto = createContext<(margem: number) => void>(() => {});
 
 /** One snack-bar host for the whole app; a new message replaces the one showing. */
 export function SnackProvider({ children }: { children: React.ReactNode }) {
   const [mensagem, setMensagem] = useState<{ texto: string; n: number } | null>(null);
+  const [margem, setMargem] = useState(0);
   const mostrar = useCallback((texto: string) => {
     setMensagem((m) => ({ texto, n: (m?.n ?? 0) + 1 }));
   }, []);
   return (
     <SnackContexto.Provider value={mostrar}>
-      {children}
+      <MargemContexto.Provider value={setMargem}>{children}</MargemContexto.Provider>
       <Snackbar
         key={mensagem?.n}
         visible={mensagem !== null}
         onDismiss={() => setMensagem(null)}
         duration={DURACAO_SNACK_MS}
-        wrapperStyle={estilos.snack}
+        wrapperStyle={[estilos.snack, { bottom: margem }]}
       >
         {mensagem?.texto ?? ''}
       </Snackbar>
@@ -36,6 +38,19 @@ export function SnackProvider({ children }: { children: React.ReactNode }) {
 }
 
 const estilos = StyleSheet.create({ snack: { maxWidth: 640, alignSelf: 'center' } });
+
+/**
+ * Keeps the snack bar clear of a bar at the bottom of the screen on view (Material places it
+ * above the navigation bar): `margem` while `ativa`, none otherwise.
+ */
+export function useMargemSnack(margem: number, ativa: boolean) {
+  const definir = useContext(MargemContexto);
+  useEffect(() => {
+    if (!ativa) return;
+    definir(margem);
+    return () => definir(0);
+  }, [definir, margem, ativa]);
+}
 
 /** Shows a snack bar, unless the calling screen has gone meanwhile. */
 export function useSnack(): Mostrar {
