@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { HomePage } from './HomePage';
 import { pedidos, renderizar, servir } from '../../test/render';
@@ -152,12 +152,24 @@ describe('HomePage', () => {
     });
   });
 
-  it('"Voltar à plataforma" opens the portal in the browser', async () => {
+  it('"Voltar à plataforma" opens the portal in the browser, then closes the app', async () => {
     servir({ status: {} });
+    const sair = jest.spyOn(BackHandler, 'exitApp');
     montar();
     fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
     expect(screen.getByText('Abre o portal diario.lumeira.example no navegador')).toBeTruthy();
     fireEvent.press(screen.getByText('Voltar à plataforma'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://diario.lumeira.example/'));
+    await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+  });
+
+  it('"Sair do app" closes the app through the back handler and opens nothing', async () => {
+    servir({ status: {} });
+    const sair = jest.spyOn(BackHandler, 'exitApp');
+    montar();
+    fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
+    fireEvent.press(screen.getByText('Sair do app'));
+    await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
