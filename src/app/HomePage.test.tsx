@@ -20,6 +20,8 @@ jest.mock('../archive/AcervoTab', () => ({ AcervoTab: mockEspiao('acervo') }));
 const BASE = 'https://x.example/brivola';
 const ultimo = (nome: string) => mockRecebido[nome][mockRecebido[nome].length - 1];
 const recargas = (nome: string) => [...new Set(mockRecebido[nome].map((r) => r.recarga))];
+/** Waits until the dialog or sheet showing `texto` has closed (its fade-out ends a frame later). */
+const fechado = (texto: string) => waitFor(() => expect(screen.queryByText(texto)).toBeNull());
 
 beforeEach(() => {
   for (const k of Object.keys(mockRecebido)) delete mockRecebido[k];
@@ -91,6 +93,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(onSalvarBase).toHaveBeenCalledWith('https://z.example/brivola'));
     await waitFor(() => expect(recargas('dias')).toEqual([0, 1]));
+    await fechado('Endereço do sistema');
   });
 
   it.each([
@@ -102,7 +105,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     fireEvent.changeText(screen.getByDisplayValue(BASE), texto);
     fireEvent.press(screen.getByText(botao));
-    await act(async () => {});
+    await fechado('Endereço do sistema');
     expect(onSalvarBase).not.toHaveBeenCalled();
     expect(recargas('dias')).toEqual([0]);
   });
@@ -161,6 +164,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('Voltar à plataforma'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://diario.lumeira.example/'));
     await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+    await fechado('Voltar à plataforma');
   });
 
   it('"Sair do app" closes the app through the back handler and opens nothing', async () => {
@@ -170,6 +174,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
     fireEvent.press(screen.getByText('Sair do app'));
     await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+    await fechado('Sair do app');
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { ResumoTab } from './ResumoTab';
 import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados } from '../../test/fabricas';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola/';
@@ -75,7 +76,8 @@ const esperarRotulo = (texto: string) => screen.findByText(texto);
 describe('ResumoTab', () => {
   it('asks first for the week of today and offers only "Período atual" before a reply', async () => {
     fixarRelogio(new Date(2025, 2, 5, 23, 50));
-    const f = servir({ resumo: () => new Promise(() => {}) });
+    const resumo = adiados();
+    const f = servir({ resumo: resumo.rota });
     montar();
     expect(refs(f)).toEqual(['semana 2025-03-05']);
     expect(screen.getByTestId('carregando')).toBeTruthy();
@@ -84,6 +86,8 @@ describe('ResumoTab', () => {
     expect(botao('Período atual')).toBeEnabled();
     expect(screen.getByText('Semana')).toBeTruthy();
     expect(screen.getByText('Mês')).toBeTruthy();
+    // Answered, so that no read is left waiting out its time limit.
+    await act(async () => resumo.fila[0].responder(porPedido(resumo.fila[0].url)));
   });
 
   it('steps with the neighbours of the reply held, and switching mode keeps the date', async () => {
