@@ -8,8 +8,8 @@ export const seletor: { props?: SeletorPeriodoProps } = {};
 /**
  * A stand-in for the period chip and its range picker (the real picker is driven in the browser
  * tests): the chip reads "Todo o período" or "período escolhido", and a tap on it confirms
- * `intervalo`. Used as the whole module:
- * `jest.mock('../widgets/Periodo', () => jest.requireActual<typeof import('../../test/seletor')>('../../test/seletor').seletorQueConfirma(…))`.
+ * `intervalo`. It stands for the whole module: `jest.mock('../widgets/Periodo', () =>
+ * jest.requireActual<typeof import('../../test/seletor')>('../../test/seletor').seletorQueConfirma(…))`.
  */
 export function seletorQueConfirma(intervalo: Intervalo) {
   return {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { HomePage } from './HomePage';
+import { adiados } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
 
 // Each tab slot records what the home screen hands it on every build.
@@ -34,11 +35,11 @@ function montar(base = BASE, onSalvarBase = jest.fn(async () => {})) {
 
 describe('HomePage', () => {
   it('shows the default status line until the status reply, then the counts as sent', async () => {
-    let responder: (v: unknown) => void = () => {};
-    servir({ status: () => new Promise((r) => (responder = r)) });
+    const status = adiados();
+    servir({ status: status.rota });
     montar();
     expect(screen.getByTestId('linha-status')).toHaveTextContent('Diário Oficial de Lumeira');
-    await act(async () => responder({ publicacoes: 7, edicoes: 3 }));
+    await act(async () => status.fila[0].responder({ publicacoes: 7, edicoes: 3 }));
     expect(screen.getByTestId('linha-status')).toHaveTextContent('7 publicações • null dias • 3 edições');
   });
 
@@ -115,12 +116,12 @@ describe('HomePage', () => {
     afterEach(() => jest.useRealTimers());
 
     it('posts once, shows the message, and reloads everything 6 s after "ok" true', async () => {
-      let responder: (v: unknown) => void = () => {};
-      const f = servir({ status: {}, atualizar: () => new Promise((r) => (responder = r)) });
+      const coleta = adiados();
+      const f = servir({ status: {}, atualizar: coleta.rota });
       montar();
       fireEvent.press(screen.getByLabelText('Coletar agora'));
       fireEvent.press(screen.getByLabelText('Coletar agora'));
-      await act(async () => responder({ ok: true }));
+      await act(async () => coleta.fila[0].responder({ ok: true }));
       const posts = f.mock.calls.filter(([u]) => String(u).endsWith('/atualizar.php'));
       expect(posts).toHaveLength(1);
       expect((posts[0] as unknown[])[1]).toMatchObject({ method: 'POST', headers: { 'X-Requested-With': 'fetch' } });
