@@ -1,6 +1,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   clearMocks: true,
   // Generous limits: a loaded CI machine transforms the toolkit slowly on a worker's first test.
   testTimeout: 30000,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrivolaApp } from './BrivolaApp';
 import { pedidos, servir } from '../../test/render';
@@ -17,6 +17,10 @@ jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
 
 const PADRAO = 'https://diario.lumeira.example/brivola/api.php?recurso=status';
 const statusPedidos = (f: jest.Mock) => pedidos(f, 'status').length && f.mock.calls.map(([u]) => String(u));
+const enderecos = (f: jest.Mock) => f.mock.calls.map(([u]) => String(u));
+const ultimoVisto = () => mockVistos[mockVistos.length - 1];
+/** Waits until the settings dialog has closed (its fade-out ends a frame later). */
+const dialogoFechado = () => waitFor(() => expect(screen.queryByText('Endereço do sistema')).toBeNull());
 
 beforeEach(async () => {
   mockVistos.length = 0;
@@ -42,11 +46,17 @@ describe('BrivolaApp', () => {
 
   it('keeps the default for a blank stored value and leaves the store as it was', async () => {
     await AsyncStorage.setItem('base_url', '   ');
+    const leitura = jest.spyOn(AsyncStorage, 'getItem');
     const f = servir({ status: {} });
     render(<BrivolaApp />);
     await waitFor(() => expect(statusPedidos(f)).toEqual([PADRAO]));
-    await new Promise((r) => setTimeout(r, 50));
+    // Once the stored value has been read and its outcome drawn, nothing more is asked.
+    await waitFor(() => expect(leitura).toHaveBeenCalledWith('base_url'));
+    await act(async () => {
+      await leitura.mock.results[0].value;
+    });
     expect(statusPedidos(f)).toEqual([PADRAO]);
+    expect(ultimoVisto().base).toBe('https://diario.lumeira.example/brivola');
     expect(await AsyncStorage.getItem('base_url')).toBe('   ');
   });
 
@@ -63,7 +73,8 @@ describe('BrivolaApp', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     fireEvent.changeText(screen.getByDisplayValue('https://diario.lumeira.example/brivola'), 'http://10.0.0.2/brivola/');
     fireEvent.press(screen.getByText('Salvar'));
-    await waitFor(() => expect(f.mock.calls.map(([u]) => String(u))).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
+    await waitFor(() => expect(enderecos(f)).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
+    await dialogoFechado();
     expect(await AsyncStorage.getItem('base_url')).toBe('http://10.0.0.2/brivola');
     // The new address in force is the one reload: the tab loads once, against it.
     const mudancas = mockVistos.filter((v, i) => i === 0 || v.recarga !== mockVistos[i - 1].recarga);
@@ -74,13 +85,17 @@ describe('BrivolaApp', () => {
   });
 
   it('keeps the address in force when the write fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const escrita = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const f = servir({ status: {} });
     render(<BrivolaApp />);
     fireEvent.press(screen.getByLabelText('Configurações'));
     fireEvent.changeText(screen.getByDisplayValue('https://diario.lumeira.example/brivola'), 'http://10.0.0.2/brivola');
     fireEvent.press(screen.getByText('Salvar'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(f.mock.calls.map(([u]) => String(u)).every((u) => u.startsWith('https://diario.lumeira.example/'))).toBe(true);
+    await waitFor(() => expect(escrita).toHaveBeenCalledWith('base_url', 'http://10.0.0.2/brivola'));
+    // The save has run its course once the tabs reload: on the address still in force.
+    await waitFor(() => expect(ultimoVisto()).toEqual({ recarga: 1, base: 'https://diario.lumeira.example/brivola' }));
+    await dialogoFechado();
+    expect(enderecos(f)).toEqual([PADRAO]);
+    expect(enderecos(f).every((u) => u.startsWith('https://diario.lumeira.example/'))).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { HomePage } from './HomePage';
+import { adiados } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
 
 // Each tab slot records what the home screen hands it on every build.
@@ -20,6 +21,8 @@ jest.mock('../archive/AcervoTab', () => ({ AcervoTab: mockEspiao('acervo') }));
 const BASE = 'https://x.example/brivola';
 const ultimo = (nome: string) => mockRecebido[nome][mockRecebido[nome].length - 1];
 const recargas = (nome: string) => [...new Set(mockRecebido[nome].map((r) => r.recarga))];
+/** Waits until the dialog or sheet showing `texto` has closed (its fade-out ends a frame later). */
+const fechado = (texto: string) => waitFor(() => expect(screen.queryByText(texto)).toBeNull());
 
 beforeEach(() => {
   for (const k of Object.keys(mockRecebido)) delete mockRecebido[k];
@@ -32,11 +35,11 @@ function montar(base = BASE, onSalvarBase = jest.fn(async (_url: string) => true
 
 describe('HomePage', () => {
   it('shows the default status line until the status reply, then the counts as sent', async () => {
-    let responder: (v: unknown) => void = () => {};
-    servir({ status: () => new Promise((r) => (responder = r)) });
+    const status = adiados();
+    servir({ status: status.rota });
     montar();
     expect(screen.getByTestId('linha-status')).toHaveTextContent('Diário Oficial de Lumeira');
-    await act(async () => responder({ publicacoes: 7, edicoes: 3 }));
+    await act(async () => status.fila[0].responder({ publicacoes: 7, edicoes: 3 }));
     expect(screen.getByTestId('linha-status')).toHaveTextContent('7 publicações • null dias • 3 edições');
   });
 
@@ -96,6 +99,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(onSalvarBase).toHaveBeenCalledWith('https://z.example/brivola'));
     await waitFor(() => expect(recargas('dias')).toEqual([0, 1]));
+    await fechado('Endereço do sistema');
   });
 
   it.each([
@@ -107,7 +111,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     fireEvent.changeText(screen.getByDisplayValue(BASE), texto);
     fireEvent.press(screen.getByText(botao));
-    await act(async () => {});
+    await fechado('Endereço do sistema');
     expect(onSalvarBase).not.toHaveBeenCalled();
     expect(recargas('dias')).toEqual([0]);
   });
@@ -117,12 +121,12 @@ describe('HomePage', () => {
     afterEach(() => jest.useRealTimers());
 
     it('posts once, shows the message, and reloads everything 6 s after "ok" true', async () => {
-      let responder: (v: unknown) => void = () => {};
-      const f = servir({ status: {}, atualizar: () => new Promise((r) => (responder = r)) });
+      const coleta = adiados();
+      const f = servir({ status: {}, atualizar: coleta.rota });
       montar();
       fireEvent.press(screen.getByLabelText('Coletar agora'));
       fireEvent.press(screen.getByLabelText('Coletar agora'));
-      await act(async () => responder({ ok: true }));
+      await act(async () => coleta.fila[0].responder({ ok: true }));
       const posts = f.mock.calls.filter(([u]) => String(u).endsWith('/atualizar.php'));
       expect(posts).toHaveLength(1);
       expect((posts[0] as unknown[])[1]).toMatchObject({ method: 'POST', headers: { 'X-Requested-With': 'fetch' } });
@@ -157,12 +161,26 @@ describe('HomePage', () => {
     });
   });
 
-  it('"Voltar à plataforma" opens the portal in the browser', async () => {
+  it('"Voltar à plataforma" opens the portal in the browser, then closes the app', async () => {
     servir({ status: {} });
+    const sair = jest.spyOn(BackHandler, 'exitApp');
     montar();
     fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
     expect(screen.getByText('Abre o portal diario.lumeira.example no navegador')).toBeTruthy();
     fireEvent.press(screen.getByText('Voltar à plataforma'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://diario.lumeira.example/'));
+    await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+    await fechado('Voltar à plataforma');
+  });
+
+  it('"Sair do app" closes the app through the back handler and opens nothing', async () => {
+    servir({ status: {} });
+    const sair = jest.spyOn(BackHandler, 'exitApp');
+    montar();
+    fireEvent.press(screen.getByLabelText('Saída / voltar à plataforma'));
+    fireEvent.press(screen.getByText('Sair do app'));
+    await waitFor(() => expect(sair).toHaveBeenCalledTimes(1));
+    await fechado('Sair do app');
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { DiasTab } from '../daily/DiasTab';
 import { FechamentosTab } from '../reports/FechamentosTab';
 import { ResumoTab } from '../reports/ResumoTab';
 import { Api } from '../service/api';
+import { adiados } from '../../test/fabricas';
 import { renderizar, servir } from '../../test/render';
 
 const BASE = 'https://x.example/brivola';
@@ -33,26 +34,22 @@ const abas: [string, string, (recarga: number) => ReactElement][] = [
 ];
 
 /** Serves `recurso` from a queue of deferred replies, answered by the test in any order. */
-function adiados(recurso: string) {
-  const fila: ((v: unknown) => void)[] = [];
-  const f = servir({
-    assuntos: { assuntos: [] },
-    estatisticas: {},
-    [recurso]: () => new Promise((r) => fila.push(r)),
-  });
+function servirAdiado(recurso: string) {
+  const { fila, rota } = adiados();
+  const f = servir({ assuntos: { assuntos: [] }, estatisticas: {}, [recurso]: rota });
   return { fila, f };
 }
 
 describe.each(abas)('%s', (_nome, recurso, montar) => {
   it('a slow first reply arriving after a fast second one leaves the second shown', async () => {
-    const { fila } = adiados(recurso);
+    const { fila } = servirAdiado(recurso);
     const { rerender } = renderizar(montar(0));
     await act(async () => {});
     rerender(montar(1));
     await act(async () => {});
     expect(fila).toHaveLength(2);
-    await act(async () => fila[1](respostas[recurso]('SEGUNDA')));
-    await act(async () => fila[0](respostas[recurso]('PRIMEIRA')));
+    await act(async () => fila[1].responder(respostas[recurso]('SEGUNDA')));
+    await act(async () => fila[0].responder(respostas[recurso]('PRIMEIRA')));
     expect(await screen.findByText(/SEGUNDA/)).toBeTruthy();
     expect(screen.queryByText(/PRIMEIRA/)).toBeNull();
   });
@@ -60,11 +57,11 @@ describe.each(abas)('%s', (_nome, recurso, montar) => {
   it('unmounted mid-load, it logs nothing when the reply arrives', async () => {
     const erros = jest.spyOn(console, 'error');
     const avisos = jest.spyOn(console, 'warn');
-    const { fila } = adiados(recurso);
+    const { fila } = servirAdiado(recurso);
     const { unmount } = renderizar(montar(0));
     await act(async () => {});
     unmount();
-    await act(async () => fila[0](respostas[recurso]('TARDE')));
+    await act(async () => fila[0].responder(respostas[recurso]('TARDE')));
     expect(erros).not.toHaveBeenCalled();
     expect(avisos).not.toHaveBeenCalled();
   });
@@ -80,11 +77,11 @@ describe.each<[string, string, () => ReactElement]>([
   ])('logs nothing on %s', async (_caso, responder) => {
     const erros = jest.spyOn(console, 'error');
     const avisos = jest.spyOn(console, 'warn');
-    const { fila } = adiados(recurso);
+    const { fila } = servirAdiado(recurso);
     const { unmount } = renderizar(montar());
     await act(async () => {});
     unmount();
-    await act(async () => responder(fila[0]));
+    await act(async () => responder(fila[0].responder));
     expect(erros).not.toHaveBeenCalled();
     expect(avisos).not.toHaveBeenCalled();
   });

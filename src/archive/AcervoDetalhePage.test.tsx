@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoDetalhePage } from './AcervoDetalhePage';
+import { adiados } from '../../test/fabricas';
 import { pedidos, renderizar, resposta, servir } from '../../test/render';
 
 const api = new AcervoApi('https://x.example/acervo');
@@ -32,12 +33,12 @@ function montar(id = 77n) {
 
 describe('AcervoDetalhePage', () => {
   it('loads the act by its exact id, with a spinner meanwhile', async () => {
-    let responder: (v: unknown) => void = () => {};
-    const f = servir({ publicacao: () => new Promise((r) => (responder = r)) });
+    const publicacao = adiados();
+    const f = servir({ publicacao: publicacao.rota });
     montar(9007199254740993n);
     expect(screen.getByTestId('carregando')).toBeTruthy();
     expect(pedidos(f, 'publicacao').map((p) => p.get('id'))).toEqual(['9007199254740993']);
-    await act(async () => responder({ publicacao: ATO }));
+    await act(async () => publicacao.fila[0].responder({ publicacao: ATO }));
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.getByText('Lei nº 1021/2026')).toBeTruthy();
   });

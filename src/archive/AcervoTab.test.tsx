@@ -3,25 +3,16 @@ import { FlatList, Linking } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoTab } from './AcervoTab';
+import { adiados } from '../../test/fabricas';
 import { pedidos, renderizar, resposta, servir } from '../../test/render';
-import type { SeletorPeriodoProps } from '../widgets/Periodo';
+import { seletor } from '../../test/seletor';
 
 // The real range picker is driven in the browser tests; here a stand-in confirms February 2026.
-const mockPeriodo: { props?: SeletorPeriodoProps } = {};
-jest.mock('../widgets/Periodo', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    SeletorPeriodo: (props: SeletorPeriodoProps) => {
-      mockPeriodo.props = props;
-      return createElement(
-        Pressable,
-        { onPress: () => props.onMudar({ inicio: new Date(2026, 1, 1), fim: new Date(2026, 1, 28) }) },
-        createElement(Text, null, props.intervalo === null ? 'Todo o período' : 'período escolhido'),
-      );
-    },
-  };
-});
+jest.mock('../widgets/Periodo', () =>
+  jest
+    .requireActual<typeof import('../../test/seletor')>('../../test/seletor')
+    .seletorQueConfirma({ inicio: new Date(2026, 1, 1), fim: new Date(2026, 1, 28) }),
+);
 
 const BASE = 'https://x.example/acervo';
 const api = new AcervoApi(BASE);
@@ -57,17 +48,6 @@ const paginaDe = (total: number, pagina: number) => ({
   paginas: Math.max(1, Math.ceil(total / 20)),
   pagina,
 });
-
-interface Adiado {
-  url: string;
-  responder: (v: unknown) => void;
-}
-/** A route whose replies the test gives one by one, in any order. */
-function adiados() {
-  const fila: Adiado[] = [];
-  const rota = (url: string) => new Promise((responder) => fila.push({ url, responder }));
-  return { fila, rota };
-}
 
 const consulta = (p: URLSearchParams) => Object.fromEntries([...p].filter(([k]) => k !== 'recurso'));
 const titulos = () => (screen.UNSAFE_getByType(FlatList).props.data as { titulo: string }[]).map((a) => a.titulo);
@@ -404,13 +384,13 @@ describe('AcervoTab: filters', () => {
 
   it('a confirmed period searches with "de" and "ate"; the picker gets its title and first day', async () => {
     const f = await montarCarregado();
-    expect(mockPeriodo.props).toMatchObject({ titulo: 'Período de publicação', intervalo: null });
-    expect(mockPeriodo.props?.rotuloConfirmar).toBeUndefined();
-    expect(mockPeriodo.props?.desde).toEqual(new Date(2010, 1, 1));
+    expect(seletor.props).toMatchObject({ titulo: 'Período de publicação', intervalo: null });
+    expect(seletor.props?.rotuloConfirmar).toBeUndefined();
+    expect(seletor.props?.desde).toEqual(new Date(2010, 1, 1));
     fireEvent.press(screen.getByText('Todo o período'));
     await waitFor(() => expect(pedidos(f, 'buscar')).toHaveLength(2));
     expect(ultimaBusca(f)).toEqual({ pagina: '1', limite: '20', de: '2026-02-01', ate: '2026-02-28' });
-    expect(mockPeriodo.props?.intervalo).toEqual({ inicio: new Date(2026, 1, 1), fim: new Date(2026, 1, 28) });
+    expect(seletor.props?.intervalo).toEqual({ inicio: new Date(2026, 1, 1), fim: new Date(2026, 1, 28) });
   });
 
   it('"Limpar" empties everything, shows "Todos" again and searches page 1 without filters, statistics untouched', async () => {

@@ -1,5 +1,6 @@
 import { ApiException } from '../service/erro';
 import { AcervoApi } from './acervoApi';
+import { resposta } from '../../test/render';
 
 const BASE = 'https://diario.lumeira.example/acervo';
 
@@ -9,8 +10,7 @@ const filtros = (f: Partial<Filtros>): Filtros => ({ q: '', numero: '', pagina: 
 let fetchMock: jest.SpyInstance;
 
 function responder(status: number, corpo: string) {
-  const bytes = new TextEncoder().encode(corpo);
-  fetchMock.mockImplementation(async () => ({ status, arrayBuffer: async () => bytes.slice().buffer }) as unknown as Response);
+  fetchMock.mockImplementation(async () => resposta({ status, corpo }));
 }
 
 beforeEach(() => {

@@ -12,6 +12,7 @@ import {
 import { ErroDecodificacao } from '../service/erro';
 import { lerJson } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
+import { resposta } from '../../test/render';
 
 const BASE = 'https://diario.lumeira.example/acervo';
 const f = (m: Partial<FiltrosAcervo>): FiltrosAcervo => ({ ...FILTROS_VAZIOS, ...m });
@@ -37,10 +38,7 @@ describe('filters in force', () => {
 describe('search request', () => {
   let fetchMock: jest.SpyInstance;
   beforeEach(() => {
-    const bytes = new TextEncoder().encode('{}');
-    fetchMock = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(async () => ({ status: 200, arrayBuffer: async () => bytes.slice().buffer }) as unknown as Response);
+    fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta({ corpo: '{}' }));
   });
 
   it.each<[string, Partial<FiltrosAcervo>, number, string]>([

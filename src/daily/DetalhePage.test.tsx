@@ -2,28 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { DetalhePage } from './DetalhePage';
+import { adiados, pubJson } from '../../test/fabricas';
 import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola';
 
-const pubJson = (o: object = {}) => ({
-  id: 11,
-  edicao: 4101,
-  pagina: 3,
-  data: '2025-03-07',
-  data_br: '07/03/2025',
-  titulo: 'Decreto nº 1021/2025',
-  secao: 'Secretaria de Obras',
-  resumo: 'Regulamenta o alvará de obras.',
-  texto: 'Art. 1º Fica regulamentado o alvará.\nArt. 2º Revogam-se as disposições em contrário.',
-  vinculo: 'Tema',
-  assuntos: ['Obras e edificações'],
-  acoes: ['Revisar alvarás em análise', 'Avisar a equipe'],
-  url: 'https://diario.example/p/11',
-  url_pdf: 'https://diario.example/e/4101.pdf',
-  ...o,
-});
+// A publication of a theme of interest, with two actions and a text of two lines.
+const TEXTO = 'Art. 1º Fica regulamentado o alvará.\nArt. 2º Revogam-se as disposições em contrário.';
+const proprios = { texto: TEXTO, vinculo: 'Tema', acoes: ['Revisar alvarás em análise', 'Avisar a equipe'] };
 
 function montar(id: bigint = 11n) {
   return renderizar(<DetalhePage api={new Api(BASE)} id={id} />);
@@ -31,11 +18,13 @@ function montar(id: bigint = 11n) {
 
 describe('DetalhePage', () => {
   it('shows the spinner, then the whole publication', async () => {
-    let responder: (v: unknown) => void = () => {};
-    const f = servir({ publicacao: () => new Promise((r) => (responder = r)) });
+    const publicacao = adiados();
+    const f = servir({ publicacao: publicacao.rota });
     montar();
     expect(screen.getByTestId('carregando')).toBeTruthy();
-    await act(async () => responder({ publicacao: pubJson({ resumo: 'r'.repeat(600) }) }));
+    await act(async () =>
+      publicacao.fila[0].responder({ publicacao: pubJson({ ...proprios, resumo: 'r'.repeat(600) }) }),
+    );
     expect(pedidos(f, 'publicacao').map((p) => p.get('id'))).toEqual(['11']);
     for (const t of [
       'Tema de interesse',
@@ -53,7 +42,7 @@ describe('DetalhePage', () => {
       expect(screen.getByText(t)).toBeTruthy();
     }
     const texto = screen.getByText(/^Art\. 1º/);
-    expect(texto.props.children).toBe(pubJson().texto);
+    expect(texto.props.children).toBe(TEXTO);
     expect(texto).toHaveProp('selectable', true);
     expect(['Menlo', 'monospace']).toContain(StyleSheet.flatten(texto.props.style).fontFamily);
   });
@@ -134,11 +123,11 @@ describe('DetalhePage', () => {
 
   it('drops a reply that arrives after the page is closed, without a warning', async () => {
     const erros = jest.spyOn(console, 'error');
-    let responder: (v: unknown) => void = () => {};
-    servir({ publicacao: () => new Promise((r) => (responder = r)) });
+    const publicacao = adiados();
+    servir({ publicacao: publicacao.rota });
     const { unmount } = montar();
     unmount();
-    await act(async () => responder({ publicacao: pubJson() }));
+    await act(async () => publicacao.fila[0].responder({ publicacao: pubJson() }));
     expect(erros).not.toHaveBeenCalled();
   });
 });

@@ -2,48 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, RefreshControl } from 'react-native';
 
 import { DiasTab } from './DiasTab';
+import { adiados, pubJson } from '../../test/fabricas';
 import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
+import { seletor } from '../../test/seletor';
 import { Api } from '../service/api';
-import type { SeletorPeriodoProps } from '../widgets/Periodo';
 
 // The real range picker is driven in the browser tests; here a stand-in confirms March 2025.
-const mockPeriodo: { props?: SeletorPeriodoProps } = {};
-jest.mock('../widgets/Periodo', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports */
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return {
-    SeletorPeriodo: (props: SeletorPeriodoProps) => {
-      mockPeriodo.props = props;
-      return createElement(
-        Pressable,
-        { onPress: () => props.onMudar({ inicio: new Date(2025, 2, 1), fim: new Date(2025, 2, 31) }) },
-        createElement(Text, null, props.intervalo === null ? 'Todo o período' : 'período escolhido'),
-      );
-    },
-  };
-});
+jest.mock('../widgets/Periodo', () =>
+  jest
+    .requireActual<typeof import('../../test/seletor')>('../../test/seletor')
+    .seletorQueConfirma({ inicio: new Date(2025, 2, 1), fim: new Date(2025, 2, 31) }),
+);
 
 const BASE = 'https://x.example/brivola/';
-
-const pubJson = (o: object = {}) => ({
-  id: 11,
-  edicao: 4101,
-  pagina: 3,
-  data: '2025-03-07',
-  data_br: '07/03/2025',
-  titulo: 'Decreto nº 1021/2025',
-  secao: 'Secretaria de Obras',
-  resumo: 'Regulamenta o alvará de obras.',
-  texto: 'Art. 1º Fica regulamentado...',
-  vinculo: 'TALVIR',
-  assuntos: ['Obras e edificações'],
-  acoes: ['Revisar alvarás em análise'],
-  url: 'https://diario.example/p/11',
-  url_pdf: 'https://diario.example/e/4101.pdf',
-  ...o,
-});
 
 const diaJson = (o: object = {}) => ({
   data: '2025-03-07',
@@ -75,8 +46,8 @@ describe('DiasTab requests', () => {
     expect(screen.getByText('Todos os assuntos')).toBeTruthy();
     expect(screen.getByText('Todo o período')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dias sem registro' })).not.toBeSelected();
-    expect(mockPeriodo.props).toMatchObject({ titulo: 'Período', rotuloConfirmar: 'Aplicar' });
-    expect(mockPeriodo.props?.desde).toEqual(new Date(new Date().getFullYear() - 2, 0, 1));
+    expect(seletor.props).toMatchObject({ titulo: 'Período', rotuloConfirmar: 'Aplicar' });
+    expect(seletor.props?.desde).toEqual(new Date(new Date().getFullYear() - 2, 0, 1));
   });
 
   it('sends the trimmed query only on a search, by button or by the keyboard', async () => {
@@ -204,17 +175,16 @@ describe('DiasTab requests', () => {
   });
 
   it('a topic list still on its way from the old address is dropped', async () => {
-    let responderAntigo: (v: unknown) => void = () => {};
+    const antigos = adiados();
     servir({
       dias: { dias: [] },
-      assuntos: (url: string) =>
-        url.startsWith('https://y.example/') ? { assuntos: ['Do novo'] } : new Promise((r) => (responderAntigo = r)),
+      assuntos: (url: string) => (url.startsWith('https://y.example/') ? { assuntos: ['Do novo'] } : antigos.rota(url)),
     });
     const { rerender } = montar(0);
     await carregado();
     rerender(<DiasTab api={new Api('https://y.example/brivola')} recarga={1} base="https://y.example/brivola" />);
     await carregado();
-    await act(async () => responderAntigo({ assuntos: ['Do antigo'] }));
+    await act(async () => antigos.fila[0].responder({ assuntos: ['Do antigo'] }));
     fireEvent.press(screen.getByText('Todos os assuntos'));
     expect(screen.getByText('Do novo')).toBeTruthy();
     expect(screen.queryByText('Do antigo')).toBeNull();
@@ -223,15 +193,12 @@ describe('DiasTab requests', () => {
 
 describe('DiasTab body', () => {
   it('shows the spinner, then the days in reply order', async () => {
-    let responder: (v: unknown) => void = () => {};
-    servir({
-      dias: () => new Promise((r) => (responder = r)),
-      assuntos: {},
-    });
+    const dias = adiados();
+    servir({ dias: dias.rota, assuntos: {} });
     montar();
     expect(screen.getByTestId('carregando')).toBeTruthy();
     await act(async () =>
-      responder({ dias: [diaJson(), diaJson({ data: '2025-03-06', data_longa: 'quinta-feira, 6 de março de 2025' })] }),
+      dias.fila[0].responder({ dias: [diaJson(), diaJson({ data: '2025-03-06', data_longa: 'quinta-feira, 6 de março de 2025' })] }),
     );
     const titulos = screen.getAllByText(/-feira, \d de março/).map((t) => t.props.children);
     expect(titulos).toEqual(['sexta-feira, 7 de março de 2025', 'quinta-feira, 6 de março de 2025']);
@@ -273,25 +240,25 @@ describe('DiasTab body', () => {
   });
 
   it('applies only the reply of the latest load, whatever order the replies come in', async () => {
-    const respostas: ((v: unknown) => void)[] = [];
-    servir({ dias: () => new Promise((r) => respostas.push(r)), assuntos: {} });
+    const { fila, rota } = adiados();
+    servir({ dias: rota, assuntos: {} });
     montar();
-    await waitFor(() => expect(respostas).toHaveLength(1));
+    await waitFor(() => expect(fila).toHaveLength(1));
     fireEvent.press(screen.getByText('Buscar'));
-    await waitFor(() => expect(respostas).toHaveLength(2));
-    await act(async () => respostas[1]({ dias: [diaJson({ data_longa: 'a mais nova' })] }));
-    await act(async () => respostas[0]({ dias: [diaJson({ data_longa: 'a mais antiga' })] }));
+    await waitFor(() => expect(fila).toHaveLength(2));
+    await act(async () => fila[1].responder({ dias: [diaJson({ data_longa: 'a mais nova' })] }));
+    await act(async () => fila[0].responder({ dias: [diaJson({ data_longa: 'a mais antiga' })] }));
     expect(screen.getByText('a mais nova')).toBeTruthy();
     expect(screen.queryByText('a mais antiga')).toBeNull();
   });
 
   it('drops a reply that arrives after the tab is gone, without a warning', async () => {
     const erros = jest.spyOn(console, 'error');
-    let responder: (v: unknown) => void = () => {};
-    servir({ dias: () => new Promise((r) => (responder = r)), assuntos: {} });
+    const dias = adiados();
+    servir({ dias: dias.rota, assuntos: {} });
     const { unmount } = montar();
     unmount();
-    await act(async () => responder({ dias: [diaJson()] }));
+    await act(async () => dias.fila[0].responder({ dias: [diaJson()] }));
     expect(erros).not.toHaveBeenCalled();
   });
 
@@ -304,10 +271,10 @@ describe('DiasTab body', () => {
   });
 
   it('pull-to-refresh reloads and its indicator stays until the reply', async () => {
-    let responder: (v: unknown) => void = () => {};
+    const recarga = adiados();
     let vez = 0;
     const f = servir({
-      dias: () => (vez++ === 0 ? { dias: [diaJson()] } : new Promise((r) => (responder = r))),
+      dias: (url: string) => (vez++ === 0 ? { dias: [diaJson()] } : recarga.rota(url)),
       assuntos: {},
     });
     montar();
@@ -317,7 +284,7 @@ describe('DiasTab body', () => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(pedidos(f, 'dias')).toHaveLength(2));
     expect(indicador()).toBe(true);
-    await act(async () => responder({ dias: [diaJson()] }));
+    await act(async () => recarga.fila[0].responder({ dias: [diaJson()] }));
     expect(indicador()).toBe(false);
     expect(screen.getByText('sexta-feira, 7 de março de 2025')).toBeTruthy();
   });

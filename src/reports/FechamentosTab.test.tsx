@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { FechamentosTab } from './FechamentosTab';
+import { adiados } from '../../test/fabricas';
 import { pedidos, renderizar, resposta, servir } from '../../test/render';
 import { Api } from '../service/api';
 
@@ -157,12 +158,9 @@ describe('FechamentosTab', () => {
   });
 
   it('keeps the pull indicator up until the outcome is applied', async () => {
-    let responder: () => void = () => {};
+    const recarga = adiados();
     const f = servir({
-      fechamentos: () =>
-        pedidos(f, 'fechamentos').length === 1
-          ? { fechamentos: [mensal] }
-          : new Promise((fim) => (responder = () => fim({ fechamentos: [semanal] }))),
+      fechamentos: (url: string) => (pedidos(f, 'fechamentos').length === 1 ? { fechamentos: [mensal] } : recarga.rota(url)),
     });
     montar();
     await screen.findByText('Dezembro de 2024');
@@ -171,7 +169,7 @@ describe('FechamentosTab', () => {
       lista().props.refreshControl.props.onRefresh();
     });
     expect(lista().props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => responder());
+    await act(async () => recarga.fila[0].responder({ fechamentos: [semanal] }));
     expect(lista().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('06/05/2024 a 12/05/2024')).toBeTruthy();
   });

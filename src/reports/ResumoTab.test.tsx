@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { ResumoTab } from './ResumoTab';
+import { adiados, pubJson } from '../../test/fabricas';
 import { pedidos, renderizar, resposta, servir } from '../../test/render';
 import { Api } from '../service/api';
 
@@ -32,16 +33,6 @@ function fixarRelogio(agora: Date) {
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-const pubJson = (o: object = {}) => ({
-  id: 11,
-  edicao: 4101,
-  pagina: 3,
-  titulo: 'Decreto nº 1021/2025',
-  vinculo: 'TALVIR',
-  assuntos: ['Obras', 'Zoneamento'],
-  ...o,
 });
 
 /** A summary whose label, start and neighbours are made from the request, so steps can be followed. */
@@ -75,7 +66,8 @@ const esperarRotulo = (texto: string) => screen.findByText(texto);
 describe('ResumoTab', () => {
   it('asks first for the week of today and offers only "Período atual" before a reply', async () => {
     fixarRelogio(new Date(2025, 2, 5, 23, 50));
-    const f = servir({ resumo: () => new Promise(() => {}) });
+    const resumo = adiados();
+    const f = servir({ resumo: resumo.rota });
     montar();
     expect(refs(f)).toEqual(['semana 2025-03-05']);
     expect(screen.getByTestId('carregando')).toBeTruthy();
@@ -84,6 +76,8 @@ describe('ResumoTab', () => {
     expect(botao('Período atual')).toBeEnabled();
     expect(screen.getByText('Semana')).toBeTruthy();
     expect(screen.getByText('Mês')).toBeTruthy();
+    // Answered, so that no read is left waiting out its time limit.
+    await act(async () => resumo.fila[0].responder(porPedido(resumo.fila[0].url)));
   });
 
   it('steps with the neighbours of the reply held, and switching mode keeps the date', async () => {
@@ -202,7 +196,10 @@ describe('ResumoTab', () => {
       dias: [
         {
           data_longa: 'segunda-feira, 3 de março de 2025',
-          publicacoes: [pubJson({ id: 1, titulo: 'Portaria 12' }), pubJson({ assuntos: [] })],
+          publicacoes: [
+            pubJson({ id: 1, titulo: 'Portaria 12', assuntos: ['Obras', 'Zoneamento'] }),
+            pubJson({ assuntos: [] }),
+          ],
         },
         { data_longa: 'terça-feira, 4 de março de 2025', publicacoes: [] },
       ],
@@ -281,21 +278,20 @@ describe('ResumoTab', () => {
 
   it('applies only the outcome of the latest request', async () => {
     fixarRelogio(new Date(2025, 2, 5, 10));
-    const pendentes: Record<string, () => void> = {};
-    servir({
-      resumo: (url: string) => {
-        const ref = consulta(url).get('ref') ?? '';
-        if (ref === '2025-03-05') return porPedido(url);
-        return new Promise((fim) => (pendentes[ref] = () => fim(porPedido(url))));
-      },
-    });
+    const { fila, rota } = adiados();
+    servir({ resumo: (url: string) => (consulta(url).get('ref') === '2025-03-05' ? porPedido(url) : rota(url)) });
+    const responder = (ref: string) => {
+      const pedido = fila.find((p) => consulta(p.url).get('ref') === ref);
+      if (pedido === undefined) throw new Error(`no request for ${ref}`);
+      pedido.responder(porPedido(pedido.url));
+    };
     montar();
     await esperarRotulo('semana de 2025-03-05');
     tocar('Período anterior');
     tocar('Próximo período');
-    await waitFor(() => expect(Object.keys(pendentes)).toHaveLength(2));
-    await act(async () => pendentes['depois-2025-03-05']());
-    await act(async () => pendentes['antes-2025-03-05']());
+    await waitFor(() => expect(fila).toHaveLength(2));
+    await act(async () => responder('depois-2025-03-05'));
+    await act(async () => responder('antes-2025-03-05'));
     expect(screen.getByText('semana de depois-2025-03-05')).toBeTruthy();
     expect(screen.queryByText('semana de antes-2025-03-05')).toBeNull();
   });
@@ -319,11 +315,8 @@ describe('ResumoTab', () => {
   });
 
   it('reloads on a pull, with the indicator up until the outcome is applied', async () => {
-    let responder: () => void = () => {};
-    const f = servir({
-      resumo: (url: string) =>
-        pedidos(f, 'resumo').length === 1 ? porPedido(url) : new Promise((fim) => (responder = () => fim(porPedido(url)))),
-    });
+    const recarga = adiados();
+    const f = servir({ resumo: (url: string) => (pedidos(f, 'resumo').length === 1 ? porPedido(url) : recarga.rota(url)) });
     montar();
     await screen.findByText('DISTRIBUIÇÃO POR ASSUNTO');
     const lista = () => screen.getByTestId('lista-resumo');
@@ -332,7 +325,7 @@ describe('ResumoTab', () => {
     });
     expect(pedidos(f, 'resumo')).toHaveLength(2);
     expect(lista().props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => responder());
+    await act(async () => recarga.fila[0].responder(porPedido(recarga.fila[0].url)));
     expect(lista().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('DISTRIBUIÇÃO POR ASSUNTO')).toBeTruthy();
   });

@@ -1,27 +1,20 @@
 import { Api, ClienteServico } from './api';
 import { ApiException, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { NumeroDecimal } from './json';
+import { adiados } from '../../test/fabricas';
+import { resposta } from '../../test/render';
 
 const BASE = 'https://diario.lumeira.example/brivola';
 
-interface RespostaFalsa {
-  status: number;
-  arrayBuffer: jest.Mock<Promise<ArrayBuffer>, []>;
-}
-
-function resposta(status: number, corpo: string | Uint8Array): RespostaFalsa {
-  const bytes = typeof corpo === 'string' ? new TextEncoder().encode(corpo) : corpo;
-  return { status, arrayBuffer: jest.fn(async () => bytes.slice().buffer) };
-}
-
 let fetchMock: jest.SpyInstance;
 
-function responder(r: RespostaFalsa | Promise<RespostaFalsa>) {
+// A reply, or a hand-made one where the shared one will not do (a body that fails or comes late).
+function responder(r: unknown) {
   fetchMock.mockReturnValue(Promise.resolve(r));
 }
 
 beforeEach(() => {
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta(200, '{}') as unknown as Response);
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta({ corpo: '{}' }));
 });
 
 afterEach(() => {
@@ -116,14 +109,14 @@ describe('the read envelope', () => {
   const api = new Api(BASE);
 
   it('sends a bare GET: no options, so no headers of ours', async () => {
-    responder(resposta(200, '{}'));
+    responder(resposta({ corpo: '{}' }));
     await api.status();
     expect(fetchMock.mock.calls).toEqual([[`${BASE}/api.php?recurso=status`]]);
     expect(fetchMock.mock.calls[0]).toHaveLength(1);
   });
 
   it('delivers the whole object, numbers exact, a null "erro" counting as absent', async () => {
-    responder(resposta(200, '{"erro":null,"publicacao":{"id":9007199254740993,"nota":4.50},"ok":true}'));
+    responder(resposta({ corpo: '{"erro":null,"publicacao":{"id":9007199254740993,"nota":4.50},"ok":true}' }));
     expect(await api.publicacao(9007199254740993n)).toEqual({
       erro: null,
       publicacao: { id: 9007199254740993n, nota: new NumeroDecimal('4.50') },
@@ -132,22 +125,23 @@ describe('the read envelope', () => {
   });
 
   it('accepts a body that starts with a byte order mark', async () => {
-    responder(resposta(200, new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é"}')])));
+    responder(resposta({ corpo: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é"}')]) }));
     expect(await api.status()).toEqual({ a: 'é' });
   });
 
   it.each([201, 204, 301, 404, 500, 503])('status %p fails with "Resposta HTTP" without reading the body', async (status) => {
-    const r = resposta(status, '{"erro":"do servidor"}');
+    const r = resposta({ status, corpo: '{"erro":"do servidor"}' });
+    const leitura = jest.spyOn(r, 'arrayBuffer');
     responder(r);
     await expect(api.status()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
     await expect(api.status()).rejects.toBeInstanceOf(ApiException);
-    expect(r.arrayBuffer).not.toHaveBeenCalled();
+    expect(leitura).not.toHaveBeenCalled();
   });
 
   it.each(['[]', '[{"a":1}]', '"ok"', '1', '1.5', 'null', 'true'])(
     'a JSON %s that is no object fails with "Resposta inesperada do servidor."',
     async (corpo) => {
-      responder(resposta(200, corpo));
+      responder(resposta({ corpo }));
       await expect(api.status()).rejects.toEqual(new ApiException('Resposta inesperada do servidor.'));
     },
   );
@@ -162,7 +156,7 @@ describe('the read envelope', () => {
     ['""', ''],
     ['{"codigo":3}', '{"codigo":3}'],
   ])('"erro": %s fails with the message %p', async (erro, mensagem) => {
-    responder(resposta(200, `{"dias":[],"erro":${erro}}`));
+    responder(resposta({ corpo: `{"dias":[],"erro":${erro}}` }));
     const falha = await api.status().catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(ApiException);
     expect((falha as ApiException).mensagem).toBe(mensagem);
@@ -175,7 +169,7 @@ describe('the read envelope', () => {
     ['cut-off JSON', '{"dias":[', SyntaxError],
     ['Latin-1 bytes', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe1, 0x22, 0x7d]), Error],
   ])('%s fails with the decoder\'s error, not an ApiException', async (_caso, corpo, tipo) => {
-    responder(resposta(200, corpo));
+    responder(resposta({ corpo }));
     const falha = await api.status().catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(tipo);
     expect(falha).not.toBeInstanceOf(ApiException);
@@ -195,8 +189,8 @@ describe('the read envelope', () => {
 
   it('requests stand alone: concurrent calls each get their own reply', async () => {
     fetchMock
-      .mockReturnValueOnce(Promise.resolve(resposta(200, '{"n":1}')))
-      .mockReturnValueOnce(Promise.resolve(resposta(500, '')));
+      .mockReturnValueOnce(Promise.resolve(resposta({ corpo: '{"n":1}' })))
+      .mockReturnValueOnce(Promise.resolve(resposta({ status: 500, corpo: '' })));
     const [a, b] = await Promise.allSettled([api.status(), api.fechamentos()]);
     expect(a).toEqual({ status: 'fulfilled', value: { n: 1 } });
     expect(b).toEqual({ status: 'rejected', reason: new ApiException('Resposta HTTP 500') });
@@ -246,8 +240,8 @@ describe('time limits', () => {
   });
 
   it.each([
-    ['a rejected status', resposta(500, '')],
-    ['a rejected reply', resposta(200, '[]')],
+    ['a rejected status', resposta({ status: 500, corpo: '' })],
+    ['a rejected reply', resposta({ corpo: '[]' })],
   ])('%s leaves no timer behind', async (_caso, r) => {
     responder(r);
     await expect(api.status()).rejects.toBeInstanceOf(ApiException);
@@ -261,11 +255,11 @@ describe('time limits', () => {
   });
 
   it('an answer after the limit is ignored', async () => {
-    let responderTarde: (r: RespostaFalsa) => void = () => {};
-    fetchMock.mockReturnValue(new Promise((r) => (responderTarde = r)));
+    const tarde = adiados();
+    fetchMock.mockImplementation((url: string) => tarde.rota(url));
     const estado = acompanhar(api.status());
     await jest.advanceTimersByTimeAsync(35000);
-    responderTarde(resposta(200, '{"tarde":true}'));
+    tarde.fila[0].responder(resposta({ corpo: '{"tarde":true}' }));
     await jest.advanceTimersByTimeAsync(0);
     expect(estado.erro).toBeInstanceOf(ErroTempoEsgotado);
     expect(estado.valor).toBeUndefined();
@@ -283,7 +277,7 @@ describe('time limits', () => {
 
 describe('atualizar', () => {
   it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body (base %p)', async (base) => {
-    responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
+    responder(resposta({ corpo: '{"ok":true,"msg":"Coleta iniciada."}' }));
     expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
     expect(fetchMock.mock.calls).toEqual([
       [`${BASE}/atualizar.php`, { method: 'POST', headers: { 'X-Requested-With': 'fetch' } }],
@@ -297,12 +291,12 @@ describe('atualizar', () => {
     ['a JSON array', 403, '[]', { ok: false, msg: 'Resposta inválida.' }],
     ['JSON null', 200, 'null', { ok: false, msg: 'Resposta inválida.' }],
   ])('answered with %s completes with %p', async (_caso, status, corpo, esperado) => {
-    responder(resposta(status, corpo));
+    responder(resposta({ status, corpo }));
     expect(await new Api(BASE).atualizar()).toEqual(esperado);
   });
 
   it('answered with an HTML page fails with the decoder\'s error', async () => {
-    responder(resposta(502, '<html>Bad Gateway</html>'));
+    responder(resposta({ status: 502, corpo: '<html>Bad Gateway</html>' }));
     await expect(new Api(BASE).atualizar()).rejects.toBeInstanceOf(SyntaxError);
   });
 });

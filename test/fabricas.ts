@@ -1,0 +1,38 @@
+// Records and replies shared by the component tests.
+
+/** A publication as the service sends it; `o` replaces or adds fields. */
+export const pubJson = (o: object = {}) => ({
+  id: 11,
+  edicao: 4101,
+  pagina: 3,
+  data: '2025-03-07',
+  data_br: '07/03/2025',
+  titulo: 'Decreto nº 1021/2025',
+  secao: 'Secretaria de Obras',
+  resumo: 'Regulamenta o alvará de obras.',
+  texto: 'Art. 1º Fica regulamentado...',
+  vinculo: 'TALVIR',
+  assuntos: ['Obras e edificações'],
+  acoes: ['Revisar alvarás em análise'],
+  url: 'https://diario.example/p/11',
+  url_pdf: 'https://diario.example/e/4101.pdf',
+  ...o,
+});
+
+/** A request held until the test answers it. */
+export interface PedidoAdiado {
+  url: string;
+  /** Settles the request: with a value (a reply body or a Response), or with a rejected promise. */
+  responder: (valor: unknown) => void;
+}
+
+/**
+ * A route whose replies the test gives one by one, in any order: every request waits in `fila`,
+ * in the order sent. Answer each one before the test ends: an open request keeps its time-out
+ * timer running under real timers.
+ */
+export function adiados() {
+  const fila: PedidoAdiado[] = [];
+  const rota = (url: string) => new Promise<unknown>((responder) => fila.push({ url, responder }));
+  return { fila, rota };
+}
