@@ -1,4 +1,4 @@
-import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -83,4 +83,13 @@ export async function carregado() {
   await waitFor(() => {
     if (screen.queryByTestId('carregando') !== null) throw new Error('still loading');
   });
+}
+
+/**
+ * Switches the home screen's tab as a tap does. The bar takes taps only once it has been laid
+ * out, which the test renderer never does by itself.
+ */
+export function abrirAba(nome: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
+  fireEvent(screen.getByTestId('barra-abas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
+  fireEvent.press(screen.getByRole('tab', { name: nome }));
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomePage } from './HomePage';
-import { renderizar, servir } from '../../test/render';
+import { abrirAba, renderizar, servir } from '../../test/render';
 
 jest.mock('../daily/DiasTab', () => ({
   DiasTab: () => {
@@ -27,9 +27,7 @@ describe('a tab that fails to draw', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));
-    // The bar takes taps once it has been laid out.
-    fireEvent(screen.getByTestId('barra-abas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Resumo' }));
+    abrirAba('Resumo');
     expect(await screen.findByText('aba resumo')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { BackHandler, Linking } from 'react-native';
 
 import { HomePage } from './HomePage';
 import { adiados } from '../../test/fabricas';
-import { pedidos, renderizar, servir } from '../../test/render';
+import { abrirAba, pedidos, renderizar, servir } from '../../test/render';
 
 // Each tab slot records what the home screen hands it on every build.
 const mockRecebido: Record<string, { recarga: number; base?: string; apiBase: string }[]> = {};
@@ -64,9 +64,11 @@ describe('HomePage', () => {
     const f = servir({ status: {} });
     montar();
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(1));
-    fireEvent.press(screen.getAllByText('Resumo')[0]);
-    fireEvent.press(screen.getAllByText('Acervo')[0]);
-    expect(recargas('dias')).toEqual([0]);
+    abrirAba('Resumo');
+    abrirAba('Acervo');
+    expect(screen.getByRole('tab', { name: 'Acervo', selected: true })).toBeTruthy();
+    for (const aba of ['dias', 'resumo', 'fechamentos', 'acervo']) expect(recargas(aba)).toEqual([0]);
+    expect(pedidos(f, 'status')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Atualizar dados'));
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
     for (const aba of ['dias', 'resumo', 'fechamentos', 'acervo']) expect(recargas(aba)).toEqual([0, 1]);

@@ -126,6 +126,31 @@ describe('AcervoTab: loading and statistics', () => {
     expect(screen.queryByTestId('barra-indexacao')).toBeNull();
   });
 
+  it('keeps the old results on a reload, with a busy progress bar until every load of it has ended', async () => {
+    const estat = adiados();
+    const busca = adiados();
+    servir({ estatisticas: estat.rota, buscar: busca.rota });
+    const ocupada = () => screen.getByTestId('acervo-carregando').props.accessibilityState.busy;
+    const { rerender } = montar(0);
+    expect(ocupada()).toBe(true);
+    await act(async () => estat.fila[0].responder(ESTATISTICAS));
+    await waitFor(() => expect(busca.fila).toHaveLength(1));
+    await act(async () => busca.fila[0].responder(paginaDe(3, 1)));
+    await screen.findByText('3 ato(s) encontrado(s)');
+    expect(ocupada()).toBe(false);
+
+    rerender(<AcervoTab api={api} recarga={1} />);
+    await waitFor(() => expect(estat.fila).toHaveLength(2));
+    expect(ocupada()).toBe(true);
+    expect(screen.getByText('3 ato(s) encontrado(s)')).toBeTruthy();
+    expect(screen.getByText('Ato 1')).toBeTruthy();
+    await act(async () => estat.fila[1].responder(ESTATISTICAS));
+    await waitFor(() => expect(busca.fila).toHaveLength(2));
+    expect(ocupada()).toBe(true);
+    await act(async () => busca.fila[1].responder(paginaDe(3, 1)));
+    await waitFor(() => expect(ocupada()).toBe(false));
+  });
+
   it('a statistics failure is silent: fallback line, the results, and only "Todos" in the drop-downs', async () => {
     servir({ estatisticas: resposta({ status: 500, corpo: {} }), buscar: paginaDe(2, 1) });
     montar();
