@@ -151,6 +151,17 @@ describe('AcervoTab: loading and statistics', () => {
     await waitFor(() => expect(ocupada()).toBe(false));
   });
 
+  it('keeps the figures of a superseded statistics reply when the newer one fails', async () => {
+    const estat = adiados();
+    servir({ estatisticas: estat.rota, buscar: paginaDe(3, 1) });
+    const { rerender } = montar(0);
+    rerender(<AcervoTab api={api} recarga={1} />);
+    await waitFor(() => expect(estat.fila).toHaveLength(2));
+    await act(async () => estat.fila[0].responder(ESTATISTICAS));
+    await act(async () => estat.fila[1].responder(resposta({ status: 500, corpo: {} })));
+    await waitFor(() => expect(screen.getByTestId('linha-estatisticas')).toHaveTextContent(/^950 atos indexados/));
+  });
+
   it('a statistics failure is silent: fallback line, the results, and only "Todos" in the drop-downs', async () => {
     servir({ estatisticas: resposta({ status: 500, corpo: {} }), buscar: paginaDe(2, 1) });
     montar();

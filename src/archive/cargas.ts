@@ -12,7 +12,8 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 }
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
-export const useEstatisticas = (api: AcervoApi) => useCarga(async () => lerEstatisticas(await api.estatisticas()));
+export const useEstatisticas = (api: AcervoApi) =>
+  useCarga(async () => lerEstatisticas(await api.estatisticas()), undefined, { aplicarSuperadas: true });
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {

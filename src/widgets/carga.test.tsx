@@ -79,6 +79,38 @@ describe('useCarga', () => {
     expect(semEstado(m.atual())).toEqual({ dados: 'c', carregando: false, erro: null });
   });
 
+  describe('with superseded successes applied', () => {
+    function montarSuperadas() {
+      const s = servidor();
+      const r = renderHook(() => useCarga(s.pedido, undefined, { aplicarSuperadas: true }));
+      const carregar = () =>
+        act(async () => {
+          void r.result.current.carregar();
+        });
+      return { ...s, ...r, carregar };
+    }
+
+    it('keeps an older success when the newest load fails, without aborting it', async () => {
+      const m = montarSuperadas();
+      await m.carregar();
+      await m.carregar();
+      expect(m.pedidos[0].sinal.aborted).toBe(false);
+      await act(async () => m.pedidos[0].responder('velha'));
+      expect(m.result.current).toMatchObject({ dados: 'velha', carregando: true });
+      await act(async () => m.pedidos[1].falhar(new Error('Resposta HTTP 500')));
+      expect(m.result.current).toMatchObject({ dados: 'velha', carregando: false });
+    });
+
+    it('never lets an older success replace a newer one', async () => {
+      const m = montarSuperadas();
+      await m.carregar();
+      await m.carregar();
+      await act(async () => m.pedidos[1].responder('nova'));
+      await act(async () => m.pedidos[0].responder('velha'));
+      expect(m.result.current.dados).toBe('nova');
+    });
+  });
+
   it('a screen that has gone aborts its request and changes nothing when the reply arrives', async () => {
     const m = montar([0]);
     const antes = m.atual();

@@ -90,7 +90,17 @@ function mesmos(a: readonly unknown[], b: readonly unknown[]): boolean {
  * new value (a reload counter, a search asked for); without, only when asked. The latest
  * `pedido` given is the one sent, so a screen never copies its state aside for it.
  */
-export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[]): Carga<T> {
+export interface OpcoesCarga {
+  /**
+   * A superseded load that succeeds still counts while no newer success has been applied: for
+   * data whose failures are silent (the newest load may well fail), so that a good reply is
+   * never thrown away. Superseded requests then run to their end instead of being aborted.
+   */
+  aplicarSuperadas?: boolean;
+}
+
+export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], opcoes: OpcoesCarga = {}): Carga<T> {
+  const { aplicarSuperadas = false } = opcoes;
   const [estado, setEstado] = useState<Estado<T>>({
     dados: null,
     carregando: true,
@@ -103,7 +113,8 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[]): C
     ultimo.current = pedido;
   });
   const sequencia = useRef(0);
-  const controlador = useRef<AbortController | null>(null);
+  const aplicada = useRef(0);
+  const emVoo = useRef(new Set<AbortController>());
   const dadosAtuais = useRef<T | null>(null);
   const ocupado = useRef(false);
   const maisEmCurso = useRef(false);
@@ -119,18 +130,29 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[]): C
   }, []);
 
   // The screen going away ends whatever it still waits for.
-  useEffect(() => () => controlador.current?.abort(), []);
+  useEffect(() => {
+    const pedidos = emVoo.current;
+    return () => pedidos.forEach((c) => c.abort());
+  }, []);
 
   const aplicar = useCallback(
     async (enviar: (sinal: AbortSignal) => Promise<T>) => {
       const minha = ++sequencia.current;
-      controlador.current?.abort();
+      if (!aplicarSuperadas) emVoo.current.forEach((c) => c.abort());
       const ctl = new AbortController();
-      controlador.current = ctl;
+      emVoo.current.add(ctl);
       const daVez = () => vivo.current && minha === sequencia.current;
       try {
         const dados = await enviar(ctl.signal);
-        if (!daVez()) return;
+        if (!daVez()) {
+          if (!vivo.current || !aplicarSuperadas || minha < aplicada.current) return;
+          // An older success arriving while the newest load still runs: shown, still loading.
+          aplicada.current = minha;
+          dadosAtuais.current = dados;
+          guardar(() => setEstado((s) => ({ ...s, dados })));
+          return;
+        }
+        aplicada.current = minha;
         dadosAtuais.current = dados;
         ocupado.current = false;
         guardar(() => setEstado({ dados, carregando: false, carregandoMais: false, erro: null }));
@@ -140,10 +162,10 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[]): C
         const erro = textoDoErro(e);
         guardar(() => setEstado((s) => ({ ...s, carregando: false, carregandoMais: false, erro })));
       } finally {
-        if (controlador.current === ctl) controlador.current = null;
+        emVoo.current.delete(ctl);
       }
     },
-    [vivo, guardar],
+    [vivo, guardar, aplicarSuperadas],
   );
 
   const comecar = useCallback(() => {
