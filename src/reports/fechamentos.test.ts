@@ -51,6 +51,19 @@ describe('"gerado_em"', () => {
     // A clock time that some zones skip (daylight saving starting at midnight) still reads as written.
     ['2018-11-04T00:30:00', 'Gerado em 04/11/2018 às 00:30'],
     ['0099-03-01T10:00', 'Gerado em 01/03/99 às 10:00'],
+    // The basic form, reduced precision, a fraction of the last part, lower-case letters.
+    ['20240603T070509', 'Gerado em 03/06/2024 às 07:05'],
+    ['20240603', 'Gerado em 03/06/2024 às 00:00'],
+    ['20240603T0705Z', 'Gerado em 03/06/2024 às 07:05'],
+    ['20240603T2230-0300', 'Gerado em 04/06/2024 às 01:30'],
+    ['2024-06-03T07', 'Gerado em 03/06/2024 às 07:00'],
+    ['2024-06-03T07:05', 'Gerado em 03/06/2024 às 07:05'],
+    ['2024-06-03T07.5', 'Gerado em 03/06/2024 às 07:30'],
+    ['2024-06-03T07:05.9', 'Gerado em 03/06/2024 às 07:05'],
+    ['2024-06-03T07:05:09.123456789', 'Gerado em 03/06/2024 às 07:05'],
+    ['2024-06-03t07:05', 'Gerado em 03/06/2024 às 07:05'],
+    ['2024-06-03T07:05:09z', 'Gerado em 03/06/2024 às 07:05'],
+    ['2024-06-03t22:30-03:00', 'Gerado em 04/06/2024 às 01:30'],
   ])('%p gives %p', (texto, esperado) => {
     expect(linhaGeradoEm(texto)).toBe(esperado);
   });
@@ -59,12 +72,17 @@ describe('"gerado_em"', () => {
     '',
     'ontem',
     '2024-06-03T',
-    '2024-06-03T07',
     '2024-06-03T7:05',
     '2024-06-03 07:05 ',
     ' 2024-06-03',
     '2024-6-3',
-    '20240603',
+    '2024-06-03T070509',
+    '20240603T07:05',
+    '20240603 0705',
+    '2024060',
+    '20241301',
+    '20240603T24',
+    '2024-06-03T07.',
     '2024-06-03Z',
     '2024-06-03T07:05:09+3',
     '2024-06-03T07:05:09+03:',
@@ -80,7 +98,7 @@ describe('"gerado_em"', () => {
     '2024-06-03T12:00:60',
     '2024-06-03T12:00+24:00',
     '2024-06-03T12:00+01:60',
-    '2024-06-03t07:05',
+    '2024-06-03T07:5',
   ])('%p reads as no date, without throwing', (texto) => {
     expect(lerDataHora(texto)).toBeNull();
     expect(linhaGeradoEm(texto)).toBeNull();
