@@ -1,26 +1,33 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Chip } from 'react-native-paper';
 
-import { textoPeriodo } from './datas';
+import { diaDe, textoPeriodo } from './datas';
+import type { PropsSeletorIntervalo } from './SeletorIntervalo';
+import { useSnack } from './snack';
 import { icones } from '../platform/icones.gen';
-
-// The picker is a large piece that only some taps need: it is fetched the first time it opens,
-// not with the app. Its own labels stay in the toolkit's default language.
-const SeletorIntervalo = lazy(() =>
-  import('react-native-paper-dates').then((m) => {
-    m.registerTranslation('en', m.en);
-    return { default: m.DatePickerModal };
-  }),
-);
 
 export interface Intervalo {
   inicio: Date;
   fim: Date;
 }
 
-function diaDe(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+type Seletor = ComponentType<PropsSeletorIntervalo>;
+
+// The picker is a large piece that only some taps need: it is fetched the first time it opens,
+// not with the app. A failed fetch (no connection) is forgotten, so the next tap tries again.
+let seletor: Promise<Seletor> | null = null;
+export function carregarSeletor(): Promise<Seletor> {
+  seletor ??= import('./SeletorIntervalo').then(
+    (m) => m.default,
+    (e: unknown) => {
+      seletor = null;
+      throw e;
+    },
+  );
+  return seletor;
 }
+
+export const SEM_SELETOR = 'Sem conexão: não foi possível abrir o seletor de datas.';
 
 export interface SeletorPeriodoProps {
   intervalo: Intervalo | null;
@@ -33,33 +40,33 @@ export interface SeletorPeriodoProps {
 }
 
 /** The period chip ("Todo o período" or "DD/MM/YYYY a DD/MM/YYYY") with its date-range picker. */
-export function SeletorPeriodo({ intervalo, onMudar, desde, titulo, rotuloConfirmar }: SeletorPeriodoProps) {
-  const [aberto, setAberto] = useState(false);
+export function SeletorPeriodo({ intervalo, onMudar, desde, titulo, rotuloConfirmar = 'Salvar' }: SeletorPeriodoProps) {
+  const [Aberto, setAberto] = useState<Seletor | null>(null);
+  const mostrarSnack = useSnack();
+  const abrir = () => {
+    carregarSeletor().then(
+      (componente) => setAberto(() => componente),
+      () => mostrarSnack(SEM_SELETOR),
+    );
+  };
   return (
     <>
-      <Chip icon={icones.date_range} onPress={() => setAberto(true)} compact>
+      <Chip icon={icones.date_range} onPress={abrir} compact>
         {intervalo === null ? 'Todo o período' : textoPeriodo(intervalo.inicio, intervalo.fim)}
       </Chip>
-      {aberto ? (
-        <Suspense fallback={null}>
-          <SeletorIntervalo
-            locale="en"
-            mode="range"
-            visible
-            label={titulo}
-            saveLabel={rotuloConfirmar}
-            startDate={intervalo?.inicio}
-            endDate={intervalo?.fim}
-            validRange={{ startDate: diaDe(desde), endDate: diaDe(new Date()) }}
-            onDismiss={() => setAberto(false)}
-            onConfirm={({ startDate, endDate }) => {
-              setAberto(false);
-              if (!startDate) return;
-              // A range confirmed with one day only covers that day.
-              onMudar({ inicio: diaDe(startDate), fim: diaDe(endDate ?? startDate) });
-            }}
-          />
-        </Suspense>
+      {Aberto !== null ? (
+        <Aberto
+          inicial={intervalo}
+          desde={desde}
+          ate={diaDe(new Date())}
+          titulo={titulo}
+          rotuloConfirmar={rotuloConfirmar}
+          onFechar={() => setAberto(null)}
+          onConfirmar={(novo) => {
+            setAberto(null);
+            onMudar(novo);
+          }}
+        />
       ) : null}
     </>
   );

@@ -18,3 +18,8 @@ export function br(texto: string): string {
 export function textoPeriodo(inicio: Date, fim: Date): string {
   return `${br(iso(inicio))} a ${br(iso(fim))}`;
 }
+
+/** The calendar day of `d`, at midnight, without its time of day. */
+export function diaDe(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}

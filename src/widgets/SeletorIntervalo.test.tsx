@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import SeletorIntervalo from './SeletorIntervalo';
+import { renderizar } from '../../test/render';
+
+function montar(inicial: { inicio: Date; fim: Date } | null = null) {
+  const onConfirmar = jest.fn();
+  const onFechar = jest.fn();
+  renderizar(
+    <SeletorIntervalo
+      inicial={inicial}
+      desde={new Date(2024, 0, 1)}
+      ate={new Date(2026, 11, 20)}
+      titulo="Período"
+      rotuloConfirmar="Aplicar"
+      onConfirmar={onConfirmar}
+      onFechar={onFechar}
+    />,
+  );
+  // The calendar draws its months once it has been given a size.
+  act(() => {
+    for (const n of screen.UNSAFE_root.findAll((e) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
+      fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    }
+  });
+  return { onConfirmar, onFechar };
+}
+
+const dia = (ano: number, mes: number, d: number) => screen.getByTestId(`react-native-paper-dates-day-${ano}-${mes}-${d}`);
+const aplicar = () => screen.getByRole('button', { name: 'Aplicar' });
+const digitar = () => fireEvent.press(screen.getByLabelText('Digitar as datas'));
+const campo = (rotulo: 'Início' | 'Fim') => screen.getByLabelText(`${rotulo} (DD/MM/AAAA)`);
+/** Types into a date field as a keyboard does: the field and its change event both see the text. */
+function escrever(rotulo: 'Início' | 'Fim', texto: string) {
+  const c = campo(rotulo);
+  fireEvent(c, 'change', { nativeEvent: { text: texto } });
+  fireEvent.changeText(c, texto);
+}
+
+describe('the date-range picker', () => {
+  it('speaks Portuguese: month names, its controls and the range in DD/MM/AAAA', () => {
+    montar({ inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 15) });
+    expect(screen.getAllByText('dezembro 2026').length).toBeGreaterThan(0);
+    expect(screen.getByText('01/12/2026 – 15/12/2026')).toBeTruthy();
+    expect(screen.getByLabelText('Fechar')).toBeTruthy();
+    expect(screen.queryByText(/Dec|Start|Save|Close/)).toBeNull();
+  });
+
+  it('applies the two days tapped in the calendar, and nothing before a first day', () => {
+    const { onConfirmar } = montar();
+    expect(screen.getByText('Início – Fim')).toBeTruthy();
+    expect(aplicar()).toBeDisabled();
+    fireEvent.press(dia(2026, 11, 3));
+    fireEvent.press(dia(2026, 11, 9));
+    expect(screen.getByText('03/12/2026 – 09/12/2026')).toBeTruthy();
+    fireEvent.press(aplicar());
+    expect(onConfirmar).toHaveBeenCalledWith({ inicio: new Date(2026, 11, 3), fim: new Date(2026, 11, 9) });
+  });
+
+  it('reads a typed date as day, month, year', () => {
+    const { onConfirmar } = montar();
+    digitar();
+    escrever('Início', '01/12/2026');
+    escrever('Fim', '05/12/2026');
+    fireEvent.press(aplicar());
+    expect(onConfirmar).toHaveBeenCalledWith({ inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 5) });
+  });
+
+  it.each([
+    ['a day after the latest selectable one', '21/12/2026'],
+    ['an impossible date', '32/13/2026'],
+    ['a date not yet typed whole', '05/12/20'],
+  ])('never applies the period while a typed date is invalid: %s', (_caso, fim) => {
+    const { onConfirmar } = montar({ inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 15) });
+    digitar();
+    escrever('Fim', fim);
+    expect(aplicar()).toBeDisabled();
+    fireEvent.press(aplicar());
+    expect(onConfirmar).not.toHaveBeenCalled();
+    escrever('Fim', '16/12/2026');
+    expect(aplicar()).toBeEnabled();
+  });
+
+  it('closes on "Fechar" without applying anything', () => {
+    const { onConfirmar, onFechar } = montar();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(onFechar).toHaveBeenCalled();
+    expect(onConfirmar).not.toHaveBeenCalled();
+  });
+});

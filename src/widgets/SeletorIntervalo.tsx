@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
+
+import { BotaoIcone } from './BotaoIcone';
+import { br, diaDe, iso } from './datas';
+import type { Intervalo } from './Periodo';
+import { tema } from './tema';
+import { useEscape } from '../platform/escape';
+
+// The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
+// toolkit reads the year of a typed date as "YYYY" except for its plain "pt" locale, whose
+// "AAAA" mask it cannot fill in: "pt-BR" types as it should, and the texts say AAAA.
+export const LOCAL = 'pt-BR';
+const FORMATO = 'DD/MM/AAAA';
+registerTranslation(LOCAL, {
+  ...pt,
+  notAccordingToDateFormat: () => `A data deve estar no formato ${FORMATO}`,
+});
+
+/** A typed date: what the field holds, and whether the toolkit accepted it. */
+interface Digitada {
+  texto: string;
+  recusada: boolean;
+}
+
+/** A typed date that is not yet whole, or that the toolkit refused, can never be applied. */
+export function digitadaValida(d: Digitada): boolean {
+  return !d.recusada && (d.texto === '' || d.texto.length === FORMATO.length);
+}
+
+export interface PropsSeletorIntervalo {
+  inicial: Intervalo | null;
+  /** The earliest and latest selectable days. */
+  desde: Date;
+  ate: Date;
+  /** The help text over the range ("Período"). */
+  titulo: string;
+  rotuloConfirmar: string;
+  onConfirmar: (intervalo: Intervalo) => void;
+  onFechar: () => void;
+}
+
+const texto = (d: Date | undefined) => (d === undefined ? '' : br(iso(d)));
+
+/** The date-range picker: a calendar, or two typed dates, and the range they make. */
+export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
+  const [inicio, setInicio] = useState(p.inicial?.inicio);
+  const [fim, setFim] = useState(p.inicial?.fim);
+  const [digitando, setDigitando] = useState(false);
+  const [digitadas, setDigitadas] = useState<Record<'inicio' | 'fim', Digitada>>({
+    inicio: { texto: texto(p.inicial?.inicio), recusada: false },
+    fim: { texto: texto(p.inicial?.fim), recusada: false },
+  });
+  const largo = useWindowDimensions().width > 650;
+  useEscape(true, p.onFechar);
+
+  const valido =
+    inicio !== undefined &&
+    (fim === undefined || fim >= inicio) &&
+    (!digitando || (digitadaValida(digitadas.inicio) && digitadaValida(digitadas.fim)));
+  const confirmar = () => {
+    if (!valido || inicio === undefined) return;
+    // A range confirmed with one day only covers that day.
+    p.onConfirmar({ inicio: diaDe(inicio), fim: diaDe(fim ?? inicio) });
+  };
+  const validos = { startDate: diaDe(p.desde), endDate: diaDe(p.ate) };
+  const digitar = (campo: 'inicio' | 'fim', mudanca: Partial<Digitada>) =>
+    setDigitadas((d) => ({ ...d, [campo]: { ...d[campo], ...mudanca } }));
+  const campo = (qual: 'inicio' | 'fim', rotulo: string) => (
+    <View style={estilos.campo}>
+      <DatePickerInput
+        locale={LOCAL}
+        mode="outlined"
+        label={`${rotulo} (${FORMATO})`}
+        accessibilityLabel={`${rotulo} (${FORMATO})`}
+        withDateFormatInLabel={false}
+        inputMode={qual === 'inicio' ? 'start' : 'end'}
+        withModal={false}
+        value={qual === 'inicio' ? inicio : fim}
+        validRange={validos}
+        onChange={(d) => (qual === 'inicio' ? setInicio(d) : setFim(d))}
+        onChangeText={(t) => {
+          digitar(qual, { texto: t ?? '' });
+          // An emptied field leaves that end open.
+          if ((t ?? '') === '') (qual === 'inicio' ? setInicio : setFim)(undefined);
+        }}
+        onValidationError={(erro) => digitar(qual, { recusada: erro !== null })}
+      />
+    </View>
+  );
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={p.onFechar} statusBarTranslucent>
+      <Pressable style={[StyleSheet.absoluteFill, estilos.fundo]} onPress={p.onFechar} accessible={false} />
+      <View style={[StyleSheet.absoluteFill, estilos.raiz]} pointerEvents="box-none">
+        <View style={[estilos.folha, largo ? estilos.folhaLarga : null]} testID="seletor-intervalo">
+          <View style={estilos.cabecalho}>
+            <View style={estilos.linha}>
+              <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
+              <View style={estilos.livre} />
+              <Button mode="text" onPress={confirmar} disabled={!valido}>
+                {p.rotuloConfirmar}
+              </Button>
+            </View>
+            <View style={estilos.titulos}>
+              <Text variant="labelMedium" style={estilos.ajuda}>
+                {p.titulo}
+              </Text>
+              <View style={estilos.linha}>
+                <Text variant="headlineSmall" style={estilos.livre} accessibilityLiveRegion="polite">
+                  {`${texto(inicio) || 'Início'} – ${texto(fim) || 'Fim'}`}
+                </Text>
+                <BotaoIcone
+                  icone={digitando ? 'calendar_today' : 'edit_outlined'}
+                  dica={digitando ? 'Escolher no calendário' : 'Digitar as datas'}
+                  onPress={() => setDigitando((d) => !d)}
+                />
+              </View>
+            </View>
+          </View>
+          <Divider />
+          {digitando ? (
+            <View style={estilos.digitacao}>
+              {campo('inicio', 'Início')}
+              {campo('fim', 'Fim')}
+            </View>
+          ) : (
+            <View style={estilos.livre}>
+              <Calendar
+                locale={LOCAL}
+                mode="range"
+                startDate={inicio}
+                endDate={fim}
+                validRange={validos}
+                onChange={({ startDate, endDate }) => {
+                  setInicio(startDate);
+                  setFim(endDate);
+                }}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: { backgroundColor: tema.colors.backdrop },
+  raiz: { alignItems: 'center', justifyContent: 'center' },
+  folha: { flex: 1, width: '100%', backgroundColor: tema.colors.elevation.level3 },
+  folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  livre: { flex: 1 },
+  titulos: { paddingHorizontal: 20, gap: 4 },
+  ajuda: { color: tema.colors.onSurfaceVariant },
+  digitacao: { padding: 12, gap: 4 },
+  campo: { minHeight: 80 },
+});
