@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -92,4 +92,13 @@ export async function carregado() {
 export function abrirAba(nome: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
   fireEvent(screen.getByTestId('barra-abas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
   fireEvent.press(screen.getByRole('tab', { name: nome }));
+}
+
+/** Gives every view that waits for its size one (the calendar draws its months only then). */
+export function medirTudo(largura = 400, altura = 600) {
+  act(() => {
+    for (const n of screen.UNSAFE_root.findAll((e) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
+      fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
+    }
+  });
 }

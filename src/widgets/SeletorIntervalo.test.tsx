@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import SeletorIntervalo from './SeletorIntervalo';
-import { renderizar } from '../../test/render';
+import { medirTudo, renderizar } from '../../test/render';
 
 function montar(inicial: { inicio: Date; fim: Date } | null = null) {
   const onConfirmar = jest.fn();
@@ -17,12 +17,7 @@ function montar(inicial: { inicio: Date; fim: Date } | null = null) {
       onFechar={onFechar}
     />,
   );
-  // The calendar draws its months once it has been given a size.
-  act(() => {
-    for (const n of screen.UNSAFE_root.findAll((e) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
-      fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-    }
-  });
+  medirTudo();
   return { onConfirmar, onFechar };
 }
 
