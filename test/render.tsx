@@ -97,7 +97,7 @@ export function abrirAba(nome: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo'
 /** Gives every view that waits for its size one (the calendar draws its months only then). */
 export function medirTudo(largura = 400, altura = 600) {
   act(() => {
-    for (const n of screen.UNSAFE_root.findAll((e) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
+    for (const n of screen.UNSAFE_root.findAll((e: { type: unknown; props: Record<string, unknown> }) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
       fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
     }
   });
