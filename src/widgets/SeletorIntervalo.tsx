@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
@@ -92,10 +92,10 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={p.onFechar} statusBarTranslucent>
-      <Pressable style={[StyleSheet.absoluteFill, estilos.fundo]} onPress={p.onFechar} accessible={false} />
-      <View style={[StyleSheet.absoluteFill, estilos.raiz]} pointerEvents="box-none">
-        <View style={[estilos.folha, largo ? estilos.folhaLarga : null]} testID="seletor-intervalo">
+    // In the toolkit's own portal, so the tooltips of its buttons show over it.
+    <Portal>
+      <Modal visible onDismiss={p.onFechar} style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
+        <View style={estilos.livre} testID="seletor-intervalo">
           <View style={estilos.cabecalho}>
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
@@ -142,15 +142,14 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
             </View>
           )}
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </Portal>
   );
 }
 
 const estilos = StyleSheet.create({
-  fundo: { backgroundColor: tema.colors.backdrop },
   raiz: { alignItems: 'center', justifyContent: 'center' },
-  folha: { flex: 1, width: '100%', backgroundColor: tema.colors.elevation.level3 },
+  folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: tema.colors.elevation.level3 },
   folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
   cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
   linha: { flexDirection: 'row', alignItems: 'center' },
