@@ -113,6 +113,21 @@ describe('DiasTab requests', () => {
     ]);
   });
 
+  it('a crowded topic menu offers a filter and draws a hundred entries at a time', async () => {
+    const nomes = Array.from({ length: 5000 }, (_, i) => `Assunto ${i}`);
+    const f = servir({ dias: { dias: [] }, assuntos: { assuntos: nomes } });
+    montar();
+    await carregado();
+    await waitFor(() => expect(pedidos(f, 'assuntos')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Todos os assuntos'));
+    expect(screen.getAllByText(/^Assunto \d+$/)).toHaveLength(100);
+    expect(screen.getByText('Mais 4900 itens: refine o filtro.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Filtrar'), 'assunto 4321');
+    fireEvent.press(screen.getByText('Assunto 4321'));
+    await carregado();
+    expect(pedidos(f, 'dias').map(consulta)).toEqual([{}, { assunto: 'Assunto 4321' }]);
+  });
+
   it('"Limpar" resets every filter and loads once', async () => {
     const f = servir({ dias: { dias: [] }, assuntos: { assuntos: ['Habitação'] } });
     montar();

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { tema } from './tema';
+import { filtrarItens, LIMITE_MENU } from './textos';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
 
@@ -31,6 +32,10 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   // Paper's Menu moves the focus to its anchor when it is mounted closed (a ring on the web at
   // start-up): it is mounted at the first opening instead.
   const [montado, setMontado] = useState(false);
+  const [filtro, setFiltro] = useState('');
+  const longa = itens.length > LIMITE_MENU;
+  // A crowded menu is drawn a hundred entries at a time, found through its filter field.
+  const { visiveis, alem } = longa ? filtrarItens(itens, filtro) : { visiveis: itens, alem: 0 };
   const mostrado = itens.find((i) => i.valor === valor)?.rotulo ?? valor ?? '';
   const abrir = () => {
     setMontado(true);
@@ -61,7 +66,20 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   return (
     <View style={rotulo === undefined ? null : estilos.livre}>
       <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" theme={SEM_ANIMACAO} anchor={ancora}>
-        {itens.map((item, i) => (
+        {longa ? (
+          <View style={estilos.filtro}>
+            <TextInput
+              mode="outlined"
+              dense
+              label="Filtrar"
+              accessibilityLabel="Filtrar"
+              value={filtro}
+              onChangeText={setFiltro}
+              autoFocus
+            />
+          </View>
+        ) : null}
+        {visiveis.map((item, i) => (
           <Menu.Item
             key={`${i}:${item.valor ?? ''}`}
             title={item.rotulo}
@@ -72,6 +90,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
             }}
           />
         ))}
+        {alem > 0 ? <Text style={estilos.alem}>{`Mais ${alem} itens: refine o filtro.`}</Text> : null}
       </Menu>
     </View>
   );
@@ -104,5 +123,7 @@ const estilos = StyleSheet.create({
   },
   interno: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rotulo: { fontSize: 12, color: tema.colors.textoSecundario },
+  filtro: { paddingHorizontal: 12, paddingBottom: 4, minWidth: 240 },
+  alem: { paddingHorizontal: 16, paddingVertical: 8, color: tema.colors.textoSecundario },
   valorCompacto: { fontSize: 14, fontWeight: '500', color: tema.colors.primary },
 });

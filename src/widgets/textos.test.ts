@@ -1,4 +1,4 @@
-import { cortarResumo, linhaEdicao } from './textos';
+import { cortarResumo, filtrarItens, linhaEdicao } from './textos';
 
 it.each([
   [4101n, 3n, 'Edição nº 4101 • Página 3'],
@@ -20,5 +20,32 @@ describe.each([500, 260])('a summary cut at %p units', (limite) => {
     ['an emoji ending at the cut, kept', `${x(limite - 2)}😀${x(5)}`, `${x(limite - 2)}😀…`],
   ])('%s', (_caso, texto, esperado) => {
     expect(cortarResumo(texto, limite)).toBe(esperado);
+  });
+});
+
+describe('a long menu, filtered', () => {
+  const itens = [
+    { valor: null, rotulo: 'Todos' },
+    ...['Licença ambiental', 'Alvará', 'Licitação', 'LICENÇA de obra', 'Saúde'].map((r) => ({ valor: r, rotulo: r })),
+  ];
+  const rotulos = (filtro: string, maximo?: number) => {
+    const { visiveis, alem } = filtrarItens(itens, filtro, maximo);
+    return [visiveis.map((i) => i.rotulo), alem];
+  };
+
+  it.each([
+    ['', undefined, [['Todos', 'Licença ambiental', 'Alvará', 'Licitação', 'LICENÇA de obra', 'Saúde'], 0]],
+    ['licenca', undefined, [['Todos', 'Licença ambiental', 'LICENÇA de obra'], 0]],
+    ['  SAUDE ', undefined, [['Todos', 'Saúde'], 0]],
+    ['lic', 2, [['Todos', 'Licença ambiental', 'Licitação'], 1]],
+    ['xyz', undefined, [['Todos'], 0]],
+  ])('%p (at most %p) shows %p', (filtro, maximo, esperado) => {
+    expect(rotulos(filtro, maximo)).toEqual(esperado);
+  });
+
+  it('shows a hundred of 100,000 entries and counts the rest', () => {
+    const muitos = Array.from({ length: 100_000 }, (_, i) => ({ valor: `Assunto ${i}`, rotulo: `Assunto ${i}` }));
+    expect(filtrarItens(muitos, '').visiveis).toHaveLength(100);
+    expect(filtrarItens(muitos, 'assunto 9').alem).toBe(11_111 - 100);
   });
 });

@@ -20,3 +20,33 @@ export interface Rotulo {
   texto: string;
   tipo: string;
 }
+
+/** Text folded for matching: lower case, without accents ("Licença" and "licenca" match). */
+export function semAcentos(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** A menu past this many entries offers a filter field and shows at most `MAXIMO_MENU` matches. */
+export const LIMITE_MENU = 200;
+export const MAXIMO_MENU = 100;
+
+/**
+ * The entries a menu shows for `filtro`: the "no filter" entry always first, then the first
+ * `maximo` entries whose label holds the filter (case and accents aside), and how many more match.
+ */
+export function filtrarItens<T extends { valor: string | null; rotulo: string }>(
+  itens: readonly T[],
+  filtro: string,
+  maximo = MAXIMO_MENU,
+): { visiveis: T[]; alem: number } {
+  const procurado = semAcentos(filtro.trim());
+  const primeiros = itens.filter((i) => i.valor === null);
+  const achados: T[] = [];
+  let alem = 0;
+  for (const item of itens) {
+    if (item.valor === null || (procurado !== '' && !semAcentos(item.rotulo).includes(procurado))) continue;
+    if (achados.length < maximo) achados.push(item);
+    else alem++;
+  }
+  return { visiveis: [...primeiros, ...achados], alem };
+}
