@@ -23,7 +23,8 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
         <Text style={estilos.nome} numberOfLines={1}>
           Brivola
         </Text>
-        <Text style={estilos.status} numberOfLines={1} testID="linha-status">
+        {/* Two lines when the phone is narrow, so the three figures always show whole. */}
+        <Text style={estilos.status} numberOfLines={2} testID="linha-status">
           {linhaStatus}
         </Text>
       </View>
@@ -46,7 +47,7 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
 const estilos = StyleSheet.create({
   barra: { backgroundColor: tema.colors.marca },
   titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
-  nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20 },
-  status: { color: tema.colors.naMarcaSecundario, fontSize: 12 },
+  nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
+  status: { color: tema.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
   ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,73 +1,96 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PubCard } from './PubCard';
-import { linhaResumoDia, linkRelatorioDia, PDFS_VISIVEIS, textoPdfsAlem } from './textos';
+import { linhaResumoDia, linkRelatorioDia, PDFS_VISIVEIS, textoPdfsAlem, type LinhaDia } from './textos';
+import { icones } from '../platform/icones.gen';
 import type { Dia } from '../service/registros';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
-import { icones } from '../platform/icones.gen';
 
-/** One day of the list: its date, its editions, the day report and PDFs, then its publications. */
-export const DiaCard = memo(function DiaCard({ dia, base }: { dia: Dia; base: string }) {
+/** One row of a day's card: its header, one of its publications, or the line that it has none. */
+export const LinhaDiaCard = memo(function LinhaDiaCard({ linha, base }: { linha: LinhaDia; base: string }) {
+  if (linha.tipo === 'cabecalho') return <CabecalhoDia dia={linha.dia} base={base} primeiro={linha.primeiro} />;
+  if (linha.tipo === 'nenhuma') {
+    return (
+      <Moldura ultima>
+        <Text style={estilosComuns.secundario}>
+          Nenhuma publicação da Secretaria de Planejamento ou dos temas de interesse nesta data.
+        </Text>
+      </Moldura>
+    );
+  }
+  return (
+    <Moldura ultima={linha.ultima}>
+      <PubCard publicacao={linha.publicacao} />
+    </Moldura>
+  );
+});
+
+/** The top of a day's card: its date, its editions, the day report and the PDFs. */
+function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeiro: boolean }) {
   const abrirUrl = useAbrirUrl();
   const alem = textoPdfsAlem(dia.pdfs.length);
   const temRelatorio = dia.total >= 1n;
   return (
-    <View style={[estilosComuns.cartao, estilos.dia]}>
-      <View style={estilos.cabecalho}>
-        <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
-        <Text style={[estilos.resumoDia, estilosComuns.textoLongo]}>{linhaResumoDia(dia)}</Text>
-        {temRelatorio || dia.pdfs.length > 0 ? (
-          <View style={estilosComuns.botoes}>
-            {temRelatorio ? (
-              <Button
-                mode="outlined"
-                compact
-                icon={icones.description_outlined}
-                onPress={() => void abrirUrl(linkRelatorioDia(base, dia.data))}
-              >
-                Relatório do dia
-              </Button>
-            ) : null}
-            {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
-              <Button key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
-                {`PDF ed. ${pdf.edicao}`}
-              </Button>
-            ))}
-            {alem !== null ? <Text style={estilos.alem}>{alem}</Text> : null}
-          </View>
-        ) : null}
-      </View>
-      <View style={estilos.publicacoes}>
-        {dia.publicacoes.length === 0 ? (
-          <Text style={estilosComuns.secundario}>
-            Nenhuma publicação da Secretaria de Planejamento ou dos temas de interesse nesta data.
-          </Text>
-        ) : (
-          dia.publicacoes.map((p, i) => <PubCard key={i} publicacao={p} />)
-        )}
-      </View>
+    <View style={[estilos.cabecalho, primeiro ? null : estilos.entreDias]}>
+      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
+      <Text style={[estilos.resumoDia, estilosComuns.textoLongo]}>{linhaResumoDia(dia)}</Text>
+      {temRelatorio || dia.pdfs.length > 0 ? (
+        <View style={estilosComuns.botoes}>
+          {temRelatorio ? (
+            <Button
+              mode="outlined"
+              compact
+              icon={icones.description_outlined}
+              onPress={() => void abrirUrl(linkRelatorioDia(base, dia.data))}
+            >
+              Relatório do dia
+            </Button>
+          ) : null}
+          {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
+            <Button key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
+              {`PDF ed. ${pdf.edicao}`}
+            </Button>
+          ))}
+          {alem !== null ? <Text style={estilos.alem}>{alem}</Text> : null}
+        </View>
+      ) : null}
     </View>
   );
-});
+}
+
+/** The sides of a day's card around one row; the last row closes the card. */
+function Moldura({ ultima, children }: { ultima: boolean; children: ReactNode }) {
+  return <View style={[estilos.moldura, ultima ? estilos.fim : null]}>{children}</View>;
+}
+
+const RAIO = 14;
 
 const estilos = StyleSheet.create({
-  dia: { overflow: 'hidden' },
   cabecalho: {
     backgroundColor: tema.colors.cabecalhoCartao,
-    borderBottomColor: tema.colors.bordaCartao,
-    borderBottomWidth: 1,
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
+    borderColor: tema.colors.bordaCartao,
+    borderWidth: 1,
+    borderTopLeftRadius: RAIO,
+    borderTopRightRadius: RAIO,
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 6,
   },
+  entreDias: { marginTop: 12 },
   dataLonga: { fontWeight: 'bold', fontSize: 16, color: tema.colors.texto },
   resumoDia: { color: tema.colors.textoSecundario, fontSize: 13 },
   alem: { color: tema.colors.textoSecundario, fontSize: 12 },
-  publicacoes: { padding: 12, gap: 12 },
+  moldura: {
+    backgroundColor: tema.colors.cartao,
+    borderColor: tema.colors.bordaCartao,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  fim: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO, paddingBottom: 12 },
 });

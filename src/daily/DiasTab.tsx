@@ -1,15 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BarraFiltros, type Mudanca } from './BarraFiltros';
 import { useAssuntos, useDias } from './cargas';
-import { DiaCard } from './DiaCard';
-import { FILTROS_INICIAIS, type FiltrosDias } from './textos';
+import { LinhaDiaCard } from './DiaCard';
+import { FILTROS_INICIAIS, linhasDosDias, type FiltrosDias, type LinhaDia } from './textos';
 import type { Api } from '../service/api';
 import type { Dia } from '../service/registros';
 import type { Carga } from '../widgets/carga';
 import { CorpoCarga } from '../widgets/Corpo';
-import { estilosComuns } from '../widgets/estilos';
 
 const SEM_ASSUNTOS: string[] = [];
 const VAZIO = {
@@ -48,19 +47,20 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
 
 // Kept apart from the bar, so typing in the search field does not redraw the list.
 const CorpoDias = memo(function CorpoDias({ dias, base }: { dias: Carga<Dia[]>; base: string }) {
-  const renderizarDia = useCallback<ListRenderItem<Dia>>(({ item }) => <DiaCard dia={item} base={base} />, [base]);
+  const renderizar = useCallback<ListRenderItem<LinhaDia>>(({ item }) => <LinhaDiaCard linha={item} base={base} />, [base]);
+  const linhas = useMemo(() => linhasDosDias(dias.dados ?? []), [dias.dados]);
   return (
     <CorpoCarga carga={dias} falha="Não foi possível carregar os dados." vazio={VAZIO} ehVazio={semDias}>
-      {(lista, atualizar) => (
+      {(_lista, atualizar) => (
         <FlatList
-          data={lista}
-          keyExtractor={chaveDia}
-          renderItem={renderizarDia}
-          // Day cards can be tall (dozens of publications): a few per batch keep the first frame fast.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
+          data={linhas}
+          keyExtractor={chaveLinha}
+          renderItem={renderizar}
+          // Publication rows can be tall: a few per batch keep the first frame fast.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
           windowSize={7}
-          contentContainerStyle={estilosComuns.lista}
+          contentContainerStyle={estilos.lista}
           refreshControl={atualizar}
           testID="lista-dias"
         />
@@ -71,9 +71,9 @@ const CorpoDias = memo(function CorpoDias({ dias, base }: { dias: Carga<Dia[]>; 
 
 const semDias = (dias: Dia[]) => dias.length === 0;
 
-// The service may send the same date twice; the position keeps the keys apart.
-const chaveDia = (dia: Dia, i: number) => `${dia.data}#${i}`;
+const chaveLinha = (linha: LinhaDia) => linha.chave;
 
 const estilos = StyleSheet.create({
   tab: { flex: 1 },
+  lista: { padding: 12 },
 });

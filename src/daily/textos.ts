@@ -91,3 +91,26 @@ export function etiquetasDe(p: Publicacao): Rotulo[] {
   for (const assunto of p.assuntos) rotulos.push({ texto: assunto, tipo: 'assunto' });
   return rotulos;
 }
+
+/**
+ * One row of the day list. A day's card is drawn as rows (its header, one row per publication,
+ * or the line saying it has none), so that a day with thousands of publications is drawn only
+ * as far as the screen shows it.
+ */
+export type LinhaDia =
+  | { tipo: 'cabecalho'; chave: string; dia: Dia; primeiro: boolean }
+  | { tipo: 'publicacao'; chave: string; publicacao: Publicacao; ultima: boolean }
+  | { tipo: 'nenhuma'; chave: string };
+
+export function linhasDosDias(dias: readonly Dia[]): LinhaDia[] {
+  const linhas: LinhaDia[] = [];
+  dias.forEach((dia, i) => {
+    // The service may send the same date twice; the position keeps the keys apart.
+    linhas.push({ tipo: 'cabecalho', chave: `${dia.data}#${i}`, dia, primeiro: i === 0 });
+    if (dia.publicacoes.length === 0) linhas.push({ tipo: 'nenhuma', chave: `${i}:-` });
+    dia.publicacoes.forEach((publicacao, j) =>
+      linhas.push({ tipo: 'publicacao', chave: `${i}:${j}`, publicacao, ultima: j === dia.publicacoes.length - 1 }),
+    );
+  });
+  return linhas;
+}
