@@ -1,16 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
-import {
-  fracoesBarras,
-  gradeTotais,
-  linhaVinculo,
-  linkImpressao,
-  subtituloPublicacao,
-  type ContagemAssunto,
-  type DiaResumo,
-  type Resumo,
-} from './resumo';
+import type { LinhaResumo } from './linhasResumo';
+import { gradeTotais, linhaVinculo, linkImpressao, subtituloPublicacao, type Resumo } from './resumo';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { VazioBox } from '../widgets/Caixas';
 import { useNavegacao } from '../widgets/contexto';
@@ -21,7 +14,7 @@ import { icones } from '../platform/icones.gen';
 
 const ESPACO_GRADE = 10;
 
-export interface PropsConteudoResumo {
+export interface PropsCabecalhoResumo {
   resumo: Resumo;
   base: string;
   /** The grid's last measured width, kept by the tab so a reload draws at once in its columns. */
@@ -29,12 +22,12 @@ export interface PropsConteudoResumo {
   onLargura: (largura: number) => void;
 }
 
-/** One period's summary: its label, the totals grid, the topic bars and the days. */
-export function ConteudoResumo({ resumo, base, largura, onLargura }: PropsConteudoResumo) {
+/** The top of a period's summary: its label with the printable version, and the totals grid. */
+export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabecalhoResumo) {
   const abrirUrl = useAbrirUrl();
   const { totais } = resumo;
   return (
-    <>
+    <View style={estilos.topo}>
       <View style={estilos.cabecalho}>
         <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]}>
           {resumo.rotulo}
@@ -55,22 +48,7 @@ export function ConteudoResumo({ resumo, base, largura, onLargura }: PropsConteu
         <BoxNum valor={totais.edicoes_com_registro} rotulo="Edições com registro" largura={largura} />
         <BoxNum valor={totais.edicoes_publicadas} rotulo="Edições publicadas" largura={largura} />
       </View>
-      <View style={[estilosComuns.cartao, estilos.distribuicao]}>
-        <Text style={estilos.titulo}>DISTRIBUIÇÃO POR ASSUNTO</Text>
-        {resumo.por_assunto.length === 0 ? (
-          <Text style={estilosComuns.secundario}>Sem publicações no período.</Text>
-        ) : (
-          <Barras contagens={resumo.por_assunto} />
-        )}
-        <Divider />
-        <Text style={estilosComuns.secundario}>{linhaVinculo(resumo.talvir, resumo.tema)}</Text>
-      </View>
-      {resumo.dias.length === 0 ? (
-        <VazioBox titulo="Nenhum registro no período" texto="A coleta automática continua rodando em background." />
-      ) : (
-        resumo.dias.map((dia, i) => <DiaResumoCard key={i} dia={dia} />)
-      )}
-    </>
+    </View>
   );
 }
 
@@ -88,48 +66,74 @@ function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; lar
   );
 }
 
-function Barras({ contagens }: { contagens: ContagemAssunto[] }) {
-  const fracoes = fracoesBarras(contagens.map((c) => c.total));
-  return (
-    <View style={estilos.barras}>
-      {contagens.map((c, i) => (
-        <View key={`${i}:${c.assunto}`} style={estilos.barra}>
-          <Text style={[estilos.assunto, estilosComuns.textoLongo]}>{c.assunto}</Text>
-          <View style={estilos.trilho}>
-            <View style={[estilos.preenchido, { width: `${fracoes[i] * 100}%` }]} testID="barra-preenchida" />
-          </View>
-          <Text style={estilos.contagem}>{String(c.total)}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** A day of the period: its date, then one row per publication that opens its detail page. */
-function DiaResumoCard({ dia }: { dia: DiaResumo }) {
+/**
+ * One row under the totals: the topic card (its title, a bar per topic, the link counts), or a
+ * day's card (its date, then one row per publication that opens its detail page).
+ */
+export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: { linha: LinhaResumo; resumo: Resumo }) {
   const { abrirPublicacao } = useNavegacao();
-  return (
-    <View style={[estilosComuns.cartao, estilos.dia]}>
-      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
-      {dia.publicacoes.map((p, i) => (
-        <List.Item
-          key={i}
-          title={p.titulo}
-          description={subtituloPublicacao(p)}
-          titleNumberOfLines={2}
-          descriptionNumberOfLines={2}
-          titleStyle={estilos.tituloPub}
-          descriptionStyle={estilos.subtitulo}
-          style={estilos.linhaPub}
-          right={(props) => <List.Icon {...props} icon={icones.chevron_right} />}
-          onPress={() => abrirPublicacao(p.id)}
-        />
-      ))}
-    </View>
-  );
-}
+  switch (linha.tipo) {
+    case 'distribuicao':
+      return (
+        <View style={[estilos.lados, estilos.alto, estilos.distribuicao]}>
+          <Text style={estilos.titulo}>DISTRIBUIÇÃO POR ASSUNTO</Text>
+          {linha.vazia ? <Text style={[estilosComuns.secundario, estilos.depois]}>Sem publicações no período.</Text> : null}
+        </View>
+      );
+    case 'barra':
+      return (
+        <View style={[estilos.lados, estilos.barra]}>
+          <Text style={[estilos.assunto, estilosComuns.textoLongo]}>{linha.contagem.assunto}</Text>
+          <View style={estilos.trilho}>
+            <View style={[estilos.preenchido, { width: `${linha.fracao * 100}%` }]} testID="barra-preenchida" />
+          </View>
+          <Text style={estilos.contagem}>{String(linha.contagem.total)}</Text>
+        </View>
+      );
+    case 'vinculo':
+      return (
+        <View style={[estilos.lados, estilos.baixo, estilos.vinculo]}>
+          <Divider />
+          <Text style={[estilosComuns.secundario, estilos.depois]}>{linhaVinculo(resumo.talvir, resumo.tema)}</Text>
+        </View>
+      );
+    case 'semDias':
+      return (
+        <View style={estilos.entre}>
+          <VazioBox titulo="Nenhum registro no período" texto="A coleta automática continua rodando em background." />
+        </View>
+      );
+    case 'dia':
+      return (
+        <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia]}>
+          <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{linha.data_longa}</Text>
+        </View>
+      );
+    case 'publicacao': {
+      const p = linha.publicacao;
+      return (
+        <View style={[estilos.lados, linha.ultima ? [estilos.baixo, estilos.fimDia] : null]}>
+          <List.Item
+            title={p.titulo}
+            description={subtituloPublicacao(p)}
+            titleNumberOfLines={2}
+            descriptionNumberOfLines={2}
+            titleStyle={estilos.tituloPub}
+            descriptionStyle={estilos.subtitulo}
+            style={estilos.linhaPub}
+            right={(props) => <List.Icon {...props} icon={icones.chevron_right} />}
+            onPress={() => abrirPublicacao(p.id)}
+          />
+        </View>
+      );
+    }
+  }
+});
+
+const RAIO = 14;
 
 const estilos = StyleSheet.create({
+  topo: { gap: 12, marginBottom: 12 },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rotulo: { flex: 1, minWidth: 0, fontWeight: 'bold', color: tema.colors.texto },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_GRADE },
@@ -137,15 +141,27 @@ const estilos = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
   numero: { fontSize: 26, fontWeight: 'bold', color: tema.colors.texto },
   rotuloBox: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5, color: tema.colors.textoSecundario },
-  distribuicao: { padding: 14, gap: 12 },
+  // A card drawn as rows: its sides on every row, its top on the first and its bottom on the last.
+  lados: {
+    backgroundColor: tema.colors.cartao,
+    borderColor: tema.colors.bordaCartao,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+  },
+  alto: { borderTopWidth: 1, borderTopLeftRadius: RAIO, borderTopRightRadius: RAIO },
+  baixo: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO },
+  entre: { marginTop: 12 },
+  depois: { marginTop: 12 },
+  distribuicao: { paddingTop: 14, paddingHorizontal: 14 },
   titulo: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: tema.colors.marca },
-  barras: { gap: 10 },
-  barra: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  barra: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 10 },
+  vinculo: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
   assunto: { width: 128, color: tema.colors.textoCorrido, fontSize: 13 },
   trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: tema.colors.trilho, overflow: 'hidden' },
   preenchido: { height: '100%', borderRadius: 5, backgroundColor: tema.colors.marca },
   contagem: { width: 36, textAlign: 'right', fontWeight: 'bold', color: tema.colors.texto },
-  dia: { paddingTop: 12, paddingBottom: 4, overflow: 'hidden' },
+  dia: { paddingTop: 12 },
+  fimDia: { paddingBottom: 4 },
   dataLonga: { fontWeight: 'bold', fontSize: 16, color: tema.colors.texto, paddingHorizontal: 14, paddingBottom: 4 },
   linhaPub: { paddingVertical: 2, paddingLeft: 0, paddingRight: 4 },
   tituloPub: { fontSize: 14, fontWeight: '600', color: tema.colors.texto },

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useResumo, type PedidoResumo } from './cargas';
-import { ConteudoResumo } from './ConteudoResumo';
-import type { Modo } from './resumo';
+import { CabecalhoResumo, LinhaResumoCard } from './ConteudoResumo';
+import { linhasDoResumo, type LinhaResumo } from './linhasResumo';
+import type { Modo, Resumo } from './resumo';
 import type { Api } from '../service/api';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
@@ -51,17 +52,48 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
       </View>
       <CorpoCarga carga={resumo} falha="Não foi possível carregar o resumo." testID="lista-resumo">
         {(r, atualizar) => (
-          <ScrollView style={estilos.tab} contentContainerStyle={estilosComuns.lista} refreshControl={atualizar} testID="lista-resumo">
-            <ConteudoResumo resumo={r} base={base} largura={largura} onLargura={setLargura} />
-          </ScrollView>
+          <ListaResumo resumo={r} base={base} largura={largura} onLargura={setLargura} atualizar={atualizar} />
         )}
       </CorpoCarga>
     </View>
   );
 }
 
+function ListaResumo({
+  resumo,
+  base,
+  largura,
+  onLargura,
+  atualizar,
+}: {
+  resumo: Resumo;
+  base: string;
+  largura: number;
+  onLargura: (largura: number) => void;
+  atualizar: ComponentProps<typeof FlatList>['refreshControl'];
+}) {
+  const linhas = useMemo(() => linhasDoResumo(resumo), [resumo]);
+  const renderizar = useCallback<ListRenderItem<LinhaResumo>>(({ item }) => <LinhaResumoCard linha={item} resumo={resumo} />, [resumo]);
+  return (
+    <FlatList
+      style={estilos.tab}
+      data={linhas}
+      keyExtractor={chave}
+      renderItem={renderizar}
+      ListHeaderComponent={<CabecalhoResumo resumo={resumo} base={base} largura={largura} onLargura={onLargura} />}
+      initialNumToRender={12}
+      contentContainerStyle={estilos.lista}
+      refreshControl={atualizar}
+      testID="lista-resumo"
+    />
+  );
+}
+
+const chave = (linha: LinhaResumo) => linha.chave;
+
 const estilos = StyleSheet.create({
   tab: { flex: 1 },
+  lista: { padding: 12 },
   controles: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4, paddingVertical: 6 },
   segmentos: { flex: 1, minWidth: 0, marginRight: 4 },
 });
