@@ -50,6 +50,11 @@ describe('archive addresses', () => {
         }),
       '/api.php?recurso=buscar&pagina=3&limite=50&q=licen%C3%A7a+ambiental&numero=12&tipo=Decreto&assunto=Meio+ambiente&de=2026-03-01&ate=2026-03-31',
     ],
+    [
+      'lone surrogates in the keyword and the type',
+      (api) => api.buscar(filtros({ q: '\udc00IPTU', tipo: 'Estranho\ud800' })),
+      '/api.php?recurso=buscar&pagina=1&limite=20&q=%EF%BF%BDIPTU&tipo=Estranho%EF%BF%BD',
+    ],
     ['texts go as given, untrimmed', (api) => api.buscar(filtros({ q: ' IPTU ' })), '/api.php?recurso=buscar&pagina=1&limite=20&q=+IPTU+'],
     ['estatisticas', (api) => api.estatisticas(), '/api.php?recurso=estatisticas'],
     ['publicacao', (api) => api.publicacao(7n), '/api.php?recurso=publicacao&id=7'],

@@ -61,6 +61,11 @@ describe('read addresses', () => {
       (api) => api.dias({ q: ' obra ', vazios: false }),
       '/api.php?recurso=dias&q=+obra+',
     ],
+    [
+      'dias with a lone surrogate in the search text',
+      (api) => api.dias({ q: 'obra\ud800', vazios: false }),
+      '/api.php?recurso=dias&q=obra%EF%BF%BD',
+    ],
     ['status', (api) => api.status(), '/api.php?recurso=status'],
     ['resumo', (api) => api.resumo('semana', '2025-03-07'), '/api.php?recurso=resumo&modo=semana&ref=2025-03-07'],
     ['resumo with an empty ref', (api) => api.resumo('mes', ''), '/api.php?recurso=resumo&modo=mes&ref'],
