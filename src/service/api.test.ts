@@ -164,6 +164,7 @@ describe('the read envelope', () => {
     ['0', '0'],
     ['9007199254740993', '9007199254740993'],
     ['1.50', '1.50'],
+    ['1e2', '100'],
     ['""', ''],
     ['{"codigo":3}', '{"codigo":3}'],
   ])('"erro": %s fails with the message %p', async (erro, mensagem) => {

@@ -31,12 +31,11 @@ describe('lerJson numbers', () => {
   });
 
   it.each(['1.0', '2e3', '1.5', '-0.0', '1E+2', '3.14159265358979323846', '1e400'])(
-    '%s keeps its written form',
+    '%s is a decimal that keeps its written form',
     (texto) => {
       const v = lerJson(texto);
       expect(v).toBeInstanceOf(NumeroDecimal);
-      expect(textoDe(v)).toBe(texto);
-      expect(String(v)).toBe(texto);
+      expect((v as NumeroDecimal).texto).toBe(texto);
     },
   );
 
@@ -121,6 +120,43 @@ describe('textoDe', () => {
     [{ a: { b: [9007199254740993n] }, 'c"': 'x\ny' }, '{"a":{"b":[9007199254740993]},"c\\"":"x\\ny"}'],
   ])('%p -> %p', (v, esperado) => {
     expect(textoDe(v)).toBe(esperado);
+  });
+
+  // Plain decimal: an exponent is written out exactly, keeping every written digit; a number
+  // without one shows as written. A result without a fraction reads as the integer would.
+  it.each([
+    ['2e3', '2000'],
+    ['1e2', '100'],
+    ['1E+2', '100'],
+    ['5e-0', '5'],
+    ['5e00', '5'],
+    ['1.5e1', '15'],
+    ['1.50e1', '15.0'],
+    ['15e-1', '1.5'],
+    ['100e-2', '1.00'],
+    ['0.05e2', '5'],
+    ['1.23e-5', '0.0000123'],
+    ['-2.5E-3', '-0.0025'],
+    ['12345678901234567890.5e2', '1234567890123456789050'],
+    ['1e400', `1${'0'.repeat(400)}`],
+    ['1e-400', `0.${'0'.repeat(399)}1`],
+    ['0e5', '0'],
+    ['-0e0', '0'],
+    ['-0.0e0', '-0.0'],
+    ['1.50', '1.50'],
+    ['-0.0', '-0.0'],
+    ['3.14159265358979323846', '3.14159265358979323846'],
+    // Past a thousand zeros to write out, the written form is kept: shorter and as clear.
+    ['1e1001', '1e1001'],
+    ['1e-999999999999', '1e-999999999999'],
+  ])('%s reads %p', (escrito, mostrado) => {
+    const v = lerJson(escrito);
+    expect(textoDe(v)).toBe(mostrado);
+    expect(String(v)).toBe(mostrado);
+  });
+
+  it('writes out exponents inside lists and objects too', () => {
+    expect(textoDe(lerJson('[2e3,{"a":1e2,"b":1.50}]'))).toBe('[2000,{"a":100,"b":1.50}]');
   });
 
   it('round-trips a decoded reply with its numbers as written', () => {

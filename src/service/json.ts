@@ -2,7 +2,37 @@ import { parse } from 'lossless-json';
 
 import { ErroDecodificacao } from './erro';
 
-/** A JSON number written with a fraction or an exponent, kept exactly as written. */
+const EXPOENTE = /^(-?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/;
+// Zeros an exponent may add when written out; beyond, the written form is shorter and as clear.
+const ZEROS_MAXIMOS = 1000;
+
+// The written digits with the decimal point moved by the exponent, exactly (no floating point):
+// 1.50e1 is 15.0, 1.23e-5 is 0.0000123. Without a fraction the result reads as the integer
+// literal would, so -0e0 is 0.
+function semExpoente(texto: string): string {
+  const partes = EXPOENTE.exec(texto);
+  if (partes === null) return texto;
+  const [, sinal, inteira, fracao = '', expoente] = partes;
+  const digitos = inteira + fracao;
+  // Compared as text first: an exponent of any length must not become an imprecise number.
+  const magnitude = expoente.replace(/^[+-]?0*/, '');
+  if (magnitude.length > String(ZEROS_MAXIMOS + digitos.length).length) return texto;
+  const ponto = inteira.length + (expoente.startsWith('-') ? -Number(magnitude) : Number(magnitude));
+  let escrito: string;
+  if (ponto <= 0) {
+    if (-ponto > ZEROS_MAXIMOS) return texto;
+    escrito = `0.${'0'.repeat(-ponto)}${digitos}`;
+  } else if (ponto >= digitos.length) {
+    if (ponto - digitos.length > ZEROS_MAXIMOS) return texto;
+    escrito = digitos + '0'.repeat(ponto - digitos.length);
+  } else {
+    escrito = `${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
+  }
+  escrito = escrito.replace(/^0+(?=\d)/, '');
+  return escrito === '0' ? '0' : sinal + escrito;
+}
+
+/** A JSON number written with a fraction or an exponent; `texto` is exactly as written. */
 export class NumeroDecimal {
   constructor(readonly texto: string) {}
 
@@ -10,8 +40,9 @@ export class NumeroDecimal {
     return Number(this.texto);
   }
 
+  /** In plain decimal: an exponent written out exactly, the written digits kept. */
   toString(): string {
-    return this.texto;
+    return semExpoente(this.texto);
   }
 }
 
@@ -157,11 +188,11 @@ function jsonCompacto(v: Json): string {
   return textoDe(v);
 }
 
-/** The text form of a value: texts unchanged, numbers as written, null as "null". */
+/** The text form of a value: texts unchanged, numbers in plain decimal, null as "null". */
 export function textoDe(v: Json | undefined): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  if (v instanceof NumeroDecimal) return v.texto;
+  if (v instanceof NumeroDecimal) return v.toString();
   return jsonCompacto(v);
 }
