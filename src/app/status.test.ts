@@ -14,6 +14,11 @@ describe('status line', () => {
   ])('%p reads %p', (texto, esperado) => {
     expect(linhaStatus(texto === null ? null : lerStatus(obj(texto)))).toBe(esperado);
   });
+
+  it('shows a count nested 5,000 deep (about 10 KB) as sent', () => {
+    const fundo = '['.repeat(5000) + ']'.repeat(5000);
+    expect(linhaStatus(lerStatus(obj(`{"edicoes": ${fundo}}`)))).toBe(`null publicações • null dias • ${fundo} edições`);
+  });
 });
 
 describe('collect reply message', () => {
