@@ -7,6 +7,14 @@ const BASE = 'https://diario.lumeira.example/brivola';
 interface RespostaFalsa {
   status: number;
   arrayBuffer: jest.Mock<Promise<ArrayBuffer>, []>;
+  url?: string;
+  redirected?: boolean;
+  body?: { getReader: () => LeitorFalso };
+}
+
+interface LeitorFalso {
+  read: jest.Mock<Promise<{ done: boolean; value?: Uint8Array }>, []>;
+  cancel: jest.Mock<Promise<void>, []>;
 }
 
 function resposta(status: number, corpo: string | Uint8Array): RespostaFalsa {
@@ -27,6 +35,21 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+/** The options the n-th request was sent with. */
+function opcoes(n = 0): RequestInit {
+  return fetchMock.mock.calls[n][1] as RequestInit;
+}
+
+/** The signal the n-th request was sent with. */
+function sinalEnviado(n = 0): AbortSignal {
+  const sinal = opcoes(n)?.signal;
+  if (!sinal) throw new Error('request sent without a signal');
+  return sinal;
+}
+
+/** The URLs requested so far. */
+const enderecos = () => fetchMock.mock.calls.map(([u]) => String(u));
 
 // What the caller sees of a promise without awaiting it.
 function acompanhar(p: Promise<unknown>) {
@@ -84,7 +107,7 @@ describe('read addresses', () => {
     ],
   ])('%s', async (_caso, chamar, caminho) => {
     await Promise.all([chamar(new Api(BASE)), chamar(new Api(`${BASE}/`))]);
-    expect(fetchMock.mock.calls).toEqual([[BASE + caminho], [BASE + caminho]]);
+    expect(enderecos()).toEqual([BASE + caminho, BASE + caminho]);
   });
 
   it.each([
@@ -120,11 +143,15 @@ describe('read addresses', () => {
 describe('the read envelope', () => {
   const api = new Api(BASE);
 
-  it('sends a bare GET: no options, so no headers of ours', async () => {
+  it('sends a GET with no headers of ours, without cookies, past any HTTP cache', async () => {
     responder(resposta(200, '{}'));
     await api.status();
-    expect(fetchMock.mock.calls).toEqual([[`${BASE}/api.php?recurso=status`]]);
-    expect(fetchMock.mock.calls[0]).toHaveLength(1);
+    expect(fetchMock.mock.calls).toEqual([
+      [
+        `${BASE}/api.php?recurso=status`,
+        { credentials: 'omit', cache: 'no-store', redirect: 'follow', signal: expect.any(AbortSignal) },
+      ],
+    ]);
   });
 
   it('delivers the whole object, numbers exact, a null "erro" counting as absent', async () => {
@@ -277,6 +304,18 @@ describe('time limits', () => {
     expect(estado.valor).toBeUndefined();
   });
 
+  it.each<[string, (api: Api) => Promise<unknown>, number]>([
+    ['a read', (a) => a.status(), 35000],
+    ['the collect request', (a) => a.atualizar(), 30000],
+  ])('%s that runs out of time aborts its request', async (_caso, chamar, limite) => {
+    const estado = acompanhar(chamar(api));
+    await jest.advanceTimersByTimeAsync(limite - 1);
+    expect(sinalEnviado().aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sinalEnviado().aborted).toBe(true);
+    expect(String(estado.erro)).toBe(`Tempo esgotado: sem resposta em ${limite / 1000} s.`);
+  });
+
   it('the collect request fails after 30 s', async () => {
     const estado = acompanhar(api.atualizar());
     await jest.advanceTimersByTimeAsync(29999);
@@ -287,12 +326,199 @@ describe('time limits', () => {
   });
 });
 
+describe("the caller's signal", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const api = new Api(BASE);
+
+  const operacoes: [string, (sinal: AbortSignal) => Promise<unknown>][] = [
+    ['get', (s) => api.get('status', {}, s)],
+    ['status', (s) => api.status(s)],
+    ['dias', (s) => api.dias({ q: 'obra', vazios: false }, s)],
+    ['resumo', (s) => api.resumo('semana', '2025-03-07', s)],
+    ['fechamentos', (s) => api.fechamentos(s)],
+    ['assuntos', (s) => api.assuntos(s)],
+    ['publicacao', (s) => api.publicacao(42n, s)],
+    ['atualizar', (s) => api.atualizar(s)],
+  ];
+
+  it.each(operacoes)('%s: aborting it aborts the request, fails with an abort error and leaves no timer', async (_nome, chamar) => {
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const controle = new AbortController();
+    const estado = acompanhar(chamar(controle.signal));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sinalEnviado().aborted).toBe(false);
+    controle.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sinalEnviado().aborted).toBe(true);
+    expect(estado.erro).toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(operacoes)('%s with a signal already aborted sends nothing', async (_nome, chamar) => {
+    const controle = new AbortController();
+    controle.abort();
+    await expect(chamar(controle.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('aborting while the body is on its way ends the exchange too', async () => {
+    responder({ status: 200, arrayBuffer: jest.fn(() => new Promise<ArrayBuffer>(() => {})) });
+    const controle = new AbortController();
+    const estado = acompanhar(api.status(controle.signal));
+    await jest.advanceTimersByTimeAsync(1000);
+    controle.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(estado.erro).toMatchObject({ name: 'AbortError' });
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it('a signal aborted after the reply changes nothing', async () => {
+    responder(resposta(200, '{"ok":1}'));
+    const controle = new AbortController();
+    const valor = await api.status(controle.signal);
+    controle.abort();
+    expect(valor).toEqual({ ok: 1 });
+  });
+});
+
+const MIB = 2 ** 20;
+
+/** A body stream that gives `pedacos` one by one, then ends (or never does, when `pedacos` never runs out). */
+function fluxo(proximo: () => Promise<Uint8Array | null>): { body: { getReader: () => LeitorFalso }; leitor: LeitorFalso } {
+  const leitor: LeitorFalso = {
+    read: jest.fn(async () => {
+      const pedaco = await proximo();
+      return pedaco === null ? { done: true } : { done: false, value: pedaco };
+    }),
+    cancel: jest.fn(async () => {}),
+  };
+  return { body: { getReader: () => leitor }, leitor };
+}
+
+function emPedacos(...pedacos: Uint8Array[]) {
+  let i = 0;
+  return fluxo(async () => pedacos[i++] ?? null);
+}
+
+function respostaEmFluxo(f: ReturnType<typeof fluxo>, status = 200): RespostaFalsa {
+  return { status, body: f.body, arrayBuffer: jest.fn(async () => new ArrayBuffer(0)) };
+}
+
+describe('the size of a reply', () => {
+  const api = new Api(BASE);
+  const texto = (t: string) => new TextEncoder().encode(t);
+  const espacos = new Uint8Array(MIB).fill(0x20);
+
+  it('reads a streamed body whole, split anywhere, even inside a character', async () => {
+    const bytes = texto('{"a":"é","b":[1,2]}');
+    const r = respostaEmFluxo(emPedacos(bytes.slice(0, 7), bytes.slice(7, 8), bytes.slice(8)));
+    responder(r);
+    expect(await api.status()).toEqual({ a: 'é', b: [1, 2] });
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('reads a streamed body of exactly 64 MiB', async () => {
+    const primeiro = espacos.slice();
+    primeiro.set(texto('{"a":1}'));
+    responder(respostaEmFluxo(emPedacos(primeiro, ...Array<Uint8Array>(63).fill(espacos))));
+    expect(await api.status()).toEqual({ a: 1 });
+  });
+
+  it.each<[string, (a: Api) => Promise<unknown>]>([
+    ['a read', (a) => a.status()],
+    ['the collect request', (a) => a.atualizar()],
+  ])('%s: a streamed body one byte over 64 MiB stops the reading and fails', async (_caso, chamar) => {
+    const f = emPedacos(...Array<Uint8Array>(64).fill(espacos), new Uint8Array(1), ...Array<Uint8Array>(10).fill(espacos));
+    responder(respostaEmFluxo(f));
+    await expect(chamar(api)).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
+    expect(f.leitor.read).toHaveBeenCalledTimes(65);
+    expect(f.leitor.cancel).toHaveBeenCalled();
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it('a body read at once (no stream, as in React Native) one byte over 64 MiB fails', async () => {
+    responder({ status: 200, arrayBuffer: jest.fn(async () => new ArrayBuffer(64 * MIB + 1)) });
+    await expect(api.status()).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  describe('a body that never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('runs out of time at 35 s; then the reading stops', async () => {
+      const pedaco = new Uint8Array(1024).fill(0x20);
+      const f = fluxo(() => new Promise((r) => setTimeout(() => r(pedaco), 100)));
+      responder(respostaEmFluxo(f));
+      const estado = acompanhar(api.status());
+      await jest.advanceTimersByTimeAsync(35000);
+      expect(String(estado.erro)).toBe('Tempo esgotado: sem resposta em 35 s.');
+      expect(sinalEnviado().aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(1000);
+      const lidos = f.leitor.read.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(f.leitor.read.mock.calls.length).toBe(lidos);
+      expect(f.leitor.cancel).toHaveBeenCalled();
+    });
+  });
+});
+
+describe('redirects', () => {
+  const HTTP = 'http://diario.lumeira.example/brivola';
+
+  // Answered from `url` (as the platform reports where a followed redirect ended).
+  it.each<[string, string, string, boolean | undefined, string | null]>([
+    ['another host', BASE, 'https://outro.example/api.php?recurso=status', true, 'https://outro.example'],
+    ['another host, the platform not saying it redirected', BASE, 'https://outro.example/x', undefined, 'https://outro.example'],
+    ['a subdomain', BASE, 'https://x.diario.lumeira.example/api.php', true, 'https://x.diario.lumeira.example'],
+    ['another port', BASE, 'https://diario.lumeira.example:8443/brivola/api.php', true, 'https://diario.lumeira.example:8443'],
+    ['https down to http', BASE, 'http://diario.lumeira.example/brivola/api.php', true, 'http://diario.lumeira.example'],
+    ['http up to https of the same host', HTTP, 'https://diario.lumeira.example/brivola/api.php', true, null],
+    ['another path of the same host', BASE, 'https://diario.lumeira.example/nova/api.php?recurso=status', true, null],
+    ['the same host in capitals, with its default port', BASE, 'https://DIARIO.Lumeira.example:443/brivola/api.php', true, null],
+    ['no redirect', BASE, `${BASE}/api.php?recurso=status`, false, null],
+    ['a platform that gives no address', BASE, '', undefined, null],
+  ])('a reply from %s', async (_caso, base, url, redirected, recusado) => {
+    const r = { ...resposta(200, '{"ok":true}'), url, redirected };
+    responder(r);
+    const api = new Api(base);
+    if (recusado === null) {
+      expect(await api.status()).toEqual({ ok: true });
+      return;
+    }
+    await expect(api.status()).rejects.toEqual(new ApiException(`Redirecionamento recusado: a resposta viria de ${recusado}.`));
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it.each([200, 500])('the collect request refuses a reply of status %p from another host', async (status) => {
+    const r = { ...resposta(status, '{"ok":true}'), url: 'https://outro.example/atualizar.php', redirected: true };
+    responder(r);
+    await expect(new Api(BASE).atualizar()).rejects.toEqual(
+      new ApiException('Redirecionamento recusado: a resposta viria de https://outro.example.'),
+    );
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+  });
+});
+
 describe('atualizar', () => {
-  it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body (base %p)', async (base) => {
+  it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body, without cookies, past any HTTP cache (base %p)', async (base) => {
     responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
     expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
     expect(fetchMock.mock.calls).toEqual([
-      [`${BASE}/atualizar.php`, { method: 'POST', headers: { 'X-Requested-With': 'fetch' } }],
+      [
+        `${BASE}/atualizar.php`,
+        {
+          method: 'POST',
+          headers: { 'X-Requested-With': 'fetch' },
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+          signal: expect.any(AbortSignal),
+        },
+      ],
     ]);
   });
 
