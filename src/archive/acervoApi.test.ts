@@ -65,7 +65,26 @@ describe('archive addresses', () => {
     ],
   ])('%s', async (_caso, chamar, caminho) => {
     await Promise.all([chamar(new AcervoApi(BASE)), chamar(new AcervoApi(`${BASE}/`))]);
-    expect(fetchMock.mock.calls).toEqual([[BASE + caminho], [BASE + caminho]]);
+    expect(fetchMock.mock.calls.map(([u]) => String(u))).toEqual([BASE + caminho, BASE + caminho]);
+  });
+});
+
+describe("the caller's signal", () => {
+  const api = new AcervoApi(BASE);
+
+  it.each<[string, (sinal: AbortSignal) => Promise<unknown>]>([
+    ['estatisticas', (s) => api.estatisticas(s)],
+    ['buscar', (s) => api.buscar(filtros({ q: 'IPTU' }), s)],
+    ['publicacao', (s) => api.publicacao(7n, s)],
+  ])('%s: aborting it aborts the request and fails with an abort error', async (_nome, chamar) => {
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const controle = new AbortController();
+    const pedido = chamar(controle.signal);
+    const enviado = (fetchMock.mock.calls[0][1] as RequestInit | undefined)?.signal;
+    expect(enviado?.aborted).toBe(false);
+    controle.abort();
+    await expect(pedido).rejects.toMatchObject({ name: 'AbortError' });
+    expect(enviado?.aborted).toBe(true);
   });
 });
 
