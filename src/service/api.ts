@@ -17,8 +17,9 @@ function exigirAbsoluto(endereco: string): string {
 /** A reply longer than this is refused: far beyond any real one, far short of what a page can hold. */
 export const LIMITE_CORPO_BYTES = 64 * 1024 * 1024;
 
-// Every request: no cookies either way, never answered from an HTTP cache, redirects followed
-// (and their end checked: see exigirMesmoServidor). React Native's fetch honours all three.
+// Every request: no cookies either way and never an answer from an HTTP cache (React Native's
+// fetch honours both: it turns off OkHttp's cookie jar, and adds a time-stamped "_" to a GET's
+// query past OkHttp's cache); redirects followed, where they end checked by exigirMesmoServidor.
 const OPCOES_COMUNS: RequestInit = { credentials: 'omit', cache: 'no-store', redirect: 'follow' };
 
 function grandeDemais(): ApiException {
@@ -72,10 +73,11 @@ async function lerCorpo(resposta: Response, encerrada: AbortSignal): Promise<Uin
     const { done, value } = await leitor.read();
     if (done) break;
     total += value.byteLength;
-    if (encerrada.aborted || total > LIMITE_CORPO_BYTES) {
+    // An exchange that has ended (time-out, the caller) has had its outcome: no more downloading.
+    const falha = encerrada.aborted ? new ErroCancelado() : total > LIMITE_CORPO_BYTES ? grandeDemais() : null;
+    if (falha !== null) {
       leitor.cancel().catch(() => {});
-      if (encerrada.aborted) throw new ErroCancelado();
-      throw grandeDemais();
+      throw falha;
     }
     pedacos.push(value);
   }
