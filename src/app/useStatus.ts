@@ -6,4 +6,4 @@ import { useCarga } from '../widgets/carga';
  * The status reply for the app bar's line: loaded at start, whenever the address changes and
  * when asked. Only the last good reply is shown: a failure leaves the line as it was.
  */
-export const useStatus = (api: Api) => useCarga(async () => lerStatus(await api.status()), [api.base]);
+export const useStatus = (api: Api) => useCarga(async (sinal) => lerStatus(await api.status(sinal)), [api.base]);

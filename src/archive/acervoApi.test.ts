@@ -50,6 +50,11 @@ describe('archive addresses', () => {
         }),
       '/api.php?recurso=buscar&pagina=3&limite=50&q=licen%C3%A7a+ambiental&numero=12&tipo=Decreto&assunto=Meio+ambiente&de=2026-03-01&ate=2026-03-31',
     ],
+    [
+      'lone surrogates in the keyword and the type',
+      (api) => api.buscar(filtros({ q: '\udc00IPTU', tipo: 'Estranho\ud800' })),
+      '/api.php?recurso=buscar&pagina=1&limite=20&q=%EF%BF%BDIPTU&tipo=Estranho%EF%BF%BD',
+    ],
     ['texts go as given, untrimmed', (api) => api.buscar(filtros({ q: ' IPTU ' })), '/api.php?recurso=buscar&pagina=1&limite=20&q=+IPTU+'],
     ['estatisticas', (api) => api.estatisticas(), '/api.php?recurso=estatisticas'],
     ['publicacao', (api) => api.publicacao(7n), '/api.php?recurso=publicacao&id=7'],
@@ -60,7 +65,26 @@ describe('archive addresses', () => {
     ],
   ])('%s', async (_caso, chamar, caminho) => {
     await Promise.all([chamar(new AcervoApi(BASE)), chamar(new AcervoApi(`${BASE}/`))]);
-    expect(fetchMock.mock.calls).toEqual([[BASE + caminho], [BASE + caminho]]);
+    expect(fetchMock.mock.calls.map(([u]) => String(u))).toEqual([BASE + caminho, BASE + caminho]);
+  });
+});
+
+describe("the caller's signal", () => {
+  const api = new AcervoApi(BASE);
+
+  it.each<[string, (sinal: AbortSignal) => Promise<unknown>]>([
+    ['estatisticas', (s) => api.estatisticas(s)],
+    ['buscar', (s) => api.buscar(filtros({ q: 'IPTU' }), s)],
+    ['publicacao', (s) => api.publicacao(7n, s)],
+  ])('%s: aborting it aborts the request and fails with an abort error', async (_nome, chamar) => {
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const controle = new AbortController();
+    const pedido = chamar(controle.signal);
+    const enviado = (fetchMock.mock.calls[0][1] as RequestInit | undefined)?.signal;
+    expect(enviado?.aborted).toBe(false);
+    controle.abort();
+    await expect(pedido).rejects.toMatchObject({ name: 'AbortError' });
+    expect(enviado?.aborted).toBe(true);
   });
 });
 

@@ -7,20 +7,23 @@ function algum(texto: string | null | undefined): texto is string {
 
 /** Client of the archive of acts, on the archive base address. */
 export class AcervoApi extends ClienteServico {
-  estatisticas(): Promise<JsonObjeto> {
-    return this.get('estatisticas');
+  estatisticas(sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('estatisticas', {}, sinal);
   }
 
-  buscar(f: {
-    q: string;
-    numero: string;
-    tipo?: string | null;
-    assunto?: string | null;
-    de?: string | null;
-    ate?: string | null;
-    pagina: number;
-    limite: number;
-  }): Promise<JsonObjeto> {
+  buscar(
+    f: {
+      q: string;
+      numero: string;
+      tipo?: string | null;
+      assunto?: string | null;
+      de?: string | null;
+      ate?: string | null;
+      pagina: number;
+      limite: number;
+    },
+    sinal?: AbortSignal,
+  ): Promise<JsonObjeto> {
     const params: Record<string, string> = { pagina: String(f.pagina), limite: String(f.limite) };
     if (f.q !== '') params.q = f.q;
     if (f.numero !== '') params.numero = f.numero;
@@ -28,10 +31,10 @@ export class AcervoApi extends ClienteServico {
     if (algum(f.assunto)) params.assunto = f.assunto;
     if (algum(f.de)) params.de = f.de;
     if (algum(f.ate)) params.ate = f.ate;
-    return this.get('buscar', params);
+    return this.get('buscar', params, sinal);
   }
 
-  publicacao(id: bigint): Promise<JsonObjeto> {
-    return this.get('publicacao', { id: id.toString() });
+  publicacao(id: bigint, sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('publicacao', { id: id.toString() }, sinal);
   }
 }

@@ -13,22 +13,22 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
 export const useEstatisticas = (api: AcervoApi) =>
-  useCarga(async () => lerEstatisticas(await api.estatisticas()), undefined, { aplicarSuperadas: true });
+  useCarga(async (sinal) => lerEstatisticas(await api.estatisticas(sinal)), undefined, { aplicarSuperadas: true });
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
-  const busca = useCarga(async () => lerPaginaBusca(await api.buscar(pedidoBusca(filtros, 1)), filtros));
+  const busca = useCarga(async (sinal) => lerPaginaBusca(await api.buscar(pedidoBusca(filtros, 1), sinal), filtros));
   const { mais } = busca;
   // The next page of the list on screen: its own filters, not what has been typed since.
   const carregarMais = () =>
-    mais(async (atual) => {
+    mais(async (atual, sinal) => {
       const pagina = proximaPagina(atual);
       if (pagina === null) return atual;
-      return juntarPaginas(atual, lerPaginaBusca(await api.buscar(pedidoBusca(atual.filtros, pagina)), atual.filtros));
+      return juntarPaginas(atual, lerPaginaBusca(await api.buscar(pedidoBusca(atual.filtros, pagina), sinal), atual.filtros));
     });
   return { ...busca, carregarMais };
 }
 
 /** One act of the archive, by its exact id. */
 export const useAto = (api: AcervoApi, id: bigint) =>
-  useCarga(async () => lerAto(await api.publicacao(id)), [api.base, id]);
+  useCarga(async (sinal) => lerAto(await api.publicacao(id, sinal)), [api.base, id]);

@@ -79,6 +79,12 @@ describe('PDF index address', () => {
       `${BASE}/indice.php?q=nomea%C3%A7%C3%A3o+j%C3%A1&tipo=Aviso+de+licita%C3%A7%C3%A3o` +
         '&assunto=Obras+%26+servi%C3%A7os&de=2026-01-01&ate=2026-01-31&pdf=1',
     ],
+    [
+      'a type with a lone surrogate, as the statistics may send it',
+      BASE,
+      { tipo: 'Estranho\ud800' },
+      `${BASE}/indice.php?tipo=Estranho%EF%BF%BD&pdf=1`,
+    ],
   ])('%s', (_caso, base, filtros, esperado) => {
     expect(enderecoIndice(base, filtrosAcervo(f(filtros)))).toBe(esperado);
   });

@@ -20,7 +20,7 @@ export function lerPublicacao(resposta: JsonObjeto): Publicacao {
  * search asked for (`buscas`).
  */
 export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas: number) =>
-  useCarga(async () => lerDias(await api.dias(pedidoDias(filtros))), [recarga, buscas]);
+  useCarga(async (sinal) => lerDias(await api.dias(pedidoDias(filtros), sinal)), [recarga, buscas]);
 
 /**
  * The topic list, once per service address: at creation and when the address changes (the
@@ -28,8 +28,8 @@ export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas:
  * A failure is silent: the selector keeps offering what it had.
  */
 export const useAssuntos = (api: Api) =>
-  useCarga(async () => lerListaTextos(await api.assuntos(), 'assuntos', ''), [api.base]);
+  useCarga(async (sinal) => lerListaTextos(await api.assuntos(sinal), 'assuntos', ''), [api.base]);
 
 /** One publication, by its exact id. */
 export const usePublicacao = (api: Api, id: bigint) =>
-  useCarga(async () => lerPublicacao(await api.publicacao(id)), [api.base, id]);
+  useCarga(async (sinal) => lerPublicacao(await api.publicacao(id, sinal)), [api.base, id]);

@@ -171,6 +171,22 @@ describe('ResumoTab', () => {
     ]);
   });
 
+  it('draws the bars of topics named by digits in the order the service wrote them', async () => {
+    // Written by hand: a JavaScript object would put the digit keys first.
+    const corpo = JSON.stringify(resumoPara('semana', '2025-03-03', { por_assunto: {} })).replace(
+      '"por_assunto":{}',
+      '"por_assunto":{"Zeta":3,"10":1,"2":5}',
+    );
+    servir({ resumo: resposta({ corpo }) });
+    montar();
+    await screen.findByText('Zeta');
+    expect(screen.getAllByTestId('barra-preenchida').map((b) => b.props.style)).toEqual([
+      expect.arrayContaining([{ width: '60%' }]),
+      expect.arrayContaining([{ width: '20%' }]),
+      expect.arrayContaining([{ width: '100%' }]),
+    ]);
+  });
+
   it.each([
     ['missing', {}],
     ['not texts', { anterior: 20250226, proximo: null }],

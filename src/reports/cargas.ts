@@ -14,8 +14,8 @@ export interface PedidoResumo {
  * load. Loads on each new `recarga` and on each period asked for (a new `pedido` object).
  */
 export const useResumo = (api: Api, pedido: PedidoResumo, recarga: number) =>
-  useCarga(async () => lerResumo(await api.resumo(pedido.modo, pedido.ref)), [recarga, pedido]);
+  useCarga(async (sinal) => lerResumo(await api.resumo(pedido.modo, pedido.ref, sinal)), [recarga, pedido]);
 
 /** The closed reports, read whole inside the load: a report key of the wrong kind fails it. */
 export const useFechamentos = (api: Api, recarga: number) =>
-  useCarga(async () => lerFechamentos(await api.fechamentos()), [recarga]);
+  useCarga(async (sinal) => lerFechamentos(await api.fechamentos(sinal)), [recarga]);

@@ -101,6 +101,14 @@ describe('reading the summary reply', () => {
     ]);
   });
 
+  it('keeps the topics whose names are digits where the service wrote them', () => {
+    expect(ler(`{${minimo},"por_assunto":{"Zeta":3,"10":1,"2":5}}`).por_assunto).toEqual([
+      { assunto: 'Zeta', total: 3n },
+      { assunto: '10', total: 1n },
+      { assunto: '2', total: 5n },
+    ]);
+  });
+
   it('gives the defaults for what may be absent', () => {
     expect(ler(`{${minimo}}`)).toEqual({
       rotulo: 'Semana',

@@ -1,5 +1,5 @@
 import { semBarraFinal } from '../service/enderecos';
-import type { JsonObjeto } from '../service/json';
+import { entradas, type JsonObjeto } from '../service/json';
 import {
   campo,
   exigirObjeto,
@@ -65,7 +65,7 @@ export function lerResumo(r: JsonObjeto): Resumo {
     edicoes_publicadas: lerInteiro(t, 'edicoes_publicadas', 'totais'),
   };
   const assuntos = lerObjeto(r, 'por_assunto', '') ?? {};
-  const por_assunto = Object.keys(assuntos).map((assunto) => ({
+  const por_assunto = entradas(assuntos).map(([assunto]) => ({
     assunto,
     total: lerInteiro(assuntos, assunto, 'por_assunto', 0n),
   }));

@@ -1,25 +1,55 @@
 import { Api, ClienteServico } from './api';
 import { ApiException, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { NumeroDecimal } from './json';
-import { adiados } from '../../test/fabricas';
-import { resposta } from '../../test/render';
 
 const BASE = 'https://diario.lumeira.example/brivola';
 
+interface RespostaFalsa {
+  status: number;
+  arrayBuffer: jest.Mock<Promise<ArrayBuffer>, []>;
+  url?: string;
+  redirected?: boolean;
+  body?: { getReader: () => LeitorFalso };
+}
+
+interface LeitorFalso {
+  read: jest.Mock<Promise<{ done: boolean; value?: Uint8Array }>, []>;
+  cancel: jest.Mock<Promise<void>, []>;
+}
+
+function resposta(status: number, corpo: string | Uint8Array): RespostaFalsa {
+  const bytes = typeof corpo === 'string' ? new TextEncoder().encode(corpo) : corpo;
+  return { status, arrayBuffer: jest.fn(async () => bytes.slice().buffer) };
+}
+
 let fetchMock: jest.SpyInstance;
 
-// A reply, or a hand-made one where the shared one will not do (a body that fails or comes late).
-function responder(r: unknown) {
+function responder(r: RespostaFalsa | Promise<RespostaFalsa>) {
   fetchMock.mockReturnValue(Promise.resolve(r));
 }
 
 beforeEach(() => {
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta({ corpo: '{}' }));
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta(200, '{}') as unknown as Response);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+/** The options the n-th request was sent with. */
+function opcoes(n = 0): RequestInit {
+  return fetchMock.mock.calls[n][1] as RequestInit;
+}
+
+/** The signal the n-th request was sent with. */
+function sinalEnviado(n = 0): AbortSignal {
+  const sinal = opcoes(n)?.signal;
+  if (!sinal) throw new Error('request sent without a signal');
+  return sinal;
+}
+
+/** The URLs requested so far. */
+const enderecos = () => fetchMock.mock.calls.map(([u]) => String(u));
 
 // What the caller sees of a promise without awaiting it.
 function acompanhar(p: Promise<unknown>) {
@@ -54,6 +84,11 @@ describe('read addresses', () => {
       (api) => api.dias({ q: ' obra ', vazios: false }),
       '/api.php?recurso=dias&q=+obra+',
     ],
+    [
+      'dias with a lone surrogate in the search text',
+      (api) => api.dias({ q: 'obra\ud800', vazios: false }),
+      '/api.php?recurso=dias&q=obra%EF%BF%BD',
+    ],
     ['status', (api) => api.status(), '/api.php?recurso=status'],
     ['resumo', (api) => api.resumo('semana', '2025-03-07'), '/api.php?recurso=resumo&modo=semana&ref=2025-03-07'],
     ['resumo with an empty ref', (api) => api.resumo('mes', ''), '/api.php?recurso=resumo&modo=mes&ref'],
@@ -72,7 +107,7 @@ describe('read addresses', () => {
     ],
   ])('%s', async (_caso, chamar, caminho) => {
     await Promise.all([chamar(new Api(BASE)), chamar(new Api(`${BASE}/`))]);
-    expect(fetchMock.mock.calls).toEqual([[BASE + caminho], [BASE + caminho]]);
+    expect(enderecos()).toEqual([BASE + caminho, BASE + caminho]);
   });
 
   it.each([
@@ -108,15 +143,19 @@ describe('read addresses', () => {
 describe('the read envelope', () => {
   const api = new Api(BASE);
 
-  it('sends a bare GET: no options, so no headers of ours', async () => {
-    responder(resposta({ corpo: '{}' }));
+  it('sends a GET with no headers of ours, without cookies, past any HTTP cache', async () => {
+    responder(resposta(200, '{}'));
     await api.status();
-    expect(fetchMock.mock.calls).toEqual([[`${BASE}/api.php?recurso=status`]]);
-    expect(fetchMock.mock.calls[0]).toHaveLength(1);
+    expect(fetchMock.mock.calls).toEqual([
+      [
+        `${BASE}/api.php?recurso=status`,
+        { credentials: 'omit', cache: 'no-store', redirect: 'follow', signal: expect.any(AbortSignal) },
+      ],
+    ]);
   });
 
   it('delivers the whole object, numbers exact, a null "erro" counting as absent', async () => {
-    responder(resposta({ corpo: '{"erro":null,"publicacao":{"id":9007199254740993,"nota":4.50},"ok":true}' }));
+    responder(resposta(200, '{"erro":null,"publicacao":{"id":9007199254740993,"nota":4.50},"ok":true}'));
     expect(await api.publicacao(9007199254740993n)).toEqual({
       erro: null,
       publicacao: { id: 9007199254740993n, nota: new NumeroDecimal('4.50') },
@@ -125,23 +164,22 @@ describe('the read envelope', () => {
   });
 
   it('accepts a body that starts with a byte order mark', async () => {
-    responder(resposta({ corpo: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é"}')]) }));
+    responder(resposta(200, new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é"}')])));
     expect(await api.status()).toEqual({ a: 'é' });
   });
 
   it.each([201, 204, 301, 404, 500, 503])('status %p fails with "Resposta HTTP" without reading the body', async (status) => {
-    const r = resposta({ status, corpo: '{"erro":"do servidor"}' });
-    const leitura = jest.spyOn(r, 'arrayBuffer');
+    const r = resposta(status, '{"erro":"do servidor"}');
     responder(r);
     await expect(api.status()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
     await expect(api.status()).rejects.toBeInstanceOf(ApiException);
-    expect(leitura).not.toHaveBeenCalled();
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
   });
 
   it.each(['[]', '[{"a":1}]', '"ok"', '1', '1.5', 'null', 'true'])(
     'a JSON %s that is no object fails with "Resposta inesperada do servidor."',
     async (corpo) => {
-      responder(resposta({ corpo }));
+      responder(resposta(200, corpo));
       await expect(api.status()).rejects.toEqual(new ApiException('Resposta inesperada do servidor.'));
     },
   );
@@ -153,10 +191,11 @@ describe('the read envelope', () => {
     ['0', '0'],
     ['9007199254740993', '9007199254740993'],
     ['1.50', '1.50'],
+    ['1e2', '100'],
     ['""', ''],
     ['{"codigo":3}', '{"codigo":3}'],
   ])('"erro": %s fails with the message %p', async (erro, mensagem) => {
-    responder(resposta({ corpo: `{"dias":[],"erro":${erro}}` }));
+    responder(resposta(200, `{"dias":[],"erro":${erro}}`));
     const falha = await api.status().catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(ApiException);
     expect((falha as ApiException).mensagem).toBe(mensagem);
@@ -169,7 +208,7 @@ describe('the read envelope', () => {
     ['cut-off JSON', '{"dias":[', SyntaxError],
     ['Latin-1 bytes', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe1, 0x22, 0x7d]), Error],
   ])('%s fails with the decoder\'s error, not an ApiException', async (_caso, corpo, tipo) => {
-    responder(resposta({ corpo }));
+    responder(resposta(200, corpo));
     const falha = await api.status().catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(tipo);
     expect(falha).not.toBeInstanceOf(ApiException);
@@ -189,8 +228,8 @@ describe('the read envelope', () => {
 
   it('requests stand alone: concurrent calls each get their own reply', async () => {
     fetchMock
-      .mockReturnValueOnce(Promise.resolve(resposta({ corpo: '{"n":1}' })))
-      .mockReturnValueOnce(Promise.resolve(resposta({ status: 500, corpo: '' })));
+      .mockReturnValueOnce(Promise.resolve(resposta(200, '{"n":1}')))
+      .mockReturnValueOnce(Promise.resolve(resposta(500, '')));
     const [a, b] = await Promise.allSettled([api.status(), api.fechamentos()]);
     expect(a).toEqual({ status: 'fulfilled', value: { n: 1 } });
     expect(b).toEqual({ status: 'rejected', reason: new ApiException('Resposta HTTP 500') });
@@ -240,8 +279,8 @@ describe('time limits', () => {
   });
 
   it.each([
-    ['a rejected status', resposta({ status: 500, corpo: '' })],
-    ['a rejected reply', resposta({ corpo: '[]' })],
+    ['a rejected status', resposta(500, '')],
+    ['a rejected reply', resposta(200, '[]')],
   ])('%s leaves no timer behind', async (_caso, r) => {
     responder(r);
     await expect(api.status()).rejects.toBeInstanceOf(ApiException);
@@ -255,14 +294,26 @@ describe('time limits', () => {
   });
 
   it('an answer after the limit is ignored', async () => {
-    const tarde = adiados();
-    fetchMock.mockImplementation((url: string) => tarde.rota(url));
+    let responderTarde: (r: RespostaFalsa) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((r) => (responderTarde = r)));
     const estado = acompanhar(api.status());
     await jest.advanceTimersByTimeAsync(35000);
-    tarde.fila[0].responder(resposta({ corpo: '{"tarde":true}' }));
+    responderTarde(resposta(200, '{"tarde":true}'));
     await jest.advanceTimersByTimeAsync(0);
     expect(estado.erro).toBeInstanceOf(ErroTempoEsgotado);
     expect(estado.valor).toBeUndefined();
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, number]>([
+    ['a read', (a) => a.status(), 35000],
+    ['the collect request', (a) => a.atualizar(), 30000],
+  ])('%s that runs out of time aborts its request', async (_caso, chamar, limite) => {
+    const estado = acompanhar(chamar(api));
+    await jest.advanceTimersByTimeAsync(limite - 1);
+    expect(sinalEnviado().aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sinalEnviado().aborted).toBe(true);
+    expect(String(estado.erro)).toBe(`Tempo esgotado: sem resposta em ${limite / 1000} s.`);
   });
 
   it('the collect request fails after 30 s', async () => {
@@ -275,12 +326,199 @@ describe('time limits', () => {
   });
 });
 
+describe("the caller's signal", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const api = new Api(BASE);
+
+  const operacoes: [string, (sinal: AbortSignal) => Promise<unknown>][] = [
+    ['get', (s) => api.get('status', {}, s)],
+    ['status', (s) => api.status(s)],
+    ['dias', (s) => api.dias({ q: 'obra', vazios: false }, s)],
+    ['resumo', (s) => api.resumo('semana', '2025-03-07', s)],
+    ['fechamentos', (s) => api.fechamentos(s)],
+    ['assuntos', (s) => api.assuntos(s)],
+    ['publicacao', (s) => api.publicacao(42n, s)],
+    ['atualizar', (s) => api.atualizar(s)],
+  ];
+
+  it.each(operacoes)('%s: aborting it aborts the request, fails with an abort error and leaves no timer', async (_nome, chamar) => {
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const controle = new AbortController();
+    const estado = acompanhar(chamar(controle.signal));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sinalEnviado().aborted).toBe(false);
+    controle.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sinalEnviado().aborted).toBe(true);
+    expect(estado.erro).toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(operacoes)('%s with a signal already aborted sends nothing', async (_nome, chamar) => {
+    const controle = new AbortController();
+    controle.abort();
+    await expect(chamar(controle.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('aborting while the body is on its way ends the exchange too', async () => {
+    responder({ status: 200, arrayBuffer: jest.fn(() => new Promise<ArrayBuffer>(() => {})) });
+    const controle = new AbortController();
+    const estado = acompanhar(api.status(controle.signal));
+    await jest.advanceTimersByTimeAsync(1000);
+    controle.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(estado.erro).toMatchObject({ name: 'AbortError' });
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it('a signal aborted after the reply changes nothing', async () => {
+    responder(resposta(200, '{"ok":1}'));
+    const controle = new AbortController();
+    const valor = await api.status(controle.signal);
+    controle.abort();
+    expect(valor).toEqual({ ok: 1 });
+  });
+});
+
+const MIB = 2 ** 20;
+
+/** A body stream that gives `pedacos` one by one, then ends (or never does, when `pedacos` never runs out). */
+function fluxo(proximo: () => Promise<Uint8Array | null>): { body: { getReader: () => LeitorFalso }; leitor: LeitorFalso } {
+  const leitor: LeitorFalso = {
+    read: jest.fn(async () => {
+      const pedaco = await proximo();
+      return pedaco === null ? { done: true } : { done: false, value: pedaco };
+    }),
+    cancel: jest.fn(async () => {}),
+  };
+  return { body: { getReader: () => leitor }, leitor };
+}
+
+function emPedacos(...pedacos: Uint8Array[]) {
+  let i = 0;
+  return fluxo(async () => pedacos[i++] ?? null);
+}
+
+function respostaEmFluxo(f: ReturnType<typeof fluxo>, status = 200): RespostaFalsa {
+  return { status, body: f.body, arrayBuffer: jest.fn(async () => new ArrayBuffer(0)) };
+}
+
+describe('the size of a reply', () => {
+  const api = new Api(BASE);
+  const texto = (t: string) => new TextEncoder().encode(t);
+  const espacos = new Uint8Array(MIB).fill(0x20);
+
+  it('reads a streamed body whole, split anywhere, even inside a character', async () => {
+    const bytes = texto('{"a":"é","b":[1,2]}');
+    const r = respostaEmFluxo(emPedacos(bytes.slice(0, 7), bytes.slice(7, 8), bytes.slice(8)));
+    responder(r);
+    expect(await api.status()).toEqual({ a: 'é', b: [1, 2] });
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('reads a streamed body of exactly 64 MiB', async () => {
+    const primeiro = espacos.slice();
+    primeiro.set(texto('{"a":1}'));
+    responder(respostaEmFluxo(emPedacos(primeiro, ...Array<Uint8Array>(63).fill(espacos))));
+    expect(await api.status()).toEqual({ a: 1 });
+  });
+
+  it.each<[string, (a: Api) => Promise<unknown>]>([
+    ['a read', (a) => a.status()],
+    ['the collect request', (a) => a.atualizar()],
+  ])('%s: a streamed body one byte over 64 MiB stops the reading and fails', async (_caso, chamar) => {
+    const f = emPedacos(...Array<Uint8Array>(64).fill(espacos), new Uint8Array(1), ...Array<Uint8Array>(10).fill(espacos));
+    responder(respostaEmFluxo(f));
+    await expect(chamar(api)).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
+    expect(f.leitor.read).toHaveBeenCalledTimes(65);
+    expect(f.leitor.cancel).toHaveBeenCalled();
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it('a body read at once (no stream, as in React Native) one byte over 64 MiB fails', async () => {
+    responder({ status: 200, arrayBuffer: jest.fn(async () => new ArrayBuffer(64 * MIB + 1)) });
+    await expect(api.status()).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  describe('a body that never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('runs out of time at 35 s; then the reading stops', async () => {
+      const pedaco = new Uint8Array(1024).fill(0x20);
+      const f = fluxo(() => new Promise((r) => setTimeout(() => r(pedaco), 100)));
+      responder(respostaEmFluxo(f));
+      const estado = acompanhar(api.status());
+      await jest.advanceTimersByTimeAsync(35000);
+      expect(String(estado.erro)).toBe('Tempo esgotado: sem resposta em 35 s.');
+      expect(sinalEnviado().aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(1000);
+      const lidos = f.leitor.read.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(f.leitor.read.mock.calls.length).toBe(lidos);
+      expect(f.leitor.cancel).toHaveBeenCalled();
+    });
+  });
+});
+
+describe('redirects', () => {
+  const HTTP = 'http://diario.lumeira.example/brivola';
+
+  // Answered from `url` (as the platform reports where a followed redirect ended).
+  it.each<[string, string, string, boolean | undefined, string | null]>([
+    ['another host', BASE, 'https://outro.example/api.php?recurso=status', true, 'https://outro.example'],
+    ['another host, the platform not saying it redirected', BASE, 'https://outro.example/x', undefined, 'https://outro.example'],
+    ['a subdomain', BASE, 'https://x.diario.lumeira.example/api.php', true, 'https://x.diario.lumeira.example'],
+    ['another port', BASE, 'https://diario.lumeira.example:8443/brivola/api.php', true, 'https://diario.lumeira.example:8443'],
+    ['https down to http', BASE, 'http://diario.lumeira.example/brivola/api.php', true, 'http://diario.lumeira.example'],
+    ['http up to https of the same host', HTTP, 'https://diario.lumeira.example/brivola/api.php', true, null],
+    ['another path of the same host', BASE, 'https://diario.lumeira.example/nova/api.php?recurso=status', true, null],
+    ['the same host in capitals, with its default port', BASE, 'https://DIARIO.Lumeira.example:443/brivola/api.php', true, null],
+    ['no redirect', BASE, `${BASE}/api.php?recurso=status`, false, null],
+    ['a platform that gives no address', BASE, '', undefined, null],
+  ])('a reply from %s', async (_caso, base, url, redirected, recusado) => {
+    const r = { ...resposta(200, '{"ok":true}'), url, redirected };
+    responder(r);
+    const api = new Api(base);
+    if (recusado === null) {
+      expect(await api.status()).toEqual({ ok: true });
+      return;
+    }
+    await expect(api.status()).rejects.toEqual(new ApiException(`Redirecionamento recusado: a resposta viria de ${recusado}.`));
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+    expect(sinalEnviado().aborted).toBe(true);
+  });
+
+  it.each([200, 500])('the collect request refuses a reply of status %p from another host', async (status) => {
+    const r = { ...resposta(status, '{"ok":true}'), url: 'https://outro.example/atualizar.php', redirected: true };
+    responder(r);
+    await expect(new Api(BASE).atualizar()).rejects.toEqual(
+      new ApiException('Redirecionamento recusado: a resposta viria de https://outro.example.'),
+    );
+    expect(r.arrayBuffer).not.toHaveBeenCalled();
+  });
+});
+
 describe('atualizar', () => {
-  it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body (base %p)', async (base) => {
-    responder(resposta({ corpo: '{"ok":true,"msg":"Coleta iniciada."}' }));
+  it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body, without cookies, past any HTTP cache (base %p)', async (base) => {
+    responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
     expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
     expect(fetchMock.mock.calls).toEqual([
-      [`${BASE}/atualizar.php`, { method: 'POST', headers: { 'X-Requested-With': 'fetch' } }],
+      [
+        `${BASE}/atualizar.php`,
+        {
+          method: 'POST',
+          headers: { 'X-Requested-With': 'fetch' },
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+          signal: expect.any(AbortSignal),
+        },
+      ],
     ]);
   });
 
@@ -291,12 +529,12 @@ describe('atualizar', () => {
     ['a JSON array', 403, '[]', { ok: false, msg: 'Resposta inválida.' }],
     ['JSON null', 200, 'null', { ok: false, msg: 'Resposta inválida.' }],
   ])('answered with %s completes with %p', async (_caso, status, corpo, esperado) => {
-    responder(resposta({ status, corpo }));
+    responder(resposta(status, corpo));
     expect(await new Api(BASE).atualizar()).toEqual(esperado);
   });
 
   it('answered with an HTML page fails with the decoder\'s error', async () => {
-    responder(resposta({ status: 502, corpo: '<html>Bad Gateway</html>' }));
+    responder(resposta(502, '<html>Bad Gateway</html>'));
     await expect(new Api(BASE).atualizar()).rejects.toBeInstanceOf(SyntaxError);
   });
 });

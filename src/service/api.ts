@@ -1,4 +1,4 @@
-import { ApiException, ErroEndereco, ErroTempoEsgotado } from './erro';
+import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { consulta, semBarraFinal } from './enderecos';
 import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json';
 
@@ -14,36 +14,126 @@ function exigirAbsoluto(endereco: string): string {
   return endereco;
 }
 
+/** A reply longer than this is refused: far beyond any real one, far short of what a page can hold. */
+export const LIMITE_CORPO_BYTES = 64 * 1024 * 1024;
+
+// Every request: no cookies either way and never an answer from an HTTP cache (React Native's
+// fetch honours both: it turns off OkHttp's cookie jar, and adds a time-stamped "_" to a GET's
+// query past OkHttp's cache); redirects followed, where they end checked by exigirMesmoServidor.
+const OPCOES_COMUNS: RequestInit = { credentials: 'omit', cache: 'no-store', redirect: 'follow' };
+
+function grandeDemais(): ApiException {
+  return new ApiException(`Resposta grande demais: mais de ${LIMITE_CORPO_BYTES / (1024 * 1024)} MiB.`);
+}
+
+// "scheme://host[:port]" in lower case, a default port dropped; null when there is none to read.
+function origem(endereco: string): { esquema: string; servidor: string } | null {
+  const partes = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/.exec(endereco);
+  if (partes === null) return null;
+  const esquema = partes[1].toLowerCase();
+  const padrao = esquema === 'https' ? ':443' : esquema === 'http' ? ':80' : null;
+  let servidor = partes[2].toLowerCase();
+  if (padrao !== null && servidor.endsWith(padrao)) servidor = servidor.slice(0, -padrao.length);
+  return { esquema, servidor };
+}
+
+/**
+ * A reply must come from the host asked (an upgrade from http to https of that host is fine):
+ * data from anywhere else is never shown as the service's. Redirects are followed and their end
+ * compared, because that works on both platforms: in a browser redirect: 'manual' gives an opaque
+ * reply with neither status nor address, so not even a redirect within the host could be followed,
+ * and React Native's fetch ignores `redirect` (OkHttp always follows). Both report the final
+ * address in `url`; only browsers set `redirected`, so a false there settles it.
+ */
+function exigirMesmoServidor(endereco: string, resposta: Response): void {
+  if (resposta.redirected === false) return;
+  const final = typeof resposta.url === 'string' ? origem(resposta.url) : null;
+  const pedido = origem(endereco);
+  if (final === null || pedido === null) return;
+  const mesmoEsquema = final.esquema === pedido.esquema || (pedido.esquema === 'http' && final.esquema === 'https');
+  if (final.servidor === pedido.servidor && mesmoEsquema) return;
+  throw new ApiException(`Redirecionamento recusado: a resposta viria de ${final.esquema}://${final.servidor}.`);
+}
+
+// The body up to LIMITE_CORPO_BYTES. A stream is read piece by piece and given up past the
+// limit or once the exchange has ended; React Native's fetch has no streams and hands the body
+// over whole, so there it is measured after the download, which the time limit bounds.
+async function lerCorpo(resposta: Response, encerrada: AbortSignal): Promise<Uint8Array> {
+  // Typed as the platforms give it: React Native's Response has no `body` at all.
+  const corpo: ReadableStream<Uint8Array> | null | undefined = resposta.body;
+  if (corpo === null || corpo === undefined) {
+    const bytes = new Uint8Array(await resposta.arrayBuffer());
+    if (bytes.byteLength > LIMITE_CORPO_BYTES) throw grandeDemais();
+    return bytes;
+  }
+  const leitor = corpo.getReader();
+  const pedacos: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await leitor.read();
+    if (done) break;
+    total += value.byteLength;
+    // An exchange that has ended (time-out, the caller) has had its outcome: no more downloading.
+    const falha = encerrada.aborted ? new ErroCancelado() : total > LIMITE_CORPO_BYTES ? grandeDemais() : null;
+    if (falha !== null) {
+      leitor.cancel().catch(() => {});
+      throw falha;
+    }
+    pedacos.push(value);
+  }
+  if (pedacos.length === 1) return pedacos[0];
+  const bytes = new Uint8Array(total);
+  let posicao = 0;
+  for (const p of pedacos) {
+    bytes.set(p, posicao);
+    posicao += p.byteLength;
+  }
+  return bytes;
+}
+
 /**
  * One HTTP exchange under a limit that covers the status line, headers and the whole body.
- * On expiry the exchange is left to finish on its own and its outcome is dropped.
+ * It ends (the request aborted) on expiry, when `sinal` aborts, or on the first failure.
  * `exigir200`: any other status fails with "Resposta HTTP …" and the body is not read.
  */
 function trocar(
   endereco: string,
-  init: RequestInit | undefined,
+  init: RequestInit,
   limiteMs: number,
   exigir200: boolean,
+  sinal: AbortSignal | undefined,
 ): Promise<Uint8Array> {
+  if (sinal?.aborted) return Promise.reject(new ErroCancelado());
+  const controle = new AbortController();
   return new Promise((resolve, reject) => {
-    const relogio = setTimeout(() => {
-      reject(new ErroTempoEsgotado(`Tempo esgotado: sem resposta em ${limiteMs / 1000} s.`));
-    }, limiteMs);
-    const troca = async (): Promise<Uint8Array> => {
-      const resposta = await (init === undefined ? globalThis.fetch(endereco) : globalThis.fetch(endereco, init));
-      if (exigir200 && resposta.status !== 200) throw new ApiException(`Resposta HTTP ${resposta.status}`);
-      return new Uint8Array(await resposta.arrayBuffer());
+    let encerrada = false;
+    const encerrar = () => {
+      encerrada = true;
+      clearTimeout(relogio);
+      sinal?.removeEventListener('abort', cancelar);
     };
-    troca().then(
-      (bytes) => {
-        clearTimeout(relogio);
-        resolve(bytes);
-      },
-      (e: unknown) => {
-        clearTimeout(relogio);
-        reject(e);
-      },
-    );
+    const falhar = (e: unknown) => {
+      if (encerrada) return;
+      encerrar();
+      controle.abort();
+      reject(e);
+    };
+    const cancelar = () => falhar(new ErroCancelado());
+    const relogio = setTimeout(() => {
+      falhar(new ErroTempoEsgotado(`Tempo esgotado: sem resposta em ${limiteMs / 1000} s.`));
+    }, limiteMs);
+    sinal?.addEventListener('abort', cancelar);
+    const troca = async (): Promise<Uint8Array> => {
+      const resposta = await globalThis.fetch(endereco, { ...init, ...OPCOES_COMUNS, signal: controle.signal });
+      exigirMesmoServidor(endereco, resposta);
+      if (exigir200 && resposta.status !== 200) throw new ApiException(`Resposta HTTP ${resposta.status}`);
+      return lerCorpo(resposta, controle.signal);
+    };
+    troca().then((bytes) => {
+      if (encerrada) return;
+      encerrar();
+      resolve(bytes);
+    }, falhar);
   });
 }
 
@@ -59,8 +149,10 @@ export class ClienteServico {
     return `${endereco}?${consulta({ recurso, ...params })}`;
   }
 
-  async get(recurso: string, params: Record<string, string> = {}): Promise<JsonObjeto> {
-    const bytes = await trocar(this._uri(recurso, params), undefined, LIMITE_LEITURA_MS, true);
+  /** `sinal` aborting ends the exchange: the operation fails with an abort error (ErroCancelado). */
+  async get(recurso: string, params: Record<string, string> = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
+    // A GET with no headers of ours.
+    const bytes = await trocar(this._uri(recurso, params), {}, LIMITE_LEITURA_MS, true, sinal);
     const valor = lerJson(decodificarUtf8(bytes));
     if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
     const erro = valor.erro;
@@ -75,48 +167,51 @@ function algum(texto: string | null | undefined): texto is string {
 
 /** Client of the gazette service on one base address. */
 export class Api extends ClienteServico {
-  status(): Promise<JsonObjeto> {
-    return this.get('status');
+  status(sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('status', {}, sinal);
   }
 
-  dias(f: {
-    assunto?: string | null;
-    de?: string | null;
-    ate?: string | null;
-    q: string;
-    vazios: boolean;
-  }): Promise<JsonObjeto> {
+  dias(
+    f: {
+      assunto?: string | null;
+      de?: string | null;
+      ate?: string | null;
+      q: string;
+      vazios: boolean;
+    },
+    sinal?: AbortSignal,
+  ): Promise<JsonObjeto> {
     const params: Record<string, string> = {};
     if (algum(f.de)) params.de = f.de;
     if (algum(f.ate)) params.ate = f.ate;
     if (f.q !== '') params.q = f.q;
     if (algum(f.assunto)) params.assunto = f.assunto;
     if (f.vazios) params.vazios = '1';
-    return this.get('dias', params);
+    return this.get('dias', params, sinal);
   }
 
-  resumo(modo: string, ref: string): Promise<JsonObjeto> {
-    return this.get('resumo', { modo, ref });
+  resumo(modo: string, ref: string, sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('resumo', { modo, ref }, sinal);
   }
 
-  fechamentos(): Promise<JsonObjeto> {
-    return this.get('fechamentos');
+  fechamentos(sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('fechamentos', {}, sinal);
   }
 
-  assuntos(): Promise<JsonObjeto> {
-    return this.get('assuntos');
+  assuntos(sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('assuntos', {}, sinal);
   }
 
-  publicacao(id: bigint): Promise<JsonObjeto> {
-    return this.get('publicacao', { id: id.toString() });
+  publicacao(id: bigint, sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('publicacao', { id: id.toString() }, sinal);
   }
 
   /** Asks the service to collect now. The status is not looked at; "erro" is the caller's. */
-  async atualizar(): Promise<JsonObjeto> {
+  async atualizar(sinal?: AbortSignal): Promise<JsonObjeto> {
     const endereco = exigirAbsoluto(`${semBarraFinal(this.base)}/atualizar.php`);
     // No body at all: an empty POST, without a content type of ours.
     const init: RequestInit = { method: 'POST', headers: { 'X-Requested-With': 'fetch' } };
-    const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false);
+    const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
     const valor = lerJson(decodificarUtf8(bytes));
     return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
   }

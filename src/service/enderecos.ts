@@ -3,9 +3,17 @@ export function semBarraFinal(base: string): string {
   return base.endsWith('/') ? base.slice(0, -1) : base;
 }
 
+const SUBSTITUTOS = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+// A lone surrogate (a legal JSON escape) has no UTF-8 form and would make encodeURIComponent
+// throw: it becomes U+FFFD, as in the WHATWG URL. A pair stays as it is.
+function bemFormado(texto: string): string {
+  return texto.replace(SUBSTITUTOS, (s) => (s.length === 2 ? s : '\ufffd'));
+}
+
 // Form encoding: unreserved ASCII kept, space as "+", every other UTF-8 byte as upper-case %XX.
 function codificar(texto: string): string {
-  return encodeURIComponent(texto)
+  return encodeURIComponent(bemFormado(texto))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

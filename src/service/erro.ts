@@ -39,6 +39,14 @@ export class ErroTempoEsgotado extends ErroProprio {
   }
 }
 
+/** The caller gave the exchange up (a newer load, a screen gone): it drops this outcome. */
+export class ErroCancelado extends ErroProprio {
+  constructor() {
+    // The platform's name for it, so a check for an abort finds this one too.
+    super('Pedido cancelado.', 'AbortError');
+  }
+}
+
 /** A request address that is not an absolute URI (for example an empty base address). */
 export class ErroEndereco extends ErroProprio {
   constructor(message: string) {

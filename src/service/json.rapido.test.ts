@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { lerJson, lerJsonExato, NumeroDecimal } from './json';
+import { entradas, lerJson, lerJsonExato, NumeroDecimal, type JsonObjeto } from './json';
 
 // Written forms the fast path must hand to the exact parser, or read the same way itself.
 const numero = fc.oneof(
@@ -10,6 +10,9 @@ const numero = fc.oneof(
   fc.constantFrom('-0', '0', '1e2', '1E-2', '9007199254740991', '9007199254740992', '-9007199254740993', '10.50'),
 );
 const texto = fc.string().map((s) => JSON.stringify(s));
+// Keys a JavaScript object would reorder (array indexes) among ones it would not.
+const chaveDigitos = fc.constantFrom('0', '1', '2', '10', '01', '4294967294', '4294967295', '-1', 'a', 'b');
+const chave = fc.oneof(texto, chaveDigitos.map((k) => JSON.stringify(k)));
 const valor: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
   v: fc.oneof(
     { depthSize: 'small' },
@@ -18,7 +21,7 @@ const valor: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
     fc.constantFrom('true', 'false', 'null'),
     fc.array(tie('v'), { maxLength: 4 }).map((xs) => `[${xs.join(', ')}]`),
     fc
-      .array(fc.tuple(texto, tie('v')), { maxLength: 4 })
+      .array(fc.tuple(chave, tie('v')), { maxLength: 4 })
       .map((ps) => `{${ps.map(([k, v]) => `${k}:${v}`).join(',')}}`),
   ),
 })).v;
@@ -28,7 +31,7 @@ function normal(v: unknown): unknown {
   if (typeof v === 'bigint') return { inteiro: v.toString() };
   if (typeof v === 'number') return Object.is(v, -0) ? 'menos-zero' : v;
   if (Array.isArray(v)) return v.map(normal);
-  if (v !== null && typeof v === 'object') return Object.entries(v).map(([k, x]) => [k, normal(x)]);
+  if (v !== null && typeof v === 'object') return entradas(v as JsonObjeto).map(([k, x]) => [k, normal(x)]);
   return v;
 }
 
@@ -44,6 +47,20 @@ describe('the fast path of lerJson', () => {
       { numRuns: 2000 },
     );
     expect(tentados).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('both keep the members in the order written, a repeated key in its first place', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(chaveDigitos, fc.integer()), { maxLength: 8 }), fc.boolean(), (membros, decimal) => {
+        // A decimal member sends lerJson the exact way; without one it may take the fast path.
+        const corpo = `{${membros.map(([k, n]) => `${JSON.stringify(k)}: ${n}`).join(', ')}${decimal ? `${membros.length > 0 ? ',' : ''} "d": 1.5` : ''}}`;
+        const esperado = new Map<string, unknown>();
+        for (const [k, n] of membros) esperado.set(k, n);
+        if (decimal) esperado.set('d', { decimal: '1.5' });
+        for (const ler of [lerJson, lerJsonExato]) expect(normal(ler(corpo))).toEqual([...esperado]);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it.each([

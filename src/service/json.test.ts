@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ErroDecodificacao } from './erro';
-import { decodificarUtf8, ehObjeto, Json, lerJson, NumeroDecimal, textoDe } from './json';
+import { decodificarUtf8, ehObjeto, entradas, Json, JsonObjeto, lerJson, lerJsonExato, NumeroDecimal, textoDe } from './json';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -31,12 +31,11 @@ describe('lerJson numbers', () => {
   });
 
   it.each(['1.0', '2e3', '1.5', '-0.0', '1E+2', '3.14159265358979323846', '1e400'])(
-    '%s keeps its written form',
+    '%s is a decimal that keeps its written form',
     (texto) => {
       const v = lerJson(texto);
       expect(v).toBeInstanceOf(NumeroDecimal);
-      expect(textoDe(v)).toBe(texto);
-      expect(String(v)).toBe(texto);
+      expect((v as NumeroDecimal).texto).toBe(texto);
     },
   );
 
@@ -90,6 +89,74 @@ describe('lerJson structure', () => {
   });
 });
 
+describe('member order', () => {
+  const lidas = (ler: (t: string) => Json, texto: string) => entradas(ler(texto) as JsonObjeto);
+
+  it.each<[string, string, [string, Json][]]>([
+    ['keys made only of digits stay where written', '{"Zeta":3,"10":1,"2":5}', [['Zeta', 3], ['10', 1], ['2', 5]]],
+    ['digits first, then a name', '{"2":5,"b":1,"0":0}', [['2', 5], ['b', 1], ['0', 0]]],
+    [
+      'keys that only look like indexes',
+      '{"b":1,"01":2,"4294967295":3,"-1":4,"1":5}',
+      [['b', 1], ['01', 2], ['4294967295', 3], ['-1', 4], ['1', 5]],
+    ],
+    // As in JSON.parse: the first place, the last value.
+    ['a repeated key', '{"2":1,"1":2,"2":3}', [['2', 3], ['1', 2]]],
+    ['with exact numbers', '{"b":1.50,"10":9007199254740993,"2":2e3}', [['b', new NumeroDecimal('1.50')], ['10', 9007199254740993n], ['2', new NumeroDecimal('2e3')]]],
+    ['no digit keys', '{"b":1,"a":2}', [['b', 1], ['a', 2]]],
+  ])('%s: %s', (_caso, texto, esperado) => {
+    expect(lidas(lerJson, texto)).toEqual(esperado);
+    expect(lidas(lerJsonExato, texto)).toEqual(esperado);
+  });
+
+  it('nested objects keep their own order, in the text form too', () => {
+    const texto = '{"Zeta":{"9":1,"x":[{"3":0,"1":1}]},"10":1,"2":5}';
+    expect(textoDe(lerJson(texto))).toBe(texto);
+    expect(entradas((lerJson(texto) as JsonObjeto).Zeta as JsonObjeto).map(([k]) => k)).toEqual(['9', 'x']);
+  });
+
+  it.each([
+    ['an ordinary reply', '{"dias":[{"id":1,"titulo":"Decreto"}],"n":{"a":true}}'],
+    ['a digit key written inside a text', '{"t":"{\\"10\\":1, \\"2\\": 2}","u":"a,\\"3\\":"}'],
+  ])('%s still takes the platform parser', (_caso, texto) => {
+    const plataforma = jest.spyOn(JSON, 'parse');
+    const v = lerJson(texto);
+    expect(plataforma).toHaveBeenCalledTimes(1);
+    expect(v).toEqual(plataforma.mock.results[0].value);
+  });
+});
+
+describe('deep values', () => {
+  // Made without recursion: the value itself must not be what overflows.
+  const lista = (n: number, folha: string) => '['.repeat(n) + folha + ']'.repeat(n);
+  const objeto = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
+
+  it.each(
+    [5000, 100000].flatMap((n) =>
+      [
+        ['lists', lista(n, '1')],
+        ['lists around a decimal', lista(n, '1.5')],
+        ['objects', objeto(n)],
+        ['objects with a digit key', `{"9":0,"a":${objeto(n)}}`],
+      ].flatMap(([forma, texto]) =>
+        [
+          ['lerJson', lerJson],
+          ['lerJsonExato', lerJsonExato],
+        ].map(([nome, ler]) => [n, forma, nome, texto, ler] as const),
+      ),
+    ),
+  )('%p deep %s: %s reads them and the text form writes them back', (_n, _forma, _nome, texto, ler) => {
+    expect(textoDe((ler as (t: string) => Json)(texto))).toBe(texto);
+  });
+
+  it('a platform parser that runs out of stack leaves the reading to the exact parser', () => {
+    jest.spyOn(JSON, 'parse').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    expect(textoDe(lerJson(lista(100000, '1')))).toBe(lista(100000, '1'));
+  });
+});
+
 describe('ehObjeto', () => {
   it.each<[Json | undefined, boolean]>([
     [{}, true],
@@ -121,6 +188,43 @@ describe('textoDe', () => {
     [{ a: { b: [9007199254740993n] }, 'c"': 'x\ny' }, '{"a":{"b":[9007199254740993]},"c\\"":"x\\ny"}'],
   ])('%p -> %p', (v, esperado) => {
     expect(textoDe(v)).toBe(esperado);
+  });
+
+  // Plain decimal: an exponent is written out exactly, keeping every written digit; a number
+  // without one shows as written. A result without a fraction reads as the integer would.
+  it.each([
+    ['2e3', '2000'],
+    ['1e2', '100'],
+    ['1E+2', '100'],
+    ['5e-0', '5'],
+    ['5e00', '5'],
+    ['1.5e1', '15'],
+    ['1.50e1', '15.0'],
+    ['15e-1', '1.5'],
+    ['100e-2', '1.00'],
+    ['0.05e2', '5'],
+    ['1.23e-5', '0.0000123'],
+    ['-2.5E-3', '-0.0025'],
+    ['12345678901234567890.5e2', '1234567890123456789050'],
+    ['1e400', `1${'0'.repeat(400)}`],
+    ['1e-400', `0.${'0'.repeat(399)}1`],
+    ['0e5', '0'],
+    ['-0e0', '0'],
+    ['-0.0e0', '-0.0'],
+    ['1.50', '1.50'],
+    ['-0.0', '-0.0'],
+    ['3.14159265358979323846', '3.14159265358979323846'],
+    // Past a thousand zeros to write out, the written form is kept: shorter and as clear.
+    ['1e1001', '1e1001'],
+    ['1e-999999999999', '1e-999999999999'],
+  ])('%s reads %p', (escrito, mostrado) => {
+    const v = lerJson(escrito);
+    expect(textoDe(v)).toBe(mostrado);
+    expect(String(v)).toBe(mostrado);
+  });
+
+  it('writes out exponents inside lists and objects too', () => {
+    expect(textoDe(lerJson('[2e3,{"a":1e2,"b":1.50}]'))).toBe('[2000,{"a":100,"b":1.50}]');
   });
 
   it('round-trips a decoded reply with its numbers as written', () => {

@@ -1,8 +1,36 @@
-import { parse } from 'lossless-json';
-
 import { ErroDecodificacao } from './erro';
 
-/** A JSON number written with a fraction or an exponent, kept exactly as written. */
+const EXPOENTE = /^(-?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/;
+// Zeros an exponent may add when written out; beyond, the written form is shorter and as clear.
+const ZEROS_MAXIMOS = 1000;
+
+// The written digits with the decimal point moved by the exponent, exactly (no floating point):
+// 1.50e1 is 15.0, 1.23e-5 is 0.0000123. Without a fraction the result reads as the integer
+// literal would, so -0e0 is 0.
+function semExpoente(texto: string): string {
+  const partes = EXPOENTE.exec(texto);
+  if (partes === null) return texto;
+  const [, sinal, inteira, fracao = '', expoente] = partes;
+  const digitos = inteira + fracao;
+  // Compared as text first: an exponent of any length must not become an imprecise number.
+  const magnitude = expoente.replace(/^[+-]?0*/, '');
+  if (magnitude.length > String(ZEROS_MAXIMOS + digitos.length).length) return texto;
+  const ponto = inteira.length + (expoente.startsWith('-') ? -Number(magnitude) : Number(magnitude));
+  let escrito: string;
+  if (ponto <= 0) {
+    if (-ponto > ZEROS_MAXIMOS) return texto;
+    escrito = `0.${'0'.repeat(-ponto)}${digitos}`;
+  } else if (ponto >= digitos.length) {
+    if (ponto - digitos.length > ZEROS_MAXIMOS) return texto;
+    escrito = digitos + '0'.repeat(ponto - digitos.length);
+  } else {
+    escrito = `${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
+  }
+  escrito = escrito.replace(/^0+(?=\d)/, '');
+  return escrito === '0' ? '0' : sinal + escrito;
+}
+
+/** A JSON number written with a fraction or an exponent; `texto` is exactly as written. */
 export class NumeroDecimal {
   constructor(readonly texto: string) {}
 
@@ -10,8 +38,9 @@ export class NumeroDecimal {
     return Number(this.texto);
   }
 
+  /** In plain decimal: an exponent written out exactly, the written digits kept. */
   toString(): string {
-    return this.texto;
+    return semExpoente(this.texto);
   }
 }
 
@@ -42,16 +71,224 @@ function lerNumero(texto: string): number | bigint | NumeroDecimal {
 // fraction, an exponent or 16 digits or more, the platform's parser gives exactly the values
 // that lerNumero would; a match (possibly inside a string) only sends the text the exact way.
 const NUMERO_INEXATO = /[[:,]\s*-?\d+(?:[.eE]|\d{15})/;
+// A key made of digits follows "{" or ","; inside a text every quote is escaped, so only a
+// key outside texts matches. The platform's objects would move such keys first.
+const CHAVE_ALGARISMOS = /[{,]\s*"\d+"\s*:/;
 
-/** The exact path alone (no fast path); lerJson gives the same values, only faster. */
+// Objects whose keys a JavaScript object would reorder (an array index such as "2" always comes
+// first) keep the order they were written in here; `entradas` reads it.
+const ordemEscrita = new WeakMap<JsonObjeto, string[]>();
+
+/** The members of a decoded object in the order the reply wrote them. */
+export function entradas(o: JsonObjeto): [string, Json][] {
+  return (ordemEscrita.get(o) ?? Object.keys(o)).map((chave) => [chave, o[chave]]);
+}
+
+// A list or object still open while the exact parser reads on, with the key whose value comes next.
+interface Aberto {
+  readonly alvo: Json[] | JsonObjeto;
+  chave: string;
+  // The written order, kept from the first key that starts with a digit.
+  ordem: string[] | null;
+}
+
+const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+function ehAlgarismo(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function ehHex(c: number): boolean {
+  return ehAlgarismo(c) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
+}
+
+function guardar(aberto: Aberto, valor: Json): void {
+  const { alvo, chave } = aberto;
+  if (Array.isArray(alvo)) {
+    alvo.push(valor);
+    return;
+  }
+  if (aberto.ordem !== null) {
+    if (!Object.prototype.hasOwnProperty.call(alvo, chave)) aberto.ordem.push(chave);
+  } else if (ehAlgarismo(chave.charCodeAt(0))) {
+    // Every key before this one is no array index, so the object still holds them as written.
+    aberto.ordem = [...Object.keys(alvo), chave];
+  }
+  if (chave === '__proto__') {
+    // An assignment would set the prototype: an ordinary own key, as JSON.parse makes it.
+    Object.defineProperty(alvo, chave, { value: valor, writable: true, enumerable: true, configurable: true });
+  } else {
+    alvo[chave] = valor;
+  }
+}
+
+/**
+ * The exact path alone (no fast path); lerJson gives the same values, only faster. It builds
+ * only the kinds of Json, without recursion (any depth), a repeated key keeping its first place
+ * and its last value as in JSON.parse; faults throw a SyntaxError naming their position.
+ */
 export function lerJsonExato(texto: string): Json {
-  // The parser builds only the kinds of Json: plain objects, arrays, strings, booleans, null
-  // and what lerNumero returns. "__proto__" becomes an ordinary own key.
-  return parse(texto, null, {
-    parseNumber: lerNumero,
-    // A repeated key keeps its last value, as the platform's JSON.parse does.
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as Json;
+  const fim = texto.length;
+  let i = 0;
+  const abertos: Aberto[] = [];
+
+  const onde = () => `at position ${i}`;
+  const visto = () => `${i < fim ? `but got '${texto[i]}'` : 'but reached end of input'} ${onde()}`;
+  const espacos = () => {
+    for (let c = texto.charCodeAt(i); c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0d; c = texto.charCodeAt(i)) i++;
+  };
+
+  const lerTexto = (): string => {
+    i++;
+    let lido = '';
+    let trecho = i;
+    for (;;) {
+      if (i >= fim) throw new SyntaxError(`End of string '"' expected ${visto()}`);
+      const c = texto.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        lido += texto.slice(trecho, i);
+        const letra = texto.charAt(i + 1);
+        const escape = ESCAPES[letra];
+        if (escape !== undefined) {
+          lido += escape;
+          i += 2;
+        } else if (letra === 'u' && [2, 3, 4, 5].every((k) => ehHex(texto.charCodeAt(i + k)))) {
+          lido += String.fromCharCode(parseInt(texto.slice(i + 2, i + 6), 16));
+          i += 6;
+        } else {
+          const tamanho = letra === 'u' ? 6 : 2;
+          throw new SyntaxError(`Invalid ${letra === 'u' ? 'unicode' : 'escape'} character '${texto.slice(i, i + tamanho)}' ${onde()}`);
+        }
+        trecho = i;
+      } else if (c < 0x20) {
+        throw new SyntaxError(`Invalid character '${texto[i]}' ${onde()}`);
+      } else {
+        i++;
+      }
+    }
+    lido += texto.slice(trecho, i);
+    i++;
+    return lido;
+  };
+
+  const algarismo = (inicio: number) => {
+    if (!ehAlgarismo(texto.charCodeAt(i))) {
+      throw new SyntaxError(`Invalid number '${texto.slice(inicio, i)}', expecting a digit ${visto()}`);
+    }
+  };
+  const algarismos = () => {
+    while (ehAlgarismo(texto.charCodeAt(i))) i++;
+  };
+
+  const lerNumeroEscrito = (): number | bigint | NumeroDecimal => {
+    const inicio = i;
+    if (texto.charCodeAt(i) === 0x2d) {
+      i++;
+      algarismo(inicio);
+    }
+    if (texto.charCodeAt(i) === 0x30) i++;
+    else algarismos();
+    if (texto.charCodeAt(i) === 0x2e) {
+      i++;
+      algarismo(inicio);
+      algarismos();
+    }
+    const e = texto.charCodeAt(i);
+    if (e === 0x65 || e === 0x45) {
+      i++;
+      const s = texto.charCodeAt(i);
+      if (s === 0x2b || s === 0x2d) i++;
+      algarismo(inicio);
+      algarismos();
+    }
+    return lerNumero(texto.slice(inicio, i));
+  };
+
+  // After "{" or ",": a key and its colon.
+  const lerChave = (): string => {
+    espacos();
+    if (texto.charCodeAt(i) !== 0x22) throw new SyntaxError(`Quoted object key expected ${visto()}`);
+    const chave = lerTexto();
+    espacos();
+    if (texto.charCodeAt(i) !== 0x3a) throw new SyntaxError(`Colon ':' expected after property name ${visto()}`);
+    i++;
+    return chave;
+  };
+
+  for (;;) {
+    // One value, or the opening of a list or object whose first value is read next.
+    espacos();
+    const c = texto.charCodeAt(i);
+    let valor: Json;
+    if (c === 0x7b) {
+      i++;
+      espacos();
+      const objeto: JsonObjeto = {};
+      if (texto.charCodeAt(i) !== 0x7d) {
+        abertos.push({ alvo: objeto, chave: lerChave(), ordem: null });
+        continue;
+      }
+      i++;
+      valor = objeto;
+    } else if (c === 0x5b) {
+      i++;
+      espacos();
+      const lista: Json[] = [];
+      if (texto.charCodeAt(i) !== 0x5d) {
+        abertos.push({ alvo: lista, chave: '', ordem: null });
+        continue;
+      }
+      i++;
+      valor = lista;
+    } else if (c === 0x22) {
+      valor = lerTexto();
+    } else if (c === 0x2d || ehAlgarismo(c)) {
+      valor = lerNumeroEscrito();
+    } else if (texto.startsWith('true', i)) {
+      i += 4;
+      valor = true;
+    } else if (texto.startsWith('false', i)) {
+      i += 5;
+      valor = false;
+    } else if (texto.startsWith('null', i)) {
+      i += 4;
+      valor = null;
+    } else {
+      const dentro = abertos[abertos.length - 1];
+      if (dentro === undefined) throw new SyntaxError(`JSON value expected ${visto()}`);
+      if (Array.isArray(dentro.alvo)) throw new SyntaxError(`Array item expected ${visto()}`);
+      throw new SyntaxError(`Object value expected after ':' ${onde()}`);
+    }
+
+    // The value goes into the innermost open list or object; each one it closes goes on outward.
+    for (;;) {
+      espacos();
+      const dentro = abertos[abertos.length - 1];
+      if (dentro === undefined) {
+        if (i < fim) throw new SyntaxError(`Expected end of input ${visto()}`);
+        return valor;
+      }
+      guardar(dentro, valor);
+      const lista = Array.isArray(dentro.alvo);
+      const d = texto.charCodeAt(i);
+      if (d === 0x2c) {
+        i++;
+        if (!lista) dentro.chave = lerChave();
+        break;
+      }
+      if (d !== (lista ? 0x5d : 0x7d)) {
+        if (i < fim) throw new SyntaxError(`Comma ',' expected after value ${visto()}`);
+        throw new SyntaxError(
+          lista ? `Array item or end of array ']' expected ${visto()}` : `Quoted object key or end of object '}' expected ${visto()}`,
+        );
+      }
+      i++;
+      abertos.pop();
+      if (dentro.ordem !== null) ordemEscrita.set(dentro.alvo as JsonObjeto, dentro.ordem);
+      valor = dentro.alvo;
+    }
+  }
 }
 
 function semMenosZero(_chave: string, valor: unknown): unknown {
@@ -61,9 +298,14 @@ function semMenosZero(_chave: string, valor: unknown): unknown {
 /** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
 export function lerJson(texto: string): Json {
   const inicio = texto.trimStart().charAt(0);
-  if ((inicio === '{' || inicio === '[') && !NUMERO_INEXATO.test(texto)) {
-    // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
-    return (/[[:,]\s*-0(?![\d.eE])/.test(texto) ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
+  if ((inicio === '{' || inicio === '[') && !NUMERO_INEXATO.test(texto) && !CHAVE_ALGARISMOS.test(texto)) {
+    try {
+      // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
+      return (/[[:,]\s*-0(?![\d.eE])/.test(texto) ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
+    } catch (e) {
+      // A platform parser that recurses may run out of stack on a deep text: the exact one does not.
+      if (!(e instanceof RangeError)) throw e;
+    }
   }
   return lerJsonExato(texto);
 }
@@ -146,22 +388,47 @@ export function decodificarUtf8(bytes: Uint8Array): string {
   return decodificarUtf8Estrito(bytes);
 }
 
-function jsonCompacto(v: Json): string {
-  if (typeof v === 'string') return JSON.stringify(v);
-  if (Array.isArray(v)) return `[${v.map(jsonCompacto).join(',')}]`;
-  if (ehObjeto(v)) {
-    return `{${Object.keys(v)
-      .map((k) => `${JSON.stringify(k)}:${jsonCompacto(v[k])}`)
-      .join(',')}}`;
-  }
-  return textoDe(v);
+// What is still to be written: text as it stands, or a list or object to open.
+type Pedaco = string | Json[] | JsonObjeto;
+
+function pedaco(v: Json): Pedaco {
+  if (Array.isArray(v) || ehObjeto(v)) return v;
+  return typeof v === 'string' ? JSON.stringify(v) : textoDe(v);
 }
 
-/** The text form of a value: texts unchanged, numbers as written, null as "null". */
+// Compact JSON, members in the written order; without recursion, so any depth is written.
+function jsonCompacto(raiz: Json[] | JsonObjeto): string {
+  const saida: string[] = [];
+  const pendentes: Pedaco[] = [raiz];
+  for (let p = pendentes.pop(); p !== undefined; p = pendentes.pop()) {
+    if (typeof p === 'string') {
+      saida.push(p);
+    } else if (Array.isArray(p)) {
+      saida.push('[');
+      pendentes.push(']');
+      for (let k = p.length - 1; k >= 0; k--) {
+        pendentes.push(pedaco(p[k]));
+        if (k > 0) pendentes.push(',');
+      }
+    } else {
+      saida.push('{');
+      pendentes.push('}');
+      const membros = entradas(p);
+      for (let k = membros.length - 1; k >= 0; k--) {
+        const [chave, valor] = membros[k];
+        pendentes.push(pedaco(valor), `${JSON.stringify(chave)}:`);
+        if (k > 0) pendentes.push(',');
+      }
+    }
+  }
+  return saida.join('');
+}
+
+/** The text form of a value: texts unchanged, numbers in plain decimal, null as "null". */
 export function textoDe(v: Json | undefined): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  if (v instanceof NumeroDecimal) return v.texto;
+  if (v instanceof NumeroDecimal) return v.toString();
   return jsonCompacto(v);
 }

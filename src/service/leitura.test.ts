@@ -137,6 +137,7 @@ describe('lerListaTextos', () => {
     ['{}', []],
     ['{"v":null}', []],
     ['{"v":["a", 3, null, true, 1.50, 9007199254740993, ["x"], {"k":2}]}', ['a', '3', 'null', 'true', '1.50', '9007199254740993', '["x"]', '{"k":2}']],
+    ['{"v":[1e2, -1.5e-1, [2e3]]}', ['100', '-0.15', '[2000]']],
   ])('%s -> %p', (json, esperado) => {
     expect(lerListaTextos(obj(json), 'v', '')).toEqual(esperado);
   });

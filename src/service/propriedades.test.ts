@@ -77,7 +77,7 @@ const elementoInteiro: fc.Arbitrary<Caso> = fc.oneof(
 const elementoTexto: fc.Arbitrary<Caso> = fc.oneof(
   textoQualquer.map((s): Caso => [JSON.stringify(s), s]),
   inteiroValido.map((n): Caso => [n.toString(), n.toString()]),
-  fc.constantFrom<Caso>(['null', 'null'], ['true', 'true'], ['false', 'false'], ['2.50', '2.50'], ['1e3', '1e3'], ['-0', '0']),
+  fc.constantFrom<Caso>(['null', 'null'], ['true', 'true'], ['false', 'false'], ['2.50', '2.50'], ['1e3', '1000'], ['-0', '0']),
 );
 
 /** An object of the given keys, each possibly missing, plus keys nobody reads (some huge or deep). */
