@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -18,10 +18,10 @@ interface Bruta {
 }
 
 /** A request sent exactly as written (no path normalisation, no automatic decompression). */
-function pedir(url: string, caminho: string, opcoes: { metodo?: string; cabecalhos?: Record<string, string> } = {}): Promise<Bruta> {
+function pedir(url: string, caminho: string, opcoes: { metodo?: string; cabecalhos?: Record<string, string>; agente?: Agent } = {}): Promise<Bruta> {
   const inicio = Date.now();
   return new Promise((resolver, rejeitar) => {
-    const req = request(`${url}${caminho}`, { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos }, (res) => {
+    const req = request(`${url}${caminho}`, { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos, agent: opcoes.agente }, (res) => {
       const cabecalhosEm = Date.now() - inicio;
       const partes: Buffer[] = [];
       res.on('data', (p: Buffer) => partes.push(p));
@@ -252,5 +252,47 @@ describe('sample service without fault modes or web build', () => {
     assert.equal((await pedir(s.url, '/brivola/api.php?recurso=assuntos')).status, 200);
     assert.equal((await pedir(s.url, '/')).status, 200);
     assert.equal((await pedir(s.url, '/publicacao/1')).status, 404);
+  });
+});
+
+describe('sample service under a burst of collects', () => {
+  let s: Servidor;
+  before(async () => {
+    s = await iniciarServidor({ porta: 0, dist: null, hoje: '2026-12-14' });
+  });
+  after(() => s.fechar());
+
+  it('merges them into one running and one queued, and keeps answering meanwhile', async () => {
+    const status = async () => (await json(s.url, '/brivola/api.php?recurso=status')).corpo as { edicoes: number; coletas_pendentes: number };
+    const antes = (await status()).edicoes;
+    const agente = new Agent({ keepAlive: true, maxSockets: 32 });
+    const coletas = await Promise.all(Array.from({ length: 2000 }, () =>
+      pedir(s.url, '/brivola/atualizar.php', { metodo: 'POST', cabecalhos: { 'X-Requested-With': 'fetch' }, agente })));
+    agente.destroy();
+
+    let pior = 0;
+    const limite = Date.now() + 20_000;
+    for (;;) {
+      const inicio = Date.now();
+      const { coletas_pendentes } = await status();
+      pior = Math.max(pior, Date.now() - inicio);
+      if (coletas_pendentes === 0) break;
+      assert.ok(Date.now() < limite, 'the collects never ended');
+      await esperar(20);
+    }
+    assert.ok(pior < 500, `a status took ${pior} ms`);
+    assert.equal((await status()).edicoes, antes + 2);
+
+    const textos = new Map<string, number>();
+    for (const c of coletas) {
+      const { ok, msg } = JSON.parse(c.corpo.toString()) as { ok: unknown; msg: string };
+      assert.equal(ok, true);
+      textos.set(msg, (textos.get(msg) ?? 0) + 1);
+    }
+    assert.deepEqual(Object.fromEntries(textos), {
+      'Coleta iniciada. Novas publicações aparecem em instantes.': 1,
+      'Já há uma coleta em andamento; esta entrou na fila e começa em seguida.': 1,
+      'Já há uma coleta em andamento e outra na fila. Novas publicações aparecem em instantes.': 1998,
+    });
   });
 });
