@@ -117,6 +117,22 @@ describe('sample service over HTTP', () => {
     assert.equal(s.requisicoes.length, 0);
   });
 
+  it('keeps only the last 10,000 requests in its log', async () => {
+    s.limparRegistro();
+    const assuntos = (n: number, agente?: Agent) => pedir(s.url, `/brivola/api.php?recurso=assuntos&n=${n}`, { agente });
+    for (let n = 0; n < 5; n++) await assuntos(n);
+    const agente = new Agent({ keepAlive: true, maxSockets: 32 });
+    await Promise.all(Array.from({ length: 9_999 }, (_, i) => assuntos(5 + i, agente)));
+    agente.destroy();
+    await assuntos(10_004);
+    const numeros = s.requisicoes.map((r) => Number(new URLSearchParams(r.query).get('n')));
+    assert.equal(numeros.length, 10_000);
+    assert.equal(new Set(numeros).size, 10_000);
+    assert.ok(numeros.every((n) => n >= 5), 'the oldest requests are the ones forgotten');
+    assert.equal(numeros[numeros.length - 1], 10_004);
+    assert.equal(s.requisicoes.filter((r) => r.caminho === '/brivola/api.php').length, 10_000);
+  });
+
   it('serves the web build compressed, hashed bundles cached for good, and index.html for the app\'s routes', async () => {
     const bundle = await pedir(s.url, '/_expo/static/js/entry-abc123.js', { cabecalhos: { 'Accept-Encoding': 'gzip' } });
     assert.equal(bundle.cabecalhos['content-encoding'], 'gzip');

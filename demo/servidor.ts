@@ -28,7 +28,8 @@ export interface RegistroRequisicao {
 export interface Servidor {
   url: string; // "http://127.0.0.1:PORT"
   porta: number;
-  requisicoes: RegistroRequisicao[];
+  /** The last requests received, oldest first (a copy: the log goes on). */
+  readonly requisicoes: readonly RegistroRequisicao[];
   limparRegistro(): void;
   fechar(): Promise<void>;
 }
@@ -64,6 +65,34 @@ function truncada(r: Pronta): Pronta {
   return { ...r, corpo };
 }
 
+const REGISTRO_MAXIMO = 10_000;
+
+/** The last requests in a ring: a service left running for days keeps a bounded log. */
+class Registro {
+  private readonly itens: RegistroRequisicao[] = [];
+  private inicio = 0;
+
+  constructor(private readonly maximo: number) {}
+
+  acrescentar(r: RegistroRequisicao): void {
+    if (this.itens.length < this.maximo) {
+      this.itens.push(r);
+      return;
+    }
+    this.itens[this.inicio] = r;
+    this.inicio = (this.inicio + 1) % this.maximo;
+  }
+
+  lista(): RegistroRequisicao[] {
+    return this.itens.slice(this.inicio).concat(this.itens.slice(0, this.inicio));
+  }
+
+  limpar(): void {
+    this.itens.length = 0;
+    this.inicio = 0;
+  }
+}
+
 const HOST_VALIDO = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** Starts the sample service; resolves once it listens. */
@@ -75,7 +104,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
   const servico = new Servico(hoje);
   const rotas = new Rotas(servico);
   const estaticos = o.dist ? new Estaticos(o.dist) : null;
-  const requisicoes: RegistroRequisicao[] = [];
+  const registro = new Registro(REGISTRO_MAXIMO);
   const esperas = new Set<() => void>();
   let porta = 0;
 
@@ -124,7 +153,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     const i = bruta.indexOf('?');
     const caminhoBruto = i < 0 ? bruta : bruta.slice(0, i);
     const query = i < 0 ? '' : bruta.slice(i + 1);
-    requisicoes.push({ metodo: req.method ?? '', caminho: caminhoBruto, query, instante: Date.now() });
+    registro.acrescentar({ metodo: req.method ?? '', caminho: caminhoBruto, query, instante: Date.now() });
     req.resume(); // no request body is read; drain it so the connection can be reused
 
     let caminho = caminhoBruto;
@@ -183,10 +212,10 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
       resolver({
         url: `http://${host.includes(':') ? `[${host}]` : host}:${porta}`,
         porta,
-        requisicoes,
-        limparRegistro: () => {
-          requisicoes.length = 0;
+        get requisicoes() {
+          return registro.lista();
         },
+        limparRegistro: () => registro.limpar(),
         fechar: () => new Promise<void>((fim, falhou) => {
           servico.fechar();
           for (const cancelar of [...esperas]) cancelar();
