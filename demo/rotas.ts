@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { filtrarAtos, lerFiltrosAcervo, Recusa, type FiltrosAcervo } from './consultas';
-import { dataBr, ehData } from './datas';
+import { dataBr, ehData, INTERVALO_DATAS, noIntervalo } from './datas';
 import type { Json } from './json';
 import {
   csvFechamento, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia, paginaResumo,
@@ -68,7 +68,7 @@ export class Rotas {
     try {
       return await this.rotear(p, ctx);
     } catch (e) {
-      if (e instanceof Recusa) return p.caminho.endsWith('/api.php') ? erro(e.message) : pagina(paginaMensagem('Pedido inválido', e.message), 400);
+      if (e instanceof Recusa) return p.caminho.endsWith('/api.php') ? erro(e.message, e.status) : pagina(paginaMensagem('Pedido inválido', e.message), 400);
       throw e;
     }
   }
@@ -119,6 +119,7 @@ export class Rotas {
     if (p.caminho === '/brivola/relatorio.php') {
       const data = p.params.get('data') ?? '';
       if (!ehData(data)) throw new Recusa('Data inválida: use AAAA-MM-DD.');
+      if (!noIntervalo(data)) throw new Recusa(`Data fora do intervalo: ${INTERVALO_DATAS}.`, 400);
       const publicacoes = base.publicacoesPorDia.get(data) ?? [];
       return pagina(paginaRelatorioDia(data, base.edicoesPorDia.get(data) ?? [], publicacoes));
     }

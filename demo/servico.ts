@@ -4,7 +4,7 @@ import {
   listarFechamentos, paginar, Recusa, resumir, type DiaFiltrado, type Fechamento, type Resumo,
 } from './consultas';
 import { coletar, gerarBase, type Ato, type Base, type Publicacao } from './dados';
-import { dataBr, dataLonga, periodo } from './datas';
+import { dataBr, dataLonga, ehData, INTERVALO_DATAS, noIntervalo, periodo } from './datas';
 import { idDeIdGrande } from './falhas';
 import type { ObjetoJson } from './json';
 
@@ -139,6 +139,7 @@ export class Servico {
 
   /** The week or month around `ref`; throws `Recusa` for a bad mode or date. */
   resumoDe(modo: string, ref: string): Resumo {
+    if (ehData(ref) && !noIntervalo(ref)) throw new Recusa(`Data de referência fora do intervalo: ${INTERVALO_DATAS}.`, 400);
     const p = periodo(modo, ref);
     if (!p) throw new Recusa(modo === 'semana' || modo === 'mes' ? 'Data de referência inválida: use AAAA-MM-DD.' : 'Modo inválido: use semana ou mes.');
     return resumir(this.base, p);

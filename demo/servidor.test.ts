@@ -180,6 +180,50 @@ describe('sample service over HTTP', () => {
     assert.equal((await pedir(s.url, '/brivola/relatorio.php?data=amanha')).status, 400);
   });
 
+  const foraDoIntervalo: string[] = [
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=9999-12-15',
+    '/brivola/api.php?recurso=resumo&modo=mes&ref=9999-12-15',
+    '/brivola/api.php?recurso=resumo&modo=mes&ref=0001-01-01',
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=1899-12-31',
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=3000-01-01',
+    '/brivola/api.php?recurso=dias&de=0001-01-01',
+    '/brivola/api.php?recurso=dias&ate=9999-12-31',
+    '/acervo/api.php?recurso=buscar&de=1899-12-31',
+    '/acervo/api.php?recurso=buscar&ate=3000-01-01',
+  ];
+  for (const caminho of foraDoIntervalo) {
+    it(`refuses a date out of range with 400 and a JSON "erro": ${caminho}`, async () => {
+      const r = await json(s.url, caminho);
+      assert.equal(r.status, 400);
+      assert.equal(r.tipo, 'application/json; charset=utf-8');
+      assert.match(String(r.corpo.erro), /^Data (de referência )?fora do intervalo.*01\/01\/1900 a 31\/12\/2999\.$/);
+    });
+  }
+
+  it('refuses a date out of range on the pages too', async () => {
+    for (const caminho of [
+      '/brivola/relatorio.php?data=9999-12-31', '/brivola/resumo.php?modo=mes&ref=9999-12-15',
+      '/brivola/resumo.php?modo=semana&ref=0001-01-01', '/acervo/indice.php?de=0001-01-01', '/acervo/indice.php?pdf=1&ate=9999-12-31',
+    ]) {
+      const r = await pedir(s.url, caminho);
+      assert.equal(r.status, 400, caminho);
+      assert.match(r.corpo.toString(), /fora do intervalo/, caminho);
+    }
+  });
+
+  it('at the ends of the range, every neighbouring period it gives is one it accepts', async () => {
+    for (const [modo, ref] of [['semana', '1900-01-01'], ['mes', '1900-01-31'], ['semana', '2999-12-31'], ['mes', '2999-12-31']]) {
+      const r = (await json(s.url, `/brivola/api.php?recurso=resumo&modo=${modo}&ref=${ref}`)).corpo;
+      const vizinhos = [r.anterior, r.proximo].filter((v) => v !== null);
+      assert.equal(vizinhos.length, 1, `${modo} ${ref}: one neighbour lies beyond the range`);
+      for (const vizinho of vizinhos) {
+        const v = await json(s.url, `/brivola/api.php?recurso=resumo&modo=${modo}&ref=${String(vizinho)}`);
+        assert.equal(v.status, 200, `${modo} ${ref} → ${String(vizinho)}`);
+        assert.equal(v.corpo.erro, undefined, `${modo} ${ref} → ${String(vizinho)}`);
+      }
+    }
+  });
+
   const fixas: [string, number, (corpo: Buffer) => void][] = [
     ['http500', 500, (c) => assert.equal(typeof JSON.parse(c.toString()).erro, 'string')],
     ['html', 200, (c) => assert.match(c.toString(), /^<!DOCTYPE html>/)],
