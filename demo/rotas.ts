@@ -4,7 +4,8 @@ import { filtrarAtos, lerFiltrosAcervo, Recusa, type FiltrosAcervo } from './con
 import { dataBr, ehData, INTERVALO_DATAS, noIntervalo } from './datas';
 import type { Json } from './json';
 import {
-  csvFechamento, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia, paginaResumo,
+  csvFechamento, ENDERECO_SCRIPT_PAGINAS, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia,
+  paginaResumo, SCRIPT_PAGINAS,
 } from './paginas';
 import { LIMITE_INDICE, pdfEdicao, pdfFechamento, pdfIndice } from './pdf';
 import type { Contexto, Servico } from './servico';
@@ -90,6 +91,8 @@ export class Rotas {
           default: return erro(`Recurso desconhecido: ${recurso}`);
         }
       }
+      case ENDERECO_SCRIPT_PAGINAS:
+        return leitura ? { status: 200, tipo: 'text/javascript; charset=utf-8', corpo: SCRIPT_PAGINAS } : metodoErrado('GET');
       case '/brivola/atualizar.php':
         if (p.metodo !== 'POST') return metodoErrado('POST');
         // The custom header is what a cross-site form cannot send.

@@ -10,7 +10,7 @@ import type { ObjetoJson } from './json';
 
 /** What a reply depends on besides the query. */
 export interface Contexto {
-  /** "http://host:port" the client used: the links in the records point back at it. */
+  /** "http://host:port" the service was started on: the links in the records point back at it. */
   origem: string;
   /** The "ids-grandes" fault mode: identifiers are shifted above 2^53. */
   idsGrandes: boolean;

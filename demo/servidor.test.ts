@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -224,6 +225,52 @@ describe('sample service over HTTP', () => {
     }
   });
 
+  it('answers only to the hosts it serves, and its links always name the address it was started on', async () => {
+    const porta = String(s.porta);
+    const casos: [string, number][] = [
+      [`127.0.0.1:${porta}`, 200], [`localhost:${porta}`, 200], [`LocalHost:${porta}`, 200],
+      ['evil.example', 421], [`evil.example:${porta}`, 421], [`127.0.0.1.evil.example:${porta}`, 421],
+      [`127.0.0.1:${s.porta + 1}`, 421], ['127.0.0.1', 421], [`localhost:${porta}@evil.example`, 421], [`[::1]:${porta}`, 421],
+    ];
+    for (const [host, status] of casos) {
+      const r = await pedir(s.url, '/brivola/api.php?recurso=dias', { cabecalhos: { Host: host } });
+      assert.equal(r.status, status, host);
+      if (status === 200) {
+        const links = [...r.corpo.toString().matchAll(/"(?:url|url_pdf)":"([^"]*)"/g)].map((m) => m[1]);
+        assert.ok(links.length > 0 && links.every((l) => l.startsWith(`${s.url}/`)), host);
+      } else {
+        assert.equal(r.cabecalhos['content-type'], 'application/json; charset=utf-8', host);
+        assert.equal(JSON.parse(r.corpo.toString()).erro, `Este serviço não atende por este endereço; use ${s.url}/.`, host);
+      }
+    }
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { csv: string }[];
+    const csv = (await pedir(s.url, `/brivola/${fechamentos[0].csv}`, { cabecalhos: { Host: `localhost:${porta}` } })).corpo.toString();
+    assert.ok(!csv.includes('localhost'));
+    assert.ok(csv.includes(`;${s.url}/diario/`));
+  });
+
+  it('puts its policy and X-Frame-Options on the app and on every page, naming their own styles', async () => {
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { html: string; pdf: string }[];
+    for (const caminho of [
+      '/', '/publicacao/123', '/brivola/resumo.php?modo=semana&ref=2026-12-07', '/brivola/relatorio.php?data=2026-12-10',
+      `/brivola/${fechamentos[0].html}`, '/acervo/indice.php?q=IPTU', '/diario/ato/20001', '/brivola/relatorio.php?data=amanha',
+    ]) {
+      const r = await pedir(s.url, caminho);
+      const politica = String(r.cabecalhos['content-security-policy']);
+      assert.match(politica, /(^|; )script-src 'self'(;|$)/, caminho);
+      assert.match(politica, /(^|; )frame-ancestors 'none'(;|$)/, caminho);
+      assert.equal(r.cabecalhos['x-frame-options'], 'DENY', caminho);
+      const estilos = [...r.corpo.toString().matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+      for (const estilo of estilos) {
+        assert.ok(politica.includes(`'sha256-${createHash('sha256').update(estilo).digest('base64')}'`), caminho);
+      }
+      assert.ok(!/ on[a-z]+=|<script>/.test(r.corpo.toString()), `${caminho}: no inline script`);
+    }
+    for (const caminho of ['/brivola/api.php?recurso=status', `/brivola/${fechamentos[0].pdf}`]) {
+      assert.equal((await pedir(s.url, caminho)).cabecalhos['content-security-policy'], undefined, caminho);
+    }
+  });
+
   const fixas: [string, number, (corpo: Buffer) => void][] = [
     ['http500', 500, (c) => assert.equal(typeof JSON.parse(c.toString()).erro, 'string')],
     ['html', 200, (c) => assert.match(c.toString(), /^<!DOCTYPE html>/)],
@@ -293,6 +340,22 @@ describe('sample service over HTTP', () => {
   it('an unknown fault mode, or a path beside the two services, is not found', async () => {
     for (const caminho of ['/falha/nada/brivola/api.php?recurso=status', '/falha/lento/outra/api.php', '/falha/lento']) {
       assert.equal((await pedir(s.url, caminho)).status, 404, caminho);
+    }
+  });
+});
+
+describe('sample service with a further host name', () => {
+  let s: Servidor;
+  before(async () => {
+    s = await iniciarServidor({ porta: 0, dist: null, hoje: '2026-12-14', nomes: ['Brivola.LAN'] });
+  });
+  after(() => s.fechar());
+
+  it('answers to that name on its port too, with links still on the address it was started on', async () => {
+    for (const [host, status] of [[`brivola.lan:${s.porta}`, 200], ['brivola.lan', 421], [`outra.lan:${s.porta}`, 421]] as const) {
+      const r = await pedir(s.url, '/brivola/api.php?recurso=publicacao&id=1', { cabecalhos: { Host: host } });
+      assert.equal(r.status, status, host);
+      if (status === 200) assert.ok(JSON.parse(r.corpo.toString()).publicacao.url.startsWith(`${s.url}/`), host);
     }
   });
 });
