@@ -1,10 +1,14 @@
 import { ASSUNTOS_INTERESSE } from './conteudo';
 import type { Ato, Base, Publicacao } from './dados';
-import { ehData, periodosFechados, somarDias, type Periodo } from './datas';
+import { ehData, INTERVALO_DATAS, noIntervalo, periodosFechados, somarDias, type Periodo } from './datas';
 import { normalizar } from './texto';
 
-/** A refusal that the service reports in the reply's "erro". */
-export class Recusa extends Error {}
+/** A refusal that the service reports in the reply's "erro", with `status` as the reply's HTTP status. */
+export class Recusa extends Error {
+  constructor(mensagem: string, readonly status = 200) {
+    super(mensagem);
+  }
+}
 
 // Searched texts are normalised once per record: a search then costs one substring test per record.
 const normalizados = new WeakMap<object, string>();
@@ -23,6 +27,7 @@ function dataOpcional(params: URLSearchParams, chave: 'de' | 'ate'): string | un
   const valor = params.get(chave) ?? '';
   if (valor === '') return undefined;
   if (!ehData(valor)) throw new Recusa(`Data inválida em "${chave}": use AAAA-MM-DD.`);
+  if (!noIntervalo(valor)) throw new Recusa(`Data fora do intervalo em "${chave}": ${INTERVALO_DATAS}.`, 400);
   return valor;
 }
 

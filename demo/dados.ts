@@ -363,14 +363,15 @@ const COLETADAS: Omit<Publicacao, 'id' | 'edicao' | 'pagina' | 'data' | 'url' | 
  * `vez` counts the collections made so far and picks the sample publication.
  */
 export function coletar(base: Base, vez: number): Publicacao {
-  const numero = Math.max(...base.edicoes.map((e) => e.numero)) + 1;
+  // Folded, not spread into Math.max: spreading a long list overflows the stack.
+  const numero = base.edicoes.reduce((maior, e) => Math.max(maior, e.numero), 0) + 1;
   registrarEdicao(base, { numero, data: base.hoje, extra: true });
   const modelo = COLETADAS[vez % COLETADAS.length];
   const publicacao: Publicacao = {
     ...modelo,
     assuntos: [...modelo.assuntos],
     acoes: [...modelo.acoes],
-    id: Math.max(0, ...base.publicacoes.map((p) => p.id)) + 1,
+    id: base.publicacoes.reduce((maior, p) => Math.max(maior, p.id), 0) + 1,
     edicao: numero, pagina: 1, data: base.hoje,
     url: `/diario/edicao/${numero}`,
     url_pdf: `/diario/edicao/${numero}.pdf`,

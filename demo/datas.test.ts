@@ -40,6 +40,10 @@ describe('summary periods', () => {
     ['mes', '2026-01-31', { rotulo: 'Janeiro de 2026', anterior: '2025-12-01', proximo: '2026-02-01' }],
     ['mes', '2024-02-10', { rotulo: 'Fevereiro de 2024', fim: '2024-02-29' }],
     ['mes', '2026-03-15', { rotulo: 'Março de 2026', fim: '2026-03-31' }],
+    // No neighbour beyond the dates a request may name.
+    ['semana', '1900-01-03', { ini: '1900-01-01', anterior: null, proximo: '1900-01-08' }],
+    ['semana', '2999-12-31', { fim: '3000-01-05', anterior: '2999-12-23', proximo: null }],
+    ['mes', '2999-12-31', { anterior: '2999-11-01', proximo: null }],
   ];
   for (const [modo, ref, esperado] of casos) {
     it(`${modo} around ${ref}`, () => {
@@ -58,7 +62,7 @@ describe('summary periods', () => {
   it('stepping forward and back returns to the same period', () => {
     for (const modo of ['semana', 'mes']) {
       const p = periodo(modo, '2026-12-10')!;
-      assert.equal(periodo(modo, periodo(modo, p.anterior)!.proximo)!.ini, p.ini);
+      assert.equal(periodo(modo, periodo(modo, p.anterior!)!.proximo!)!.ini, p.ini);
     }
   });
 });

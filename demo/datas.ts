@@ -36,6 +36,22 @@ export function ehData(texto: string): boolean {
   return paraNumero(texto) !== null;
 }
 
+// The dates a request may name. Far beyond them the arithmetic leaves four-digit years, and a
+// period at either end would point at a neighbour the service then refuses.
+const DATA_MINIMA = '1900-01-01';
+const DATA_MAXIMA = '2999-12-31';
+export const INTERVALO_DATAS = `use uma data de ${dataBr(DATA_MINIMA)} a ${dataBr(DATA_MAXIMA)}`;
+
+/** Whether a valid date lies within the dates a request may name. */
+export function noIntervalo(data: string): boolean {
+  return data >= DATA_MINIMA && data <= DATA_MAXIMA;
+}
+
+/** The neighbouring period's reference date, or null where it would fall out of range. */
+function vizinho(data: string): string | null {
+  return noIntervalo(data) ? data : null;
+}
+
 function numeroValido(texto: string): number {
   const n = paraNumero(texto);
   if (n === null) throw new RangeError(`data inválida: ${texto}`);
@@ -103,9 +119,9 @@ export interface Periodo {
   rotulo: string;
   ini: string;
   fim: string;
-  /** Reference dates of the neighbouring periods (their first days). */
-  anterior: string;
-  proximo: string;
+  /** Reference dates of the neighbouring periods (their first days); null beyond the dates a request may name. */
+  anterior: string | null;
+  proximo: string | null;
 }
 
 /** The week (Monday to Sunday) or the month that holds `ref`; null for a bad mode or date. */
@@ -117,8 +133,8 @@ export function periodo(modo: string, ref: string): Periodo | null {
     return {
       modo, ini, fim,
       rotulo: `Semana de ${dataBr(ini)} a ${dataBr(fim)}`,
-      anterior: somarDias(ini, -7),
-      proximo: somarDias(ini, 7),
+      anterior: vizinho(somarDias(ini, -7)),
+      proximo: vizinho(somarDias(ini, 7)),
     };
   }
   if (modo === 'mes') {
@@ -127,8 +143,8 @@ export function periodo(modo: string, ref: string): Periodo | null {
       modo, ini,
       fim: ultimoDoMes(ini),
       rotulo: nomeMes(Number(ini.slice(5, 7)), Number(ini.slice(0, 4))),
-      anterior: somarMeses(ini, -1),
-      proximo: somarMeses(ini, 1),
+      anterior: vizinho(somarMeses(ini, -1)),
+      proximo: vizinho(somarMeses(ini, 1)),
     };
   }
   return null;

@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { cabecalhosHtml, estilosEmbutidos } from './seguranca';
+
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -72,6 +74,8 @@ interface Guardado {
   mtimeMs: number;
   tamanho: number;
   bruto: Buffer;
+  /** The security headers of an HTML file, which name its own <style> elements. */
+  html?: Record<string, string>;
   br?: Buffer;
   gzip?: Buffer;
 }
@@ -133,6 +137,12 @@ export class Estaticos {
       'Last-Modified': new Date(info.mtimeMs).toUTCString(),
       'X-Content-Type-Options': 'nosniff',
     };
+    if (extensao === '.html') {
+      // react-native-web adds one empty <style> element and fills it through the CSSOM, which
+      // the policy does not govern: an empty element is all the app needs beyond the page's own.
+      conteudo.html ??= cabecalhosHtml([...estilosEmbutidos(conteudo.bruto.toString('utf8')), '']);
+      Object.assign(cabecalhos, conteudo.html);
+    }
     let corpo = conteudo.bruto;
     if (COMPRIMIVEIS.has(extensao) && corpo.length >= TAMANHO_MINIMO_COMPRESSAO) {
       cabecalhos.Vary = 'Accept-Encoding';

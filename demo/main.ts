@@ -1,5 +1,6 @@
 // Runs the sample service with the web build on one origin:
 //   PORT=8080 DIST=dist-demo npx tsx demo/main.ts [--falhas]
+// It answers to 127.0.0.1 and localhost on its port; NOMES=brivola.lan,… adds further host names.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,11 +13,13 @@ async function main(): Promise<void> {
     console.error(`PORT inválida: ${textoPorta}`);
     process.exit(2);
   }
+  const textoNomes: string = process.env.NOMES ?? '';
+  const nomes = textoNomes.split(',').map((n) => n.trim()).filter(Boolean);
   const dist = path.resolve(process.env.DIST ?? 'dist-demo');
   if (!existsSync(path.join(dist, 'index.html'))) {
     console.error(`Aviso: ${dist}/index.html não existe; só o serviço responderá.`);
   }
-  const servidor = await iniciarServidor({ porta, dist, falhas: process.argv.includes('--falhas') });
+  const servidor = await iniciarServidor({ porta, dist, nomes, falhas: process.argv.includes('--falhas') });
   console.log(`Brivola (serviço de exemplo): ${servidor.url}/`);
   const parar = () => {
     servidor.fechar().then(() => process.exit(0), () => process.exit(1));

@@ -37,6 +37,14 @@ export function documento(titulo: string, corpo: Html, subtitulo = 'Diário Ofic
 <body><header><strong>${titulo}</strong><small>${subtitulo}</small></header><main>${corpo}</main></body></html>`;
 }
 
+/** Where the pages' own script lies: the pages' policy runs no inline script, nor an onclick. */
+export const ENDERECO_SCRIPT_PAGINAS = '/brivola/imprimir.js';
+export const SCRIPT_PAGINAS = "document.querySelectorAll('[data-imprimir]').forEach(function (b) {\n  b.addEventListener('click', function () { window.print(); });\n});\n";
+
+function botaoImprimir(): Html {
+  return html`<p class="nao-imprimir"><button type="button" data-imprimir>Imprimir</button></p><script src="${ENDERECO_SCRIPT_PAGINAS}"></script>`;
+}
+
 export function paginaMensagem(titulo: string, texto: string): Html {
   return documento(titulo, html`<div class="cartao"><p>${texto}</p><p><a href="/">Voltar ao início</a></p></div>`);
 }
@@ -63,7 +71,7 @@ ${p.acoes.length > 0 ? html`<div class="acoes"><strong>Ações sugeridas</strong
 export function paginaRelatorioDia(data: string, edicoes: readonly number[], publicacoes: readonly Publicacao[]): Html {
   const corpo = html`<h1>${dataLonga(data)}</h1>
 <p class="cinza">${edicoes.length > 0 ? `Edições publicadas: ${edicoes.join(', ')} • ` : ''}${publicacoes.length} publicação(ões) de interesse</p>
-<p class="nao-imprimir"><button onclick="window.print()">Imprimir</button></p>
+${botaoImprimir()}
 ${publicacoes.length === 0 ? html`<div class="cartao">Nenhuma publicação da Secretaria de Planejamento ou dos temas de interesse nesta data.</div>` : publicacoes.map(cartaoPublicacao)}`;
   return documento(`Relatório do dia ${dataBr(data)}`, corpo);
 }
@@ -89,7 +97,7 @@ ${d.publicacoes.map((p) => html`<tr><td><a href="${p.url}">${p.titulo}</a><div c
 export function paginaResumo(r: Resumo): Html {
   return documento(r.periodo.rotulo, html`<h1>${r.periodo.rotulo}</h1>
 <p class="cinza">Resumo ${r.periodo.modo === 'semana' ? 'semanal' : 'mensal'} de ${dataBr(r.periodo.ini)} a ${dataBr(r.periodo.fim)}</p>
-<p class="nao-imprimir"><button onclick="window.print()">Imprimir</button></p>
+${botaoImprimir()}
 ${corpoResumo(r)}`);
 }
 

@@ -3,7 +3,7 @@ import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf
 import type { Ato, Base } from './dados';
 import { dataBr, dataLonga } from './datas';
 import type { Fechamento, Resumo } from './consultas';
-import { paraConjunto } from './texto';
+import { paraConjunto, quebrarParagrafo } from './texto';
 
 const LARGURA = 595.28; // A4 in points
 const ALTURA = 841.89;
@@ -68,28 +68,8 @@ export class DocumentoPdf {
 
   /** The lines that `texto` takes at that size and width; "\n" starts a new line. */
   private quebrar(texto: string, fonte: PDFFont, tamanho: number, largura: number): string[] {
-    const linhas: string[] = [];
-    for (const paragrafo of texto.split('\n').map((t) => this.limpo(t))) {
-      let linha = '';
-      for (const palavra of paragrafo.split(/ +/)) {
-        const tentativa = linha ? `${linha} ${palavra}` : palavra;
-        if (fonte.widthOfTextAtSize(tentativa, tamanho) <= largura) {
-          linha = tentativa;
-          continue;
-        }
-        if (linha) linhas.push(linha);
-        linha = palavra;
-        // A word wider than the column is cut wherever it must be.
-        while (fonte.widthOfTextAtSize(linha, tamanho) > largura && linha.length > 1) {
-          let n = linha.length - 1;
-          while (n > 1 && fonte.widthOfTextAtSize(linha.slice(0, n), tamanho) > largura) n--;
-          linhas.push(linha.slice(0, n));
-          linha = linha.slice(n);
-        }
-      }
-      linhas.push(linha);
-    }
-    return linhas;
+    const medir = (t: string) => fonte.widthOfTextAtSize(t, tamanho);
+    return texto.split('\n').flatMap((t) => quebrarParagrafo(this.limpo(t), medir, largura));
   }
 
   texto(texto: string, o: OpcoesTexto = {}): this {

@@ -1,10 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { filtrarAtos, lerFiltrosAcervo, Recusa, type FiltrosAcervo } from './consultas';
-import { dataBr, ehData } from './datas';
+import { dataBr, ehData, INTERVALO_DATAS, noIntervalo } from './datas';
 import type { Json } from './json';
 import {
-  csvFechamento, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia, paginaResumo,
+  csvFechamento, ENDERECO_SCRIPT_PAGINAS, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia,
+  paginaResumo, SCRIPT_PAGINAS,
 } from './paginas';
 import { LIMITE_INDICE, pdfEdicao, pdfFechamento, pdfIndice } from './pdf';
 import type { Contexto, Servico } from './servico';
@@ -68,7 +69,7 @@ export class Rotas {
     try {
       return await this.rotear(p, ctx);
     } catch (e) {
-      if (e instanceof Recusa) return p.caminho.endsWith('/api.php') ? erro(e.message) : pagina(paginaMensagem('Pedido inválido', e.message), 400);
+      if (e instanceof Recusa) return p.caminho.endsWith('/api.php') ? erro(e.message, e.status) : pagina(paginaMensagem('Pedido inválido', e.message), 400);
       throw e;
     }
   }
@@ -90,6 +91,8 @@ export class Rotas {
           default: return erro(`Recurso desconhecido: ${recurso}`);
         }
       }
+      case ENDERECO_SCRIPT_PAGINAS:
+        return leitura ? { status: 200, tipo: 'text/javascript; charset=utf-8', corpo: SCRIPT_PAGINAS } : metodoErrado('GET');
       case '/brivola/atualizar.php':
         if (p.metodo !== 'POST') return metodoErrado('POST');
         // The custom header is what a cross-site form cannot send.
@@ -119,6 +122,7 @@ export class Rotas {
     if (p.caminho === '/brivola/relatorio.php') {
       const data = p.params.get('data') ?? '';
       if (!ehData(data)) throw new Recusa('Data inválida: use AAAA-MM-DD.');
+      if (!noIntervalo(data)) throw new Recusa(`Data fora do intervalo: ${INTERVALO_DATAS}.`, 400);
       const publicacoes = base.publicacoesPorDia.get(data) ?? [];
       return pagina(paginaRelatorioDia(data, base.edicoesPorDia.get(data) ?? [], publicacoes));
     }

@@ -4,13 +4,13 @@ import {
   listarFechamentos, paginar, Recusa, resumir, type DiaFiltrado, type Fechamento, type Resumo,
 } from './consultas';
 import { coletar, gerarBase, type Ato, type Base, type Publicacao } from './dados';
-import { dataBr, dataLonga, periodo } from './datas';
+import { dataBr, dataLonga, ehData, INTERVALO_DATAS, noIntervalo, periodo } from './datas';
 import { idDeIdGrande } from './falhas';
 import type { ObjetoJson } from './json';
 
 /** What a reply depends on besides the query. */
 export interface Contexto {
-  /** "http://host:port" the client used: the links in the records point back at it. */
+  /** "http://host:port" the service was started on: the links in the records point back at it. */
   origem: string;
   /** The "ids-grandes" fault mode: identifiers are shifted above 2^53. */
   idsGrandes: boolean;
@@ -20,6 +20,8 @@ const ATRASO_COLETA_MS = 3000;
 const INTERVALO_INDEXACAO_MS = 3000;
 const EDICOES_PENDENTES = 12;
 const MSG_COLETA = 'Coleta iniciada. Novas publicações aparecem em instantes.';
+const MSG_COLETA_NA_FILA = 'Já há uma coleta em andamento; esta entrou na fila e começa em seguida.';
+const MSG_COLETA_JA_NA_FILA = 'Já há uma coleta em andamento e outra na fila. Novas publicações aparecem em instantes.';
 
 function publicacaoJson(p: Publicacao, origem: string): ObjetoJson {
   return {
@@ -86,7 +88,9 @@ export class Servico {
   private coletas = 0;
   private edicoesAcervo: number;
   private edicoesIndexadas: number;
-  private readonly temporizadores = new Set<NodeJS.Timeout>();
+  /** The collect under way, and whether another was asked for meanwhile (at most one waits). */
+  private coleta: NodeJS.Timeout | null = null;
+  private coletaNaFila = false;
   private readonly indexador: NodeJS.Timeout;
 
   constructor(hoje: string) {
@@ -101,8 +105,9 @@ export class Servico {
 
   fechar(): void {
     clearInterval(this.indexador);
-    for (const t of this.temporizadores) clearTimeout(t);
-    this.temporizadores.clear();
+    if (this.coleta) clearTimeout(this.coleta);
+    this.coleta = null;
+    this.coletaNaFila = false;
   }
 
   // ---- Gazette service (/brivola/api.php)
@@ -113,7 +118,7 @@ export class Servico {
       publicacoes: this.base.publicacoes.length,
       dias: this.base.publicacoesPorDia.size,
       edicoes: janela.length,
-      coletas_pendentes: this.temporizadores.size,
+      coletas_pendentes: (this.coleta ? 1 : 0) + (this.coletaNaFila ? 1 : 0),
     };
   }
 
@@ -134,6 +139,7 @@ export class Servico {
 
   /** The week or month around `ref`; throws `Recusa` for a bad mode or date. */
   resumoDe(modo: string, ref: string): Resumo {
+    if (ehData(ref) && !noIntervalo(ref)) throw new Recusa(`Data de referência fora do intervalo: ${INTERVALO_DATAS}.`, 400);
     const p = periodo(modo, ref);
     if (!p) throw new Recusa(modo === 'semana' || modo === 'mes' ? 'Data de referência inválida: use AAAA-MM-DD.' : 'Modo inválido: use semana ou mes.');
     return resumir(this.base, p);
@@ -160,15 +166,31 @@ export class Servico {
     };
   }
 
-  /** "Coletar agora": the new publication of today shows up a few seconds after the reply. */
+  /**
+   * "Coletar agora": the new publication of today shows up a few seconds after the reply. A
+   * request while a collect is under way queues one more, and no more than one: the queued
+   * collect brings in whatever the requests that found it waiting asked for.
+   */
   atualizar(): ObjetoJson {
-    const t = setTimeout(() => {
-      this.temporizadores.delete(t);
+    if (!this.coleta) {
+      this.iniciarColeta();
+      return { ok: true, msg: MSG_COLETA };
+    }
+    if (this.coletaNaFila) return { ok: true, msg: MSG_COLETA_JA_NA_FILA };
+    this.coletaNaFila = true;
+    return { ok: true, msg: MSG_COLETA_NA_FILA };
+  }
+
+  private iniciarColeta(): void {
+    this.coleta = setTimeout(() => {
+      this.coleta = null;
       coletar(this.base, this.coletas++);
       this.edicoesAcervo++; // the new edition waits for the archive's indexer
+      if (this.coletaNaFila) {
+        this.coletaNaFila = false;
+        this.iniciarColeta();
+      }
     }, ATRASO_COLETA_MS);
-    this.temporizadores.add(t);
-    return { ok: true, msg: MSG_COLETA };
   }
 
   // ---- Archive (/acervo/api.php)

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -18,10 +19,10 @@ interface Bruta {
 }
 
 /** A request sent exactly as written (no path normalisation, no automatic decompression). */
-function pedir(url: string, caminho: string, opcoes: { metodo?: string; cabecalhos?: Record<string, string> } = {}): Promise<Bruta> {
+function pedir(url: string, caminho: string, opcoes: { metodo?: string; cabecalhos?: Record<string, string>; agente?: Agent } = {}): Promise<Bruta> {
   const inicio = Date.now();
   return new Promise((resolver, rejeitar) => {
-    const req = request(`${url}${caminho}`, { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos }, (res) => {
+    const req = request(`${url}${caminho}`, { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos, agent: opcoes.agente }, (res) => {
       const cabecalhosEm = Date.now() - inicio;
       const partes: Buffer[] = [];
       res.on('data', (p: Buffer) => partes.push(p));
@@ -117,6 +118,22 @@ describe('sample service over HTTP', () => {
     assert.equal(s.requisicoes.length, 0);
   });
 
+  it('keeps only the last 10,000 requests in its log', async () => {
+    s.limparRegistro();
+    const assuntos = (n: number, agente?: Agent) => pedir(s.url, `/brivola/api.php?recurso=assuntos&n=${n}`, { agente });
+    for (let n = 0; n < 5; n++) await assuntos(n);
+    const agente = new Agent({ keepAlive: true, maxSockets: 32 });
+    await Promise.all(Array.from({ length: 9_999 }, (_, i) => assuntos(5 + i, agente)));
+    agente.destroy();
+    await assuntos(10_004);
+    const numeros = s.requisicoes.map((r) => Number(new URLSearchParams(r.query).get('n')));
+    assert.equal(numeros.length, 10_000);
+    assert.equal(new Set(numeros).size, 10_000);
+    assert.ok(numeros.every((n) => n >= 5), 'the oldest requests are the ones forgotten');
+    assert.equal(numeros[numeros.length - 1], 10_004);
+    assert.equal(s.requisicoes.filter((r) => r.caminho === '/brivola/api.php').length, 10_000);
+  });
+
   it('serves the web build compressed, hashed bundles cached for good, and index.html for the app\'s routes', async () => {
     const bundle = await pedir(s.url, '/_expo/static/js/entry-abc123.js', { cabecalhos: { 'Accept-Encoding': 'gzip' } });
     assert.equal(bundle.cabecalhos['content-encoding'], 'gzip');
@@ -162,6 +179,96 @@ describe('sample service over HTTP', () => {
       assert.ok(r.corpo.toString('utf8').startsWith(inicio), caminho);
     }
     assert.equal((await pedir(s.url, '/brivola/relatorio.php?data=amanha')).status, 400);
+  });
+
+  const foraDoIntervalo: string[] = [
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=9999-12-15',
+    '/brivola/api.php?recurso=resumo&modo=mes&ref=9999-12-15',
+    '/brivola/api.php?recurso=resumo&modo=mes&ref=0001-01-01',
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=1899-12-31',
+    '/brivola/api.php?recurso=resumo&modo=semana&ref=3000-01-01',
+    '/brivola/api.php?recurso=dias&de=0001-01-01',
+    '/brivola/api.php?recurso=dias&ate=9999-12-31',
+    '/acervo/api.php?recurso=buscar&de=1899-12-31',
+    '/acervo/api.php?recurso=buscar&ate=3000-01-01',
+  ];
+  for (const caminho of foraDoIntervalo) {
+    it(`refuses a date out of range with 400 and a JSON "erro": ${caminho}`, async () => {
+      const r = await json(s.url, caminho);
+      assert.equal(r.status, 400);
+      assert.equal(r.tipo, 'application/json; charset=utf-8');
+      assert.match(String(r.corpo.erro), /^Data (de referência )?fora do intervalo.*01\/01\/1900 a 31\/12\/2999\.$/);
+    });
+  }
+
+  it('refuses a date out of range on the pages too', async () => {
+    for (const caminho of [
+      '/brivola/relatorio.php?data=9999-12-31', '/brivola/resumo.php?modo=mes&ref=9999-12-15',
+      '/brivola/resumo.php?modo=semana&ref=0001-01-01', '/acervo/indice.php?de=0001-01-01', '/acervo/indice.php?pdf=1&ate=9999-12-31',
+    ]) {
+      const r = await pedir(s.url, caminho);
+      assert.equal(r.status, 400, caminho);
+      assert.match(r.corpo.toString(), /fora do intervalo/, caminho);
+    }
+  });
+
+  it('at the ends of the range, every neighbouring period it gives is one it accepts', async () => {
+    for (const [modo, ref] of [['semana', '1900-01-01'], ['mes', '1900-01-31'], ['semana', '2999-12-31'], ['mes', '2999-12-31']]) {
+      const r = (await json(s.url, `/brivola/api.php?recurso=resumo&modo=${modo}&ref=${ref}`)).corpo;
+      const vizinhos = [r.anterior, r.proximo].filter((v) => v !== null);
+      assert.equal(vizinhos.length, 1, `${modo} ${ref}: one neighbour lies beyond the range`);
+      for (const vizinho of vizinhos) {
+        const v = await json(s.url, `/brivola/api.php?recurso=resumo&modo=${modo}&ref=${String(vizinho)}`);
+        assert.equal(v.status, 200, `${modo} ${ref} → ${String(vizinho)}`);
+        assert.equal(v.corpo.erro, undefined, `${modo} ${ref} → ${String(vizinho)}`);
+      }
+    }
+  });
+
+  it('answers only to the hosts it serves, and its links always name the address it was started on', async () => {
+    const porta = String(s.porta);
+    const casos: [string, number][] = [
+      [`127.0.0.1:${porta}`, 200], [`localhost:${porta}`, 200], [`LocalHost:${porta}`, 200],
+      ['evil.example', 421], [`evil.example:${porta}`, 421], [`127.0.0.1.evil.example:${porta}`, 421],
+      [`127.0.0.1:${s.porta + 1}`, 421], ['127.0.0.1', 421], [`localhost:${porta}@evil.example`, 421], [`[::1]:${porta}`, 421],
+    ];
+    for (const [host, status] of casos) {
+      const r = await pedir(s.url, '/brivola/api.php?recurso=dias', { cabecalhos: { Host: host } });
+      assert.equal(r.status, status, host);
+      if (status === 200) {
+        const links = [...r.corpo.toString().matchAll(/"(?:url|url_pdf)":"([^"]*)"/g)].map((m) => m[1]);
+        assert.ok(links.length > 0 && links.every((l) => l.startsWith(`${s.url}/`)), host);
+      } else {
+        assert.equal(r.cabecalhos['content-type'], 'application/json; charset=utf-8', host);
+        assert.equal(JSON.parse(r.corpo.toString()).erro, `Este serviço não atende por este endereço; use ${s.url}/.`, host);
+      }
+    }
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { csv: string }[];
+    const csv = (await pedir(s.url, `/brivola/${fechamentos[0].csv}`, { cabecalhos: { Host: `localhost:${porta}` } })).corpo.toString();
+    assert.ok(!csv.includes('localhost'));
+    assert.ok(csv.includes(`;${s.url}/diario/`));
+  });
+
+  it('puts its policy and X-Frame-Options on the app and on every page, naming their own styles', async () => {
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { html: string; pdf: string }[];
+    for (const caminho of [
+      '/', '/publicacao/123', '/brivola/resumo.php?modo=semana&ref=2026-12-07', '/brivola/relatorio.php?data=2026-12-10',
+      `/brivola/${fechamentos[0].html}`, '/acervo/indice.php?q=IPTU', '/diario/ato/20001', '/brivola/relatorio.php?data=amanha',
+    ]) {
+      const r = await pedir(s.url, caminho);
+      const politica = String(r.cabecalhos['content-security-policy']);
+      assert.match(politica, /(^|; )script-src 'self'(;|$)/, caminho);
+      assert.match(politica, /(^|; )frame-ancestors 'none'(;|$)/, caminho);
+      assert.equal(r.cabecalhos['x-frame-options'], 'DENY', caminho);
+      const estilos = [...r.corpo.toString().matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+      for (const estilo of estilos) {
+        assert.ok(politica.includes(`'sha256-${createHash('sha256').update(estilo).digest('base64')}'`), caminho);
+      }
+      assert.ok(!/ on[a-z]+=|<script>/.test(r.corpo.toString()), `${caminho}: no inline script`);
+    }
+    for (const caminho of ['/brivola/api.php?recurso=status', `/brivola/${fechamentos[0].pdf}`]) {
+      assert.equal((await pedir(s.url, caminho)).cabecalhos['content-security-policy'], undefined, caminho);
+    }
   });
 
   const fixas: [string, number, (corpo: Buffer) => void][] = [
@@ -237,6 +344,22 @@ describe('sample service over HTTP', () => {
   });
 });
 
+describe('sample service with a further host name', () => {
+  let s: Servidor;
+  before(async () => {
+    s = await iniciarServidor({ porta: 0, dist: null, hoje: '2026-12-14', nomes: ['Brivola.LAN'] });
+  });
+  after(() => s.fechar());
+
+  it('answers to that name on its port too, with links still on the address it was started on', async () => {
+    for (const [host, status] of [[`brivola.lan:${s.porta}`, 200], ['brivola.lan', 421], [`outra.lan:${s.porta}`, 421]] as const) {
+      const r = await pedir(s.url, '/brivola/api.php?recurso=publicacao&id=1', { cabecalhos: { Host: host } });
+      assert.equal(r.status, status, host);
+      if (status === 200) assert.ok(JSON.parse(r.corpo.toString()).publicacao.url.startsWith(`${s.url}/`), host);
+    }
+  });
+});
+
 describe('sample service without fault modes or web build', () => {
   let s: Servidor;
   before(async () => {
@@ -252,5 +375,47 @@ describe('sample service without fault modes or web build', () => {
     assert.equal((await pedir(s.url, '/brivola/api.php?recurso=assuntos')).status, 200);
     assert.equal((await pedir(s.url, '/')).status, 200);
     assert.equal((await pedir(s.url, '/publicacao/1')).status, 404);
+  });
+});
+
+describe('sample service under a burst of collects', () => {
+  let s: Servidor;
+  before(async () => {
+    s = await iniciarServidor({ porta: 0, dist: null, hoje: '2026-12-14' });
+  });
+  after(() => s.fechar());
+
+  it('merges them into one running and one queued, and keeps answering meanwhile', async () => {
+    const status = async () => (await json(s.url, '/brivola/api.php?recurso=status')).corpo as { edicoes: number; coletas_pendentes: number };
+    const antes = (await status()).edicoes;
+    const agente = new Agent({ keepAlive: true, maxSockets: 32 });
+    const coletas = await Promise.all(Array.from({ length: 2000 }, () =>
+      pedir(s.url, '/brivola/atualizar.php', { metodo: 'POST', cabecalhos: { 'X-Requested-With': 'fetch' }, agente })));
+    agente.destroy();
+
+    let pior = 0;
+    const limite = Date.now() + 20_000;
+    for (;;) {
+      const inicio = Date.now();
+      const { coletas_pendentes } = await status();
+      pior = Math.max(pior, Date.now() - inicio);
+      if (coletas_pendentes === 0) break;
+      assert.ok(Date.now() < limite, 'the collects never ended');
+      await esperar(20);
+    }
+    assert.ok(pior < 500, `a status took ${pior} ms`);
+    assert.equal((await status()).edicoes, antes + 2);
+
+    const textos = new Map<string, number>();
+    for (const c of coletas) {
+      const { ok, msg } = JSON.parse(c.corpo.toString()) as { ok: unknown; msg: string };
+      assert.equal(ok, true);
+      textos.set(msg, (textos.get(msg) ?? 0) + 1);
+    }
+    assert.deepEqual(Object.fromEntries(textos), {
+      'Coleta iniciada. Novas publicações aparecem em instantes.': 1,
+      'Já há uma coleta em andamento; esta entrou na fila e começa em seguida.': 1,
+      'Já há uma coleta em andamento e outra na fila. Novas publicações aparecem em instantes.': 1998,
+    });
   });
 });

@@ -7,11 +7,13 @@ import { lerFalha, metade, respostaFixa, transformarJson, type Falha } from './f
 import { escreverJson } from './json';
 import { paginaPortal } from './paginas';
 import { Rotas, type Resposta } from './rotas';
+import { cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './seguranca';
 import { Servico } from './servico';
 
 export interface OpcoesServidor {
   porta: number;             // 0 = a free port
   host?: string;             // default "127.0.0.1"
+  nomes?: string[];          // further host names it answers to (the machine's name on the network …); links keep `url`
   dist?: string | null;      // folder of the web build to serve at "/" (index.html + static files); null = API only
   falhas?: boolean;          // fault modes enabled (tests only); default false
   atrasoMs?: number;         // delay used by the slow fault modes when the mode does not carry its own; default 2000
@@ -28,7 +30,8 @@ export interface RegistroRequisicao {
 export interface Servidor {
   url: string; // "http://127.0.0.1:PORT"
   porta: number;
-  requisicoes: RegistroRequisicao[];
+  /** The last requests received, oldest first (a copy: the log goes on). */
+  readonly requisicoes: readonly RegistroRequisicao[];
   limparRegistro(): void;
   fechar(): Promise<void>;
 }
@@ -42,13 +45,15 @@ interface Pronta {
 function pronta(r: Resposta): Pronta {
   const json = 'json' in r;
   const corpo = json ? Buffer.from(escreverJson(r.json), 'utf8') : Buffer.isBuffer(r.corpo) ? r.corpo : Buffer.from(r.corpo, 'utf8');
+  const tipo = json ? 'application/json; charset=utf-8' : r.tipo;
   return {
     status: r.status,
     corpo,
     cabecalhos: {
-      'Content-Type': json ? 'application/json; charset=utf-8' : r.tipo,
+      'Content-Type': tipo,
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+      ...(tipo.startsWith('text/html') ? cabecalhosHtml(estilosEmbutidos(corpo.toString('utf8'))) : {}),
       ...r.cabecalhos,
     },
   };
@@ -64,20 +69,50 @@ function truncada(r: Pronta): Pronta {
   return { ...r, corpo };
 }
 
-const HOST_VALIDO = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const REGISTRO_MAXIMO = 10_000;
+
+/** The last requests in a ring: a service left running for days keeps a bounded log. */
+class Registro {
+  private readonly itens: RegistroRequisicao[] = [];
+  private inicio = 0;
+
+  constructor(private readonly maximo: number) {}
+
+  acrescentar(r: RegistroRequisicao): void {
+    if (this.itens.length < this.maximo) {
+      this.itens.push(r);
+      return;
+    }
+    this.itens[this.inicio] = r;
+    this.inicio = (this.inicio + 1) % this.maximo;
+  }
+
+  lista(): RegistroRequisicao[] {
+    return this.itens.slice(this.inicio).concat(this.itens.slice(0, this.inicio));
+  }
+
+  limpar(): void {
+    this.itens.length = 0;
+    this.inicio = 0;
+  }
+}
 
 /** Starts the sample service; resolves once it listens. */
 export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
   const host = o.host ?? '127.0.0.1';
   const hoje = o.hoje ?? hojeLocal();
   if (!ehData(hoje)) return Promise.reject(new RangeError(`"hoje" inválido: ${hoje}`));
+  const nomeRuim = o.nomes?.find((n) => !ehNomeDeHost(n));
+  if (nomeRuim !== undefined) return Promise.reject(new RangeError(`nome de host inválido: ${nomeRuim}`));
   const atrasoPadrao = o.atrasoMs ?? 2000;
   const servico = new Servico(hoje);
   const rotas = new Rotas(servico);
   const estaticos = o.dist ? new Estaticos(o.dist) : null;
-  const requisicoes: RegistroRequisicao[] = [];
+  const registro = new Registro(REGISTRO_MAXIMO);
   const esperas = new Set<() => void>();
   let porta = 0;
+  let url = '';
+  let nomes: ReadonlySet<string> = new Set();
 
   /** Resolves after `ms`, or early when the client goes away or the server closes; true when it may go on. */
   function esperar(ms: number, res: ServerResponse): Promise<boolean> {
@@ -124,8 +159,13 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     const i = bruta.indexOf('?');
     const caminhoBruto = i < 0 ? bruta : bruta.slice(0, i);
     const query = i < 0 ? '' : bruta.slice(i + 1);
-    requisicoes.push({ metodo: req.method ?? '', caminho: caminhoBruto, query, instante: Date.now() });
+    registro.acrescentar({ metodo: req.method ?? '', caminho: caminhoBruto, query, instante: Date.now() });
     req.resume(); // no request body is read; drain it so the connection can be reused
+
+    if (!hostAtendido(req.headers.host, nomes, porta)) {
+      await enviar(req, res, pronta({ status: 421, json: { erro: `Este serviço não atende por este endereço; use ${url}/.` } }), null);
+      return;
+    }
 
     let caminho = caminhoBruto;
     let falha: Falha | null = null;
@@ -139,8 +179,6 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
       caminho = m[2];
     }
 
-    const hostPedido = req.headers.host;
-    const origem = `http://${hostPedido && HOST_VALIDO.test(hostPedido) ? hostPedido : `${host}:${porta}`}`;
     const fixa = falha && respostaFixa(falha.nome);
     let r: Pronta;
     if (fixa) {
@@ -148,7 +186,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     } else {
       let resposta = await rotas.responder(
         { metodo: req.method ?? 'GET', caminho, params: new URLSearchParams(query), cabecalhos: req.headers },
-        { origem, idsGrandes: falha?.nome === 'ids-grandes' },
+        { origem: url, idsGrandes: falha?.nome === 'ids-grandes' },
       );
       if (resposta === null) {
         if (falha) resposta = { status: 404, json: { erro: 'Endereço não encontrado.' } };
@@ -180,13 +218,16 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     servidor.listen(o.porta, host, () => {
       servidor.off('error', rejeitar);
       porta = (servidor.address() as AddressInfo).port;
+      const nome = host.includes(':') ? `[${host}]` : host;
+      url = `http://${nome}:${porta}`;
+      nomes = new Set([nome, 'localhost', '127.0.0.1', ...(o.nomes ?? [])].map((n) => n.toLowerCase()));
       resolver({
-        url: `http://${host.includes(':') ? `[${host}]` : host}:${porta}`,
+        url,
         porta,
-        requisicoes,
-        limparRegistro: () => {
-          requisicoes.length = 0;
+        get requisicoes() {
+          return registro.lista();
         },
+        limparRegistro: () => registro.limpar(),
         fechar: () => new Promise<void>((fim, falhou) => {
           servico.fechar();
           for (const cancelar of [...esperas]) cancelar();

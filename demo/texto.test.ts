@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { escreverJson } from './json';
-import { DocumentoPdf } from './pdf';
-import { html, normalizar, paraConjunto } from './texto';
+import { DocumentoPdf, pdfIndice } from './pdf';
+import { html, normalizar, paraConjunto, quebrarParagrafo } from './texto';
 
 describe('search normalisation', () => {
   const casos: [string, string][] = [['Alvará de Construção', 'alvara de construcao'], ['ÍNDICE', 'indice'], ['nº 12', 'nº 12']];
@@ -54,4 +54,46 @@ describe('PDF text', () => {
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     assert.ok((await PDFDocument.load(bytes)).getPageCount() >= 3);
   });
+});
+
+describe('PDF line breaking', () => {
+  const monoespacada = (t: string) => t.length;
+  const casos: [string, number, string[]][] = [
+    ['', 10, ['']],
+    ['curto', 10, ['curto']],
+    ['abcde fghi', 10, ['abcde fghi']],
+    ['um dois tres quatro cinco', 10, ['um dois', 'tres', 'quatro', 'cinco']],
+    ['a  b   c', 10, ['a b c']],
+    ['fim ', 10, ['fim ']],
+    ['x'.repeat(25), 10, ['x'.repeat(10), 'x'.repeat(10), 'x'.repeat(5)]],
+    ['ver abcdefghijklmno fim', 10, ['ver', 'abcdefghij', 'klmno fim']],
+    ['abc', 0.5, ['a', 'b', 'c']],
+  ];
+  for (const [texto, largura, esperado] of casos) {
+    it(`${JSON.stringify(texto.length > 30 ? `${texto.slice(0, 12)}…` : texto)} in ${largura}`, () => {
+      assert.deepEqual(quebrarParagrafo(texto, monoespacada, largura), esperado);
+    });
+  }
+
+  it('measures with the font, kerning included', async () => {
+    const doc = await PDFDocument.create();
+    const fonte = await doc.embedFont(StandardFonts.Helvetica);
+    const medir = (t: string) => fonte.widthOfTextAtSize(t, 9);
+    const reais: [string, string[]][] = [
+      ['Publicações • Edição nº 4123 — “ato” … AVANÇO de obras', ['Publicações •', 'Edição nº 4123 —', '“ato” … AVANÇO', 'de obras']],
+      ['Lei nº 12/2026 — Inconstitucionalissimamente WAVAWAVAWAVAWAVAWAVAWAVA fim.',
+        ['Lei nº 12/2026 —', 'Inconstitucionalissi', 'mamente', 'WAVAWAVAWAVA', 'WAVAWAVAWAVA', 'fim.']],
+    ];
+    for (const [texto, esperado] of reais) assert.deepEqual(quebrarParagrafo(texto, medir, 80), esperado);
+  });
+
+  for (const tamanho of [7_000, 50_000]) {
+    it(`cuts a ${tamanho}-character word into an index PDF in well under two seconds`, async () => {
+      const inicio = Date.now();
+      const pdf = await pdfIndice([], `palavra-chave "${'abcdefghij'.repeat(tamanho / 10)}"`, '2026-12-14');
+      const ms = Date.now() - inicio;
+      assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
+      assert.ok(ms < 1500, `${ms} ms`);
+    });
+  }
 });

@@ -54,3 +54,58 @@ export function paraConjunto(texto: string, suportados: ReadonlySet<number>): st
   }
   return saida;
 }
+
+/**
+ * How many characters of `texto` from `inicio` fit in `largura`, at most all that are left.
+ * A width only grows as characters are added (so it is with the standard fonts, kerning
+ * included), so lengths double until one does not fit and the gap is then halved: a few
+ * measures of about the line's length, never one per length of the whole word.
+ */
+function quantosCabem(texto: string, inicio: number, medir: (texto: string) => number, largura: number): number {
+  const resta = texto.length - inicio;
+  const cabe = (n: number) => medir(texto.slice(inicio, inicio + n)) <= largura;
+  let sim = 0;
+  let nao = resta + 1;
+  for (let n = 1; sim < resta; n = Math.min(2 * n, resta)) {
+    if (!cabe(n)) {
+      nao = n;
+      break;
+    }
+    sim = n;
+  }
+  while (nao - sim > 1) {
+    const meio = Math.floor((sim + nao) / 2);
+    if (cabe(meio)) sim = meio;
+    else nao = meio;
+  }
+  return sim;
+}
+
+/**
+ * The lines of one paragraph when no line may measure more than `largura`: words join a line
+ * while it fits, and a word wider than a whole line is cut wherever it must be.
+ */
+export function quebrarParagrafo(paragrafo: string, medir: (texto: string) => number, largura: number): string[] {
+  const linhas: string[] = [];
+  let linha = '';
+  for (const palavra of paragrafo.split(/ +/)) {
+    const tentativa = linha ? `${linha} ${palavra}` : palavra;
+    if (medir(tentativa) <= largura) {
+      linha = tentativa;
+      continue;
+    }
+    if (linha) linhas.push(linha);
+    // Each piece as long as fits, and one character at least.
+    let inicio = 0;
+    while (palavra.length - inicio > 1) {
+      const cabem = quantosCabem(palavra, inicio, medir, largura);
+      if (cabem === palavra.length - inicio) break;
+      const corte = Math.max(1, cabem);
+      linhas.push(palavra.slice(inicio, inicio + corte));
+      inicio += corte;
+    }
+    linha = palavra.slice(inicio);
+  }
+  linhas.push(linha);
+  return linhas;
+}

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Response } from 'playwright-core';
 
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 
@@ -72,21 +72,23 @@ export const TELEFONE = { width: 412, height: 915 };
 
 /**
  * A fresh browser context (empty storage) at phone size, with the app opened. Requests to
- * any host but the sample service are refused, so nothing leaves this machine.
+ * any host but the sample service are refused, so nothing leaves this machine. `antes` runs
+ * in every page of the context before its own scripts.
  */
 export async function abrirApp(
   amb: Ambiente,
-  opcoes: { tamanho?: { width: number; height: number }; caminho?: string } = {},
-): Promise<{ contexto: BrowserContext; pagina: Page }> {
+  opcoes: { tamanho?: { width: number; height: number }; caminho?: string; antes?: () => void } = {},
+): Promise<{ contexto: BrowserContext; pagina: Page; resposta: Response | null }> {
   const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
   const origem = new URL(amb.servidor.url).origin;
   await contexto.route('**/*', (rota) =>
     new URL(rota.request().url()).origin === origem ? rota.continue() : rota.abort('blockedbyclient'),
   );
+  if (opcoes.antes) await contexto.addInitScript(opcoes.antes);
   const pagina = await contexto.newPage();
   vigiarConsole(amb, pagina);
-  await pagina.goto(`${amb.servidor.url}${opcoes.caminho ?? '/'}`);
-  return { contexto, pagina };
+  const resposta = await pagina.goto(`${amb.servidor.url}${opcoes.caminho ?? '/'}`);
+  return { contexto, pagina, resposta };
 }
 
 export function vigiarConsole(amb: Ambiente, pagina: Page) {

@@ -70,8 +70,8 @@ describe('summary and closed reports', () => {
     await foto(pagina, 'resumo-412');
 
     const semana = periodo('semana', hoje)!;
-    const umaAntes = semana.anterior;
-    const duasAntes = periodo('semana', umaAntes)!.anterior;
+    const umaAntes = semana.anterior!;
+    const duasAntes = periodo('semana', umaAntes)!.anterior!;
     await pagina.getByLabel('Período anterior').click();
     await resumo(pagina).getByText(rotuloSemana(umaAntes), { exact: true }).waitFor();
     await pagina.getByLabel('Período anterior').click();
@@ -151,7 +151,7 @@ describe('summary and closed reports', () => {
     assert.deepEqual(refsResumo(amb, `${falha}/api.php`), [`semana ${hoje}`]);
 
     // Stepping acts on the last reply that arrived whole, though the screen shows the error.
-    const anterior = periodo('semana', hoje)!.anterior;
+    const anterior = periodo('semana', hoje)!.anterior!;
     await pagina.getByLabel('Período anterior').click();
     await pagina.waitForTimeout(300);
     await pagina.getByText('Não foi possível carregar o resumo.').waitFor();
