@@ -7,11 +7,15 @@ import {
   abrirApp,
   capturarNovaAba,
   consulta,
+  escolherDia,
   esperar,
+  esperarCalma,
+  esperarOcioso,
   foto,
   iniciarAmbiente,
   mudarBase,
   pedidosDe,
+  tocarOcioso,
   type Ambiente,
 } from './harness';
 
@@ -43,44 +47,27 @@ describe('Acervo', () => {
     return { ...aberto, aba };
   }
 
-  /** Waits for the `n`-th search since the log was cleared and for its results. */
+  /** Waits for the `n`-th search since the log was cleared, checks it is the last, and for its results. */
   async function buscaFeita(pagina: Page, n: number): Promise<Record<string, string>> {
     await esperar(() => pedidosDe(amb, 'buscar', API_ACERVO).length >= n, `search ${n}`);
+    await esperarCalma(amb);
+    assert.equal(pedidosDe(amb, 'buscar', API_ACERVO).length, n, `exactly ${n} searches`);
     await pagina.getByTestId('aba-acervo').getByText(/^\d+ ato\(s\) encontrado\(s\)$/).waitFor();
     return consulta(pedidosDe(amb, 'buscar', API_ACERVO)[n - 1]);
   }
 
   /**
-   * Taps a button once it stands still. Right after a page arrives the list is still drawing
-   * its new cells in batches, and the button below them moves down; a tap whose press and
-   * release land on different places is no tap.
-   */
-  async function esperarParado(botao: Locator) {
-    let antes = await botao.boundingBox();
-    for (let i = 0; i < 40; i++) {
-      await new Promise((r) => setTimeout(r, 150));
-      const agora = await botao.boundingBox();
-      if (antes !== null && agora !== null && antes.x === agora.x && antes.y === agora.y) return;
-      antes = agora;
-    }
-  }
-
-  async function clicarParado(botao: Locator) {
-    await esperarParado(botao);
-    await botao.click();
-  }
-
-  /**
-   * Loads the page after the first `n` acts. A tap that the moving list took away from the
-   * button loads nothing: the button then still reads the same, and it is tapped again.
+   * Loads the page after the first `n` acts with one tap. The button reads its count only
+   * when no page is loading; right after a page arrives the list is still drawing its new cells
+   * in batches and the button below them moves down, so it is tapped once the list is idle.
+   * A lost tap fails here.
    */
   async function carregarMais(aba: Locator, n: number, todos: number) {
-    const seguinte = aba.getByRole('button', { name: `Carregar mais (${n + 20} de ${todos})` });
-    for (let vez = 0; vez < 3; vez++) {
-      await clicarParado(aba.getByRole('button', { name: `Carregar mais (${n} de ${todos})` }));
-      if (await seguinte.waitFor({ timeout: 8000 }).then(() => true, () => false)) return;
-    }
-    assert.fail(`"Carregar mais (${n} de ${todos})" did not load the next page`);
+    await tocarOcioso(aba.getByRole('button', { name: `Carregar mais (${n} de ${todos})` }));
+    await aba
+      .getByRole('button', { name: `Carregar mais (${n + 20} de ${todos})` })
+      .waitFor({ timeout: 15000 })
+      .catch(() => assert.fail(`the tap on "Carregar mais (${n} de ${todos})" loaded no further page`));
   }
 
   const total = async (pagina: Page) =>
@@ -124,7 +111,7 @@ describe('Acervo', () => {
     amb.servidor.limparRegistro();
     const campo = aba.getByPlaceholder('Ex.: merenda escolar, nomeação, IPTU...');
     await campo.fill('  assinatura eletrônica ');
-    await pagina.waitForTimeout(400);
+    await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'buscar', API_ACERVO).length, 0, 'typing searches nothing');
     await campo.press('Enter');
     assert.deepEqual(await buscaFeita(pagina, 1), { pagina: '1', limite: '20', q: 'assinatura eletrônica' });
@@ -181,8 +168,8 @@ describe('Acervo', () => {
     amb.servidor.limparRegistro();
     await aba.getByText('Todo o período').click();
     await pagina.getByText('Período de publicação', { exact: true }).waitFor();
-    await pagina.getByTestId('react-native-paper-dates-day-2026-2-2').click();
-    await pagina.getByTestId('react-native-paper-dates-day-2026-2-13').click();
+    await escolherDia(pagina, new Date(2026, 2, 2));
+    await escolherDia(pagina, new Date(2026, 2, 13));
     await pagina.getByText('Save', { exact: true }).click();
     assert.deepEqual(await buscaFeita(pagina, 1), { pagina: '1', limite: '20', de: '2026-03-02', ate: '2026-03-13' });
     await aba.getByText('02/03/2026 a 13/03/2026').waitFor();
@@ -209,7 +196,7 @@ describe('Acervo', () => {
     assert.ok(todos > 1020, 'enough acts for 1000');
     for (let n = 20; n < 1000; n += 20) await carregarMais(aba, n, todos);
     const mais = aba.getByRole('button', { name: `Carregar mais (1000 de ${todos})` });
-    await esperarParado(mais);
+    await esperarOcioso(mais);
     // Measured from a tap on a button that stands still, to the next page on screen.
     const inicio = Date.now();
     await mais.click();

@@ -2,17 +2,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { abrirApp, capturarNovaAba, foto, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+import {
+  abrirApp,
+  capturarNovaAba,
+  CARGAS_INICIAIS,
+  esperar,
+  esperarCalma,
+  esperarCargasIniciais,
+  foto,
+  iniciarAmbiente,
+  irPara,
+  mudarBase,
+  pedidosDe,
+  type Ambiente,
+} from './harness';
 
-const CARGAS_INICIAIS: [string, string][] = [
-  ['status', '/brivola/api.php'],
-  ['dias', '/brivola/api.php'],
-  ['assuntos', '/brivola/api.php'],
-  ['resumo', '/brivola/api.php'],
-  ['fechamentos', '/brivola/api.php'],
-  ['estatisticas', '/acervo/api.php'],
-  ['buscar', '/acervo/api.php'],
-];
+// The list of each tab, in view once its tab is.
+const LISTAS = { 'Dia a dia': 'lista-dias', Resumo: 'lista-resumo', Fechamentos: 'lista-fechamentos', Acervo: 'lista-acervo' } as const;
 
 describe('application shell', () => {
   let amb: Ambiente;
@@ -28,27 +34,30 @@ describe('application shell', () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações • \d+ dias • \d+ edições/).waitFor();
     assert.equal(await pagina.title(), 'Brivola — TALVIR');
-    await pagina.waitForTimeout(1500);
+    await esperarCargasIniciais(amb);
     for (const [recurso, caminho] of CARGAS_INICIAIS) {
       assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} loaded once at start`);
     }
     await foto(pagina, 'shell-412');
     amb.servidor.limparRegistro();
-    for (const aba of ['Resumo', 'Fechamentos', 'Acervo', 'Dia a dia']) {
-      await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
-      await pagina.waitForTimeout(200);
+    for (const aba of ['Resumo', 'Fechamentos', 'Acervo', 'Dia a dia'] as const) {
+      await irPara(pagina, aba);
+      await pagina.getByTestId(LISTAS[aba]).waitFor({ state: 'visible' });
     }
+    await esperarCalma(amb);
     assert.deepEqual(amb.servidor.requisicoes.filter((r) => r.caminho.endsWith('api.php')), []);
     await contexto.close();
   });
 
   it('"Atualizar dados" reloads every tab and the status line once', async () => {
+    amb.servidor.limparRegistro();
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
-    await pagina.waitForTimeout(1500);
+    await esperarCargasIniciais(amb);
     amb.servidor.limparRegistro();
     await pagina.getByLabel('Atualizar dados').click();
-    await pagina.waitForTimeout(1500);
+    await esperar(() => pedidosDe(amb, 'status').length > 0, 'the reloaded status');
+    await esperarCalma(amb);
     for (const [recurso, caminho] of CARGAS_INICIAIS.filter(([r]) => r !== 'assuntos')) {
       assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} reloaded once`);
     }
@@ -60,13 +69,16 @@ describe('application shell', () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
     const falha = `${amb.servidor.url}/falha/http500/brivola`;
+    const caminhos = () => amb.servidor.requisicoes.map((r) => r.caminho);
+    amb.servidor.limparRegistro();
     await mudarBase(pagina, falha);
-    await pagina.waitForTimeout(800);
+    // The app turns to the new address only once it is stored.
+    await esperar(() => caminhos().includes('/falha/http500/brivola/api.php'), 'requests to the new address');
+    await esperarCalma(amb);
     amb.servidor.limparRegistro();
     await pagina.reload();
-    await pagina.waitForTimeout(2000);
-    const caminhos = amb.servidor.requisicoes.map((r) => r.caminho);
-    assert.ok(caminhos.includes('/falha/http500/brivola/api.php'), 'requests go to the saved address after a reload');
+    await esperar(() => caminhos().includes('/falha/http500/brivola/api.php'), 'requests to the saved address');
+    assert.ok(caminhos().includes('/falha/http500/brivola/api.php'), 'requests go to the saved address after a reload');
     await pagina.getByLabel('Configurações').click();
     assert.equal(await pagina.getByLabel('URL base').inputValue(), falha);
     await pagina.getByText('Cancelar', { exact: true }).click();

@@ -7,7 +7,9 @@ import {
   abrirApp,
   capturarNovaAba,
   consulta,
+  escolherDia,
   esperar,
+  esperarCalma,
   foto,
   iniciarAmbiente,
   mudarBase,
@@ -34,9 +36,11 @@ describe('Dia a dia', () => {
     return { ...aberto, aba };
   }
 
-  /** Waits for the `n`-th days request since the log was cleared and for the tab to settle. */
+  /** Waits for the `n`-th days request since the log was cleared, checks it is the last, and for the tab to settle. */
   async function diasCarregados(pagina: Page, n: number): Promise<Record<string, string>> {
     await esperar(() => pedidosDe(amb, 'dias').length >= n, `days request ${n}`);
+    await esperarCalma(amb);
+    assert.equal(pedidosDe(amb, 'dias').length, n, `exactly ${n} days requests`);
     await pagina.getByTestId('aba-dias').getByTestId('carregando').waitFor({ state: 'detached' });
     return consulta(pedidosDe(amb, 'dias')[n - 1]);
   }
@@ -72,7 +76,7 @@ describe('Dia a dia', () => {
     amb.servidor.limparRegistro();
     const campo = aba.getByPlaceholder('Buscar: licença ambiental, alvará, software...');
     await campo.fill('  licença ambiental ');
-    await pagina.waitForTimeout(400);
+    await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'dias').length, 0, 'typing loads nothing');
     await campo.press('Enter');
     assert.deepEqual(await diasCarregados(pagina, 1), { q: 'licença ambiental' });
@@ -103,19 +107,9 @@ describe('Dia a dia', () => {
     await pagina.getByText('Período', { exact: true }).waitFor();
     const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1);
     if ((await celula(amanha).count()) > 0) assert.equal(await celula(amanha).isDisabled(), true, 'no day after today');
-    // The picker's header names each end of the range once it has taken that tap. A tap made
-    // while the calendar is still redrawing after the previous one can be lost: tap again.
-    const cabecalho = (d: Date) =>
-      pagina.getByText(new RegExp(`\\b${d.toLocaleString('en', { month: 'short' })} ${d.getDate()}\\b`)).first();
-    const tocarAte = async (d: Date) => {
-      for (let vez = 0; vez < 3; vez++) {
-        await celula(d).click();
-        if (await cabecalho(d).waitFor({ timeout: 3000 }).then(() => true, () => false)) return;
-      }
-      assert.fail(`the picker did not take ${iso(d)}`);
-    };
-    await tocarAte(inicio);
-    await tocarAte(hoje);
+    // One tap per end of the range, each once the calendar is idle; the header then names it.
+    await escolherDia(pagina, inicio);
+    await escolherDia(pagina, hoje);
     await foto(pagina, 'dias-periodo-picker-412');
     await pagina.getByText('Aplicar', { exact: true }).click();
     assert.deepEqual(await diasCarregados(pagina, 1), { de: iso(inicio), ate: iso(hoje) });
@@ -126,7 +120,7 @@ describe('Dia a dia', () => {
     await pagina.getByText('Período', { exact: true }).waitFor();
     await pagina.getByLabel('Close').click();
     await pagina.getByText('Período', { exact: true }).waitFor({ state: 'detached' });
-    await pagina.waitForTimeout(400);
+    await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'dias').length, 1, 'a dismissed picker loads nothing');
     await chip.waitFor();
     await contexto.close();
@@ -195,10 +189,12 @@ describe('Dia a dia', () => {
 
   it('asks for an id above 2^53 exactly', async () => {
     const { contexto, pagina, aba } = await abrir();
-    await mudarBase(pagina, `${amb.servidor.url}/falha/ids-grandes/brivola`);
     amb.servidor.limparRegistro();
-    await aba.getByText('Relatório completo').first().waitFor();
-    await pagina.waitForTimeout(300);
+    await mudarBase(pagina, `${amb.servidor.url}/falha/ids-grandes/brivola`);
+    // The list from the new address, not the one it replaces.
+    await esperar(() => pedidosDe(amb, 'dias', '/falha/ids-grandes/brivola/api.php').length > 0, 'the days from the new address');
+    await esperarCalma(amb);
+    await aba.getByTestId('carregando').waitFor({ state: 'detached' });
     await aba.getByText('Relatório completo').first().click();
     await pagina.getByTestId('detalhe-publicacao').getByText('Texto da publicação').waitFor();
     const [pedido] = pedidosDe(amb, 'publicacao', '/falha/ids-grandes/brivola/api.php');
@@ -324,14 +320,18 @@ describe('Dia a dia', () => {
     assert.ok(montados < 60, `${montados} of 365 day cards mounted`);
     await foto(pagina, 'dias-ano-1400');
 
-    const lista = aba.getByTestId('lista-dias');
-    for (let i = 0; i < 200 && (await aba.getByText('dia número 364', { exact: true }).count()) === 0; i++) {
-      await lista.evaluate((el) => {
+    // Scrolled to the end on every frame, as the list draws more, until the last day is drawn.
+    const lista = await aba.getByTestId('lista-dias').elementHandle();
+    await pagina.waitForFunction(
+      (el) => {
+        if (el === null) return false;
         const rolavel = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
         rolavel.scrollTop = rolavel.scrollHeight;
-      });
-      await pagina.waitForTimeout(50);
-    }
+        return Array.from(el.querySelectorAll('*')).some((e) => e.childElementCount === 0 && e.textContent === 'dia número 364');
+      },
+      lista,
+      { polling: 'raf', timeout: 20000 },
+    );
     await aba.getByText('dia número 364', { exact: true }).waitFor();
     await contexto.close();
   });

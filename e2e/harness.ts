@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Response } from 'playwright-core';
 
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 
@@ -146,4 +146,115 @@ export async function esperar(condicao: () => boolean, oQue: string, limiteMs = 
     if (Date.now() > fim) throw new Error(`timed out waiting for ${oQue}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * How long the request log must stay still before a count is read. A tap sends its requests
+ * at once and a reply that starts another request is a few milliseconds away; this is well above both.
+ */
+const CALMA_MS = 500;
+
+/**
+ * Waits until the service has received no request for `quietoMs`: what a tap or a load was to
+ * send has arrived. Read counts after this, once the first expected request is in.
+ */
+export async function esperarCalma(amb: Ambiente, quietoMs = CALMA_MS, limiteMs = 20000) {
+  const fim = Date.now() + limiteMs;
+  let vistos = amb.servidor.requisicoes.length;
+  let desde = Date.now();
+  while (Date.now() - desde < quietoMs) {
+    if (Date.now() > fim) throw new Error(`the app kept sending requests for ${limiteMs} ms`);
+    await new Promise((r) => setTimeout(r, 25));
+    if (amb.servidor.requisicoes.length !== vistos) {
+      vistos = amb.servidor.requisicoes.length;
+      desde = Date.now();
+    }
+  }
+}
+
+/** What the app loads when it starts: the status line and every tab. */
+export const CARGAS_INICIAIS: [string, string][] = [
+  ['status', '/brivola/api.php'],
+  ['dias', '/brivola/api.php'],
+  ['assuntos', '/brivola/api.php'],
+  ['resumo', '/brivola/api.php'],
+  ['fechamentos', '/brivola/api.php'],
+  ['estatisticas', '/acervo/api.php'],
+  ['buscar', '/acervo/api.php'],
+];
+
+/** Waits, after the log was cleared and the app opened, for every start-up load and then for calm. */
+export async function esperarCargasIniciais(amb: Ambiente) {
+  for (const [recurso, caminho] of CARGAS_INICIAIS) {
+    await esperar(() => pedidosDe(amb, recurso, caminho).length > 0, `the start-up ${recurso} request`);
+  }
+  await esperarCalma(amb);
+}
+
+/** Animation frames without a change that make a part of the page idle (about a third of a second). */
+const QUADROS_OCIOSOS = 20;
+
+/**
+ * Waits until `alvo` can take a tap: scrolled into view, then for a run of animation frames
+ * neither moved nor replaced, with nothing in the page changing. The date picker redraws its
+ * months a frame or more after a scroll and the lists draw their cells in batches; a tap in
+ * between lands on a node that is then swapped out, or moves under the finger, and is lost.
+ */
+export async function esperarOcioso(alvo: Locator, limiteMs = 20000) {
+  const fim = Date.now() + limiteMs;
+  for (;;) {
+    await alvo.scrollIntoViewIfNeeded({ timeout: Math.max(1, fim - Date.now()) });
+    const estado = await alvo.evaluate(
+      async (no, [quadros, limite]) => {
+        let mudou = false;
+        const observador = new MutationObserver(() => {
+          mudou = true;
+        });
+        observador.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        try {
+          let caixa = '';
+          for (let quietos = 0, total = 0; quietos < quadros; total++) {
+            if (total > limite) return 'busy';
+            await new Promise((r) => requestAnimationFrame(r));
+            if (!no.isConnected) return 'replaced';
+            const r = no.getBoundingClientRect();
+            const agora = `${r.x},${r.y},${r.width},${r.height}`;
+            quietos = mudou || agora !== caixa ? 0 : quietos + 1;
+            mudou = false;
+            caixa = agora;
+          }
+          return 'idle';
+        } finally {
+          observador.disconnect();
+        }
+      },
+      [QUADROS_OCIOSOS, Math.ceil(limiteMs / 16)],
+    );
+    if (estado === 'idle') return;
+    // A node swapped out means the page was still redrawing: look the target up again.
+    if (estado === 'busy' || Date.now() > fim) throw new Error(`the page around ${alvo} never came to rest`);
+  }
+}
+
+/** Taps `alvo` once, when it can take the tap (see esperarOcioso). */
+export async function tocarOcioso(alvo: Locator) {
+  await esperarOcioso(alvo);
+  await alvo.click();
+}
+
+/**
+ * Picks `dia` in the open date-range picker with one tap; the picker's header then names it.
+ * A lost tap fails here.
+ */
+export async function escolherDia(pagina: Page, dia: Date) {
+  const celula = pagina.getByTestId(`react-native-paper-dates-day-${dia.getFullYear()}-${dia.getMonth()}-${dia.getDate()}`);
+  await tocarOcioso(celula);
+  const cabecalho = new RegExp(`\\b${dia.toLocaleString('en', { month: 'short' })} ${dia.getDate()}\\b`);
+  await pagina
+    .getByText(cabecalho)
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {
+      throw new Error(`the picker did not take the tap on ${dia.toDateString()}`);
+    });
 }

@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { abrirApp, capturarNovaAba, foto, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+import {
+  abrirApp,
+  capturarNovaAba,
+  esperar,
+  esperarCalma,
+  foto,
+  iniciarAmbiente,
+  mudarBase,
+  pedidosDe,
+  type Ambiente,
+} from './harness';
 import { hojeLocal, periodo } from '../demo/datas';
 
 interface FechamentoServido {
@@ -44,9 +54,24 @@ async function gradeComLargura(pagina: Page, alvo: number): Promise<number[]> {
     if (largura === alvo) break;
     const janela = pagina.viewportSize()!;
     await pagina.setViewportSize({ width: janela.width + (alvo - largura), height: janela.height });
-    await pagina.waitForTimeout(300);
+    await pagina.waitForFunction(
+      (antes) => document.querySelector('[data-testid="grade-totais"]')?.getBoundingClientRect().width !== antes,
+      largura,
+      { polling: 'raf' },
+    );
   }
   assert.equal((await grade.boundingBox())!.width, alvo, `grid ${alvo} wide`);
+  // The boxes are sized from the grid's measured width a render later: laid out for it, the
+  // rightmost one ends where the grid does.
+  await pagina.waitForFunction(
+    () => {
+      const lados = document.querySelector('[data-testid="grade-totais"]')?.getBoundingClientRect();
+      const direitas = Array.from(document.querySelectorAll('[data-testid="box-total"]')).map((b) => b.getBoundingClientRect().right);
+      return lados !== undefined && direitas.length > 0 && Math.abs(Math.max(...direitas) - lados.right) < 1;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   return linhasDaGrade(pagina);
 }
 
@@ -58,6 +83,13 @@ describe('summary and closed reports', () => {
   after(async () => {
     await amb.fechar();
   });
+
+  /** Waits for the `n`-th summary request to `prefixo` since the log was cleared, for calm, and for its outcome. */
+  async function resumoCarregado(pagina: Page, prefixo: string, n: number) {
+    await esperar(() => refsResumo(amb, prefixo).length >= n, `summary request ${n}`);
+    await esperarCalma(amb);
+    await resumo(pagina).getByTestId('carregando').waitFor({ state: 'detached' });
+  }
 
   it('steps back two weeks, switches to "Mês" on the same date and comes back to today', async () => {
     amb.servidor.limparRegistro();
@@ -146,14 +178,14 @@ describe('summary and closed reports', () => {
 
     amb.servidor.limparRegistro();
     await pagina.getByText('Tentar novamente').filter({ visible: true }).click();
-    await pagina.waitForTimeout(300);
+    await resumoCarregado(pagina, `${falha}/api.php`, 1);
     await pagina.getByText('Não foi possível carregar o resumo.').waitFor();
     assert.deepEqual(refsResumo(amb, `${falha}/api.php`), [`semana ${hoje}`]);
 
     // Stepping acts on the last reply that arrived whole, though the screen shows the error.
     const anterior = periodo('semana', hoje)!.anterior!;
     await pagina.getByLabel('Período anterior').click();
-    await pagina.waitForTimeout(300);
+    await resumoCarregado(pagina, `${falha}/api.php`, 2);
     await pagina.getByText('Não foi possível carregar o resumo.').waitFor();
     assert.deepEqual(refsResumo(amb, `${falha}/api.php`), [`semana ${hoje}`, `semana ${anterior}`]);
 

@@ -5,7 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, iniciarAmbiente, irPara, mudarBase, pedidosDe, type Ambiente } from './harness';
+import {
+  abrirApp,
+  capturarNovaAba,
+  esperar,
+  esperarCalma,
+  esperarCargasIniciais,
+  iniciarAmbiente,
+  irPara,
+  mudarBase,
+  pedidosDe,
+  type Ambiente,
+} from './harness';
 
 /** A finger dragging down from (x, y) by `distancia` pixels, in small steps. */
 async function puxar(pagina: Page, x: number, y: number, distancia: number) {
@@ -29,9 +40,10 @@ describe('web parity', () => {
   });
 
   it('pulling each list down from its top reloads that tab, and a short pull does not', async () => {
+    amb.servidor.limparRegistro();
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
-    await pagina.waitForTimeout(1500);
+    await esperarCargasIniciais(amb);
     const casos: [Parameters<typeof irPara>[1], string, string, string][] = [
       ['Dia a dia', 'lista-dias', 'dias', '/brivola/api.php'],
       ['Resumo', 'lista-resumo', 'resumo', '/brivola/api.php'],
@@ -44,19 +56,21 @@ describe('web parity', () => {
       assert.ok(caixa, `${aba}: list on screen`);
       amb.servidor.limparRegistro();
       await puxar(pagina, caixa.x + caixa.width / 2, caixa.y + 40, 60);
-      await pagina.waitForTimeout(600);
+      await esperarCalma(amb);
       assert.equal(pedidosDe(amb, recurso, caminho).length, 0, `${aba}: a short pull loads nothing`);
       await puxar(pagina, caixa.x + caixa.width / 2, caixa.y + 40, 260);
-      await pagina.waitForTimeout(1200);
+      await esperar(() => pedidosDe(amb, recurso, caminho).length > 0, `${aba}: the reload of a full pull`);
+      await esperarCalma(amb);
       assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${aba}: a full pull reloads once`);
     }
     await contexto.close();
   });
 
   it('Escape closes the settings dialog, the exit sheet and both date pickers', async () => {
+    amb.servidor.limparRegistro();
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
-    await pagina.waitForTimeout(1000);
+    await esperarCargasIniciais(amb);
 
     await pagina.getByLabel('Configurações').click();
     await pagina.getByText('Endereço do sistema').waitFor();
@@ -105,9 +119,11 @@ describe('web parity', () => {
       await pagina.getByText(/^Não foi possível abrir: /).filter({ visible: true }).first().waitFor();
       tentados++;
     }
-    await pagina.waitForTimeout(500);
+    // A tab that one of those taps opened would be reported before the one opened now, on
+    // purpose, by the day report (its address is the app's own): then only that one is counted.
+    await capturarNovaAba(contexto, () => pagina.getByText('Relatório do dia').filter({ visible: true }).first().click());
     assert.ok(tentados >= 2, `links tried: ${tentados}`);
-    assert.equal(abas, 0, 'no tab was opened');
+    assert.equal(abas, 1, 'no tab was opened but the day report');
     console.log(`unsafe links: ${tentados} tried, 0 opened`);
     await contexto.close();
   });
