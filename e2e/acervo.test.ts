@@ -170,7 +170,7 @@ describe('Acervo', () => {
     await pagina.getByText('Período de publicação', { exact: true }).waitFor();
     await escolherDia(pagina, new Date(2026, 2, 2));
     await escolherDia(pagina, new Date(2026, 2, 13));
-    await pagina.getByText('Save', { exact: true }).click();
+    await pagina.getByText('Salvar', { exact: true }).click();
     assert.deepEqual(await buscaFeita(pagina, 1), { pagina: '1', limite: '20', de: '2026-03-02', ate: '2026-03-13' });
     await aba.getByText('02/03/2026 a 13/03/2026').waitFor();
     for (const linha of await aba.getByText(/ • Edição nº \d+ • Página \d+$/).allInnerTexts()) {

@@ -73,11 +73,17 @@ export const TELEFONE = { width: 412, height: 915 };
 /**
  * A fresh browser context (empty storage) at phone size, with the app opened. Requests to
  * any host but the sample service are refused, so nothing leaves this machine. `antes` runs
- * in every page of the context before its own scripts.
+ * in every page of the context before its own scripts; `preparar` sets the context up (routes
+ * that stand in for the service's replies, cookies) before the app opens.
  */
 export async function abrirApp(
   amb: Ambiente,
-  opcoes: { tamanho?: { width: number; height: number }; caminho?: string; antes?: () => void } = {},
+  opcoes: {
+    tamanho?: { width: number; height: number };
+    caminho?: string;
+    antes?: () => void;
+    preparar?: (contexto: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page; resposta: Response | null }> {
   const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
   const origem = new URL(amb.servidor.url).origin;
@@ -85,6 +91,7 @@ export async function abrirApp(
     new URL(rota.request().url()).origin === origem ? rota.continue() : rota.abort('blockedbyclient'),
   );
   if (opcoes.antes) await contexto.addInitScript(opcoes.antes);
+  if (opcoes.preparar) await opcoes.preparar(contexto);
   const pagina = await contexto.newPage();
   vigiarConsole(amb, pagina);
   const resposta = await pagina.goto(`${amb.servidor.url}${opcoes.caminho ?? '/'}`);
@@ -249,8 +256,10 @@ export async function tocarOcioso(alvo: Locator) {
 export async function escolherDia(pagina: Page, dia: Date) {
   const celula = pagina.getByTestId(`react-native-paper-dates-day-${dia.getFullYear()}-${dia.getMonth()}-${dia.getDate()}`);
   await tocarOcioso(celula);
-  const cabecalho = new RegExp(`\\b${dia.toLocaleString('en', { month: 'short' })} ${dia.getDate()}\\b`);
+  const dd = (n: number) => String(n).padStart(2, '0');
+  const cabecalho = new RegExp(`\\b${dd(dia.getDate())}/${dd(dia.getMonth() + 1)}/${dia.getFullYear()}\\b`);
   await pagina
+    .getByTestId('seletor-intervalo')
     .getByText(cabecalho)
     .first()
     .waitFor({ timeout: 5000 })

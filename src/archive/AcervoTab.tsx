@@ -77,14 +77,17 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const ocupada = estatisticas.carregando || busca.carregando || busca.carregandoMais;
   return (
     <View style={estilos.lista} testID="aba-acervo">
-      <ProgressBar
-        indeterminate
-        visible={ocupada}
-        color={tema.colors.primary}
-        style={estilos.progresso}
-        accessibilityLabel="Carregando"
-        testID="acervo-carregando"
-      />
+      {/* A box of the bar's own height: on the web the bar fills its parent's height. */}
+      <View style={estilos.progresso} pointerEvents="none">
+        <ProgressBar
+          indeterminate
+          visible={ocupada}
+          color={tema.colors.primary}
+          style={estilos.progresso}
+          accessibilityLabel="Carregando"
+          testID="acervo-carregando"
+        />
+      </View>
       <FlatList
         testID="lista-acervo"
         style={estilos.lista}
