@@ -36,3 +36,21 @@ export function adiados() {
   const rota = (url: string) => new Promise<unknown>((responder) => fila.push({ url, responder }));
   return { fila, rota };
 }
+
+export interface RespostaFalsa {
+  status?: number;
+  corpo: unknown;
+}
+
+/** A fetch Response carrying `corpo` as JSON text (or as given, when it is a string or bytes). */
+export function resposta({ status = 200, corpo }: RespostaFalsa): Response {
+  const bytes =
+    corpo instanceof Uint8Array
+      ? corpo
+      : new TextEncoder().encode(typeof corpo === 'string' ? corpo : JSON.stringify(corpo));
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    arrayBuffer: () => Promise.resolve(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
+  } as unknown as Response;
+}

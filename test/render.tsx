@@ -7,6 +7,7 @@ import { NavegacaoContexto, type Navegacao } from '../src/widgets/contexto';
 import { SnackProvider } from '../src/widgets/snack';
 import { tema } from '../src/widgets/tema';
 import { Icone } from '../src/platform/Icone';
+import { resposta } from './fabricas';
 
 const medidas = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -30,24 +31,6 @@ export function renderizar(ui: React.ReactElement, { navegacao, ...opcoes }: Opc
     </SafeAreaProvider>
   );
   return { ...render(ui, { wrapper: envolver, ...opcoes }), navegacao: nav };
-}
-
-export interface RespostaFalsa {
-  status?: number;
-  corpo: unknown;
-}
-
-/** A fetch Response carrying `corpo` as JSON text (or as given, when it is a string or bytes). */
-export function resposta({ status = 200, corpo }: RespostaFalsa): Response {
-  const bytes =
-    corpo instanceof Uint8Array
-      ? corpo
-      : new TextEncoder().encode(typeof corpo === 'string' ? corpo : JSON.stringify(corpo));
-  return {
-    status,
-    ok: status >= 200 && status < 300,
-    arrayBuffer: () => Promise.resolve(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
-  } as unknown as Response;
 }
 
 /**

@@ -1,5 +1,6 @@
 // Every screen's load hands its abort signal to the client: a screen that goes (or a newer load)
 // ends the request it no longer waits for.
+import { resposta } from '../../test/fabricas';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStatus } from './useStatus';
@@ -10,7 +11,7 @@ import { useAssuntos, useDias, usePublicacao } from '../daily/cargas';
 import { FILTROS_INICIAIS } from '../daily/textos';
 import { useFechamentos, useResumo, type PedidoResumo } from '../reports/cargas';
 import { Api } from '../service/api';
-import { resposta } from '../../test/render';
+
 
 const api = new Api('https://x.example/brivola');
 const acervo = new AcervoApi('https://x.example/acervo');

@@ -3,8 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoDetalhePage } from './AcervoDetalhePage';
-import { adiados } from '../../test/fabricas';
-import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados, resposta } from '../../test/fabricas';
+import { pedidos, renderizar, servir } from '../../test/render';
 
 const api = new AcervoApi('https://x.example/acervo');
 

@@ -3,8 +3,8 @@ import { FlatList, Linking } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoTab } from './AcervoTab';
-import { adiados } from '../../test/fabricas';
-import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados, resposta } from '../../test/fabricas';
+import { pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
 
 // The real range picker is driven in the browser tests; here a stand-in confirms February 2026.

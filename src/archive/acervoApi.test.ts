@@ -1,6 +1,7 @@
 import { ApiException } from '../service/erro';
+import { resposta } from '../../test/fabricas';
 import { AcervoApi } from './acervoApi';
-import { resposta } from '../../test/render';
+
 
 const BASE = 'https://diario.lumeira.example/acervo';
 

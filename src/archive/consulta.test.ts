@@ -1,4 +1,5 @@
 import { AcervoApi } from './acervoApi';
+import { resposta } from '../../test/fabricas';
 import {
   enderecoIndice,
   FILTROS_VAZIOS,
@@ -12,7 +13,7 @@ import {
 import { ErroDecodificacao } from '../service/erro';
 import { lerJson } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
-import { resposta } from '../../test/render';
+
 
 const BASE = 'https://diario.lumeira.example/acervo';
 const f = (m: Partial<FiltrosAcervo>): FiltrosAcervo => ({ ...FILTROS_VAZIOS, ...m });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { DetalhePage } from './DetalhePage';
-import { adiados, pubJson } from '../../test/fabricas';
-import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados, pubJson, resposta } from '../../test/fabricas';
+import { carregado, pedidos, renderizar, servir } from '../../test/render';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, RefreshControl } from 'react-native';
 
 import { DiasTab } from './DiasTab';
-import { adiados, pubJson } from '../../test/fabricas';
-import { carregado, pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados, pubJson, resposta } from '../../test/fabricas';
+import { carregado, pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
 import { Api } from '../service/api';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { ResumoTab } from './ResumoTab';
-import { adiados, pubJson } from '../../test/fabricas';
-import { pedidos, renderizar, resposta, servir } from '../../test/render';
+import { adiados, pubJson, resposta } from '../../test/fabricas';
+import { pedidos, renderizar, servir } from '../../test/render';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola/';

@@ -1,5 +1,6 @@
 // Mutated replies against the service's record decoders and the read envelope: each reply either
 // decodes exactly (to the values it was built from) or fails with a decoding error.
+import { resposta } from '../../test/fabricas';
 import * as fc from 'fast-check';
 
 import { Api } from './api';
@@ -20,7 +21,7 @@ import {
   semData,
   texto,
 } from '../../test/mutacoes';
-import { resposta } from '../../test/render';
+
 
 const padroesPdf = { edicao: 0n, url: '' };
 const pdf = objeto({ edicao: inteiro(), url: texto() }, padroesPdf);
