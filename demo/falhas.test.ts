@@ -13,6 +13,7 @@ describe('fault mode names', () => {
     ['corpo-lento-999999999', { nome: 'corpo-lento', atrasoMs: 600000 }],
     ['http500', { nome: 'http500', atrasoMs: 2000 }],
     ['ids-grandes', { nome: 'ids-grandes', atrasoMs: 2000 }],
+    ['cacheavel', { nome: 'cacheavel', atrasoMs: 2000 }],
     ['lento-', null],
     ['lento-abc', null],
     ['http500-10', null],

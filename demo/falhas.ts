@@ -6,7 +6,7 @@ import { ehObjeto, mapearMembros, type Json } from './json';
 
 const NOMES_FALHA = [
   'http500', 'html', 'utf8', 'array', 'erro-texto', 'erro-numero', 'erro-false', 'erro-null',
-  'truncado', 'corpo-lento', 'lento', 'grande', 'ids-grandes', 'links',
+  'truncado', 'corpo-lento', 'lento', 'grande', 'ids-grandes', 'links', 'cacheavel',
 ] as const;
 export type NomeFalha = (typeof NOMES_FALHA)[number];
 
@@ -29,6 +29,15 @@ export function lerFalha(segmento: string, atrasoPadrao: number): Falha | null {
   const nome = NOMES_FALHA.find((n) => n === segmento);
   return nome ? { nome, atrasoMs: atrasoPadrao } : null;
 }
+
+/**
+ * What the "cacheavel" mode adds to every reply: an hour of HTTP caching and a session cookie,
+ * as a careless server would. The app must carry neither into its next request.
+ */
+export const CABECALHOS_CACHEAVEL: Record<string, string> = {
+  'Cache-Control': 'public, max-age=3600',
+  'Set-Cookie': 'sessao=do-servico; Path=/; SameSite=Lax',
+};
 
 export interface CorpoFixo {
   status: number;

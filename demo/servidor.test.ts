@@ -303,6 +303,14 @@ describe('sample service over HTTP', () => {
     });
   }
 
+  it('fault mode cacheavel: the ordinary replies, cacheable for an hour and setting a cookie', async () => {
+    const r = await pedir(s.url, '/falha/cacheavel/brivola/api.php?recurso=status');
+    assert.equal(r.status, 200);
+    assert.equal(typeof JSON.parse(r.corpo.toString()).publicacoes, 'number');
+    assert.equal(r.cabecalhos['cache-control'], 'public, max-age=3600');
+    assert.deepEqual(r.cabecalhos['set-cookie'], ['sessao=do-servico; Path=/; SameSite=Lax']);
+  });
+
   it('fault mode ids-grandes: ids above 2^53, written exactly, lead back to their records', async () => {
     const dias = await pedir(s.url, '/falha/ids-grandes/brivola/api.php?recurso=dias');
     const id = /"id":(\d+)/.exec(dias.corpo.toString())![1];

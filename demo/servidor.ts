@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { hojeLocal, ehData } from './datas';
 import { Estaticos } from './estaticos';
-import { lerFalha, metade, respostaFixa, transformarJson, type Falha } from './falhas';
+import { CABECALHOS_CACHEAVEL, lerFalha, metade, respostaFixa, transformarJson, type Falha } from './falhas';
 import { escreverJson } from './json';
 import { paginaPortal } from './paginas';
 import { Rotas, type Resposta } from './rotas';
@@ -198,6 +198,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
       if (falha && 'json' in resposta) resposta = { ...resposta, json: transformarJson(falha.nome, resposta.json) };
       r = pronta(resposta);
       if (falha?.nome === 'truncado') r = truncada(r);
+      if (falha?.nome === 'cacheavel') r = { ...r, cabecalhos: { ...r.cabecalhos, ...CABECALHOS_CACHEAVEL } };
     }
     await enviar(req, res, r, falha);
   }

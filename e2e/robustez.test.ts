@@ -6,10 +6,11 @@ import {
   abrirApp,
   capturarNovaAba,
   esperar,
-  esperarCargasIniciais,
+  esperarCalma,
   foto,
   iniciarAmbiente,
   irPara,
+  mudarBase,
   pedidosDe,
   type Ambiente,
 } from './harness';
@@ -136,23 +137,27 @@ describe('robustness', () => {
     await contexto.close();
   });
 
-  it('sends no cookie and asks past any cache', async () => {
+  it('carries neither the cookie nor the cached reply of a careless server into the next request', async () => {
+    // A cookie of the service's origin, as a page of the service visited earlier would leave.
     const { contexto, pagina } = await abrirApp(amb, {
-      preparar: async (ctx) => {
-        await ctx.addCookies([{ name: 'sessao', value: 'de-outro-lugar', url: amb.servidor.url }]);
-      },
+      preparar: (ctx) => ctx.addCookies([{ name: 'visita', value: 'anterior', url: amb.servidor.url }]),
     });
-    const cabecalhos: Record<string, string>[] = [];
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    const base = '/falha/cacheavel/brivola/api.php';
+    const cookies: (string | undefined)[] = [];
     pagina.on('request', (r) => {
-      if (r.url().includes('/api.php')) void r.allHeaders().then((h) => cabecalhos.push(h));
+      if (r.url().includes(base)) void r.allHeaders().then((h) => cookies.push(h.cookie));
     });
-    await pagina.reload();
-    await esperarCargasIniciais(amb);
-    await esperar(() => cabecalhos.length >= 7, 'the start-up requests');
-    for (const h of cabecalhos) {
-      assert.equal(h.cookie, undefined, 'no cookie goes out with a request');
-      assert.match(h['cache-control'] ?? '', /no-cache/);
-    }
+    await mudarBase(pagina, `${amb.servidor.url}/falha/cacheavel/brivola`);
+    await esperar(() => pedidosDe(amb, 'dias', base).length === 1, 'the first load of the careless server');
+    await esperarCalma(amb);
+    assert.deepEqual((await contexto.cookies()).map((c) => c.name), ['visita'], 'the replies set no cookie');
+    amb.servidor.limparRegistro();
+    await pagina.getByLabel('Atualizar dados').click();
+    await esperar(() => pedidosDe(amb, 'dias', base).length === 1, 'the reload reaching the server past its hour of caching');
+    await esperarCalma(amb);
+    assert.ok(cookies.length > 6, `${cookies.length} requests seen`);
+    assert.deepEqual(cookies.filter((c) => c !== undefined), [], 'no request carried the cookie');
     await contexto.close();
   });
 
