@@ -161,6 +161,24 @@ describe('robustness', () => {
     await contexto.close();
   });
 
+  it('a stalled service holds no connection once its requests are superseded: it is reached at once when it recovers', async () => {
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    // Every request to this address waits ten minutes for its reply.
+    const parada = '/falha/lento-600000/brivola/api.php';
+    await mudarBase(pagina, `${amb.servidor.url}/falha/lento-600000/brivola`);
+    await esperar(() => pedidosDe(amb, 'dias', parada).length === 1, 'the first stalled load');
+    for (let vez = 0; vez < 5; vez++) await pagina.getByLabel('Atualizar dados').click();
+    // The spinner of a load in progress is the theme's green, not the toolkit's blue.
+    const cores = await pagina.locator('[role="progressbar"] circle').evaluateAll((cs) => cs.map((c) => getComputedStyle(c).stroke));
+    assert.ok(cores.length > 0 && cores.every((c) => c !== 'rgb(25, 118, 210)'), `spinner colours ${cores.join(', ')}`);
+    amb.servidor.limparRegistro();
+    await mudarBase(pagina, `${amb.servidor.url}/brivola`);
+    await esperar(() => pedidosDe(amb, 'dias', '/brivola/api.php').length === 1, 'the recovered service', 5000);
+    await pagina.getByText('Relatório do dia').first().waitFor({ timeout: 5000 });
+    await contexto.close();
+  });
+
   it('a deeply nested count and a lone surrogate in a type name never blank the app', async () => {
     const { contexto, pagina } = await abrirApp(amb, {
       preparar: async (ctx) => {

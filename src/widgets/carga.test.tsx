@@ -101,6 +101,14 @@ describe('useCarga', () => {
       expect(m.result.current).toMatchObject({ dados: 'velha', carregando: false });
     });
 
+    it('keeps only the request just before the newest running', async () => {
+      const m = montarSuperadas();
+      await m.carregar();
+      await m.carregar();
+      await m.carregar();
+      expect(m.pedidos.map((p) => p.sinal.aborted)).toEqual([true, false, false]);
+    });
+
     it('never lets an older success replace a newer one', async () => {
       const m = montarSuperadas();
       await m.carregar();

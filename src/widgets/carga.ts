@@ -94,7 +94,8 @@ export interface OpcoesCarga {
   /**
    * A superseded load that succeeds still counts while no newer success has been applied: for
    * data whose failures are silent (the newest load may well fail), so that a good reply is
-   * never thrown away. Superseded requests then run to their end instead of being aborted.
+   * never thrown away. The request just before the newest then runs to its end instead of
+   * being aborted.
    */
   aplicarSuperadas?: boolean;
 }
@@ -138,7 +139,10 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
   const aplicar = useCallback(
     async (enviar: (sinal: AbortSignal) => Promise<T>) => {
       const minha = ++sequencia.current;
-      if (!aplicarSuperadas) emVoo.current.forEach((c) => c.abort());
+      // Superseded requests are aborted; with `aplicarSuperadas` the one just before this stays,
+      // so that a stalled service holds no more than two connections for this load.
+      const anteriores = [...emVoo.current];
+      (aplicarSuperadas ? anteriores.slice(0, -1) : anteriores).forEach((c) => c.abort());
       const ctl = new AbortController();
       emVoo.current.add(ctl);
       const daVez = () => vivo.current && minha === sequencia.current;
