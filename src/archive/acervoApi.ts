@@ -1,9 +1,6 @@
 import { ClienteServico } from '../service/api';
+import { algum } from '../service/enderecos';
 import { JsonObjeto } from '../service/json';
-
-function algum(texto: string | null | undefined): texto is string {
-  return texto !== undefined && texto !== null && texto !== '';
-}
 
 /** Client of the archive of acts, on the archive base address. */
 export class AcervoApi extends ClienteServico {

@@ -1,6 +1,6 @@
 import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
-import { consulta, semBarraFinal } from '../service/enderecos';
+import { algum, consulta, semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
 import { lerInteiro, lerListaRegistros } from '../service/leitura';
 import { iso } from '../widgets/datas';
@@ -19,10 +19,6 @@ export interface FiltrosAcervo {
 }
 
 export const FILTROS_VAZIOS: FiltrosAcervo = { busca: '', numero: '', tipo: null, assunto: null, intervalo: null };
-
-function algum(texto: string | null): texto is string {
-  return texto !== null && texto !== '';
-}
 
 /** The filters in force, as an ordered map holding only what is set. */
 export function filtrosAcervo(f: FiltrosAcervo): Record<string, string> {

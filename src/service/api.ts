@@ -1,5 +1,5 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
-import { consulta, semBarraFinal } from './enderecos';
+import { algum, consulta, semBarraFinal } from './enderecos';
 import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
@@ -159,10 +159,6 @@ export class ClienteServico {
     if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
     return valor;
   }
-}
-
-function algum(texto: string | null | undefined): texto is string {
-  return texto !== undefined && texto !== null && texto !== '';
 }
 
 /** Client of the gazette service on one base address. */

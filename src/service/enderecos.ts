@@ -29,3 +29,8 @@ export function consulta(params: Record<string, string>): string {
 export function baseAcervo(base: string): string {
   return base.replace(/\/brivola\/?$/, '/acervo');
 }
+
+/** A query value that is there: given, and not empty. */
+export function algum(texto: string | null | undefined): texto is string {
+  return texto !== undefined && texto !== null && texto !== '';
+}
