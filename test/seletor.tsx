@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import type { Intervalo, SeletorPeriodoProps } from '../src/widgets/Periodo';
+import type { Intervalo } from '../src/widgets/datas';
+import type { SeletorPeriodoProps } from '../src/widgets/Periodo';
 
 /** What the stand-in picker was last given. */
 export const seletor: { props?: SeletorPeriodoProps } = {};

@@ -3,8 +3,7 @@ import { AtoAcervo } from './ato';
 import { algum, consulta, semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
 import { lerInteiro, lerListaRegistros } from '../service/leitura';
-import { iso } from '../widgets/datas';
-import type { Intervalo } from '../widgets/Periodo';
+import { iso, type Intervalo } from '../widgets/datas';
 
 /** Acts per page of a search. */
 export const LIMITE_PAGINA = 20;

@@ -1,7 +1,6 @@
 import { semBarraFinal } from '../service/enderecos';
 import type { Dia, Publicacao } from '../service/registros';
-import { iso } from '../widgets/datas';
-import type { Intervalo } from '../widgets/Periodo';
+import { iso, type Intervalo } from '../widgets/datas';
 import { cortarResumo, linhaEdicao, type Rotulo } from '../widgets/textos';
 
 /** The filters of the day list, as the user set them. */

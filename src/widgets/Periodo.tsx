@@ -1,15 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { Chip } from 'react-native-paper';
 
-import { diaDe, textoPeriodo } from './datas';
+import { diaDe, textoPeriodo, type Intervalo } from './datas';
 import type { PropsSeletorIntervalo } from './SeletorIntervalo';
 import { useSnack } from './snack';
 import { icones } from '../platform/icones.gen';
-
-export interface Intervalo {
-  inicio: Date;
-  fim: Date;
-}
 
 type Seletor = ComponentType<PropsSeletorIntervalo>;
 

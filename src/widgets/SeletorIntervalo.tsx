@@ -4,8 +4,7 @@ import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
-import { br, diaDe, iso } from './datas';
-import type { Intervalo } from './Periodo';
+import { br, diaDe, iso, type Intervalo } from './datas';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
 

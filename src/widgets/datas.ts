@@ -1,3 +1,9 @@
+/** A period of whole days, first and last included. */
+export interface Intervalo {
+  inicio: Date;
+  fim: Date;
+}
+
 /** Decimal text of n, padded with "0" to at least two characters. */
 export function dois(n: number): string {
   return String(n).padStart(2, '0');
