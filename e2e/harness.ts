@@ -1,7 +1,7 @@
 // Browser-test harness: the sample service on a free port serving the web build, and
 // Debian's Chromium driven by playwright-core (headless, empty profile, kept off the network).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Response } from 'playwright-core';
 
@@ -266,4 +266,27 @@ export async function escolherDia(pagina: Page, dia: Date) {
     .catch(() => {
       throw new Error(`the picker did not take the tap on ${dia.toDateString()}`);
     });
+}
+
+const FONTE_AXE = readFileSync(join(RAIZ, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+export interface Violacao {
+  regra: string;
+  impacto: string | null;
+  ajuda: string;
+  alvos: string[];
+}
+
+/**
+ * Checks the page as it stands with axe-core (every rule it has, WCAG 2.2 AA included) and
+ * returns what it found. The checker is evaluated into the page by the test driver, which the
+ * page's own content policy does not govern.
+ */
+export async function auditar(pagina: Page): Promise<Violacao[]> {
+  if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.evaluate(FONTE_AXE);
+  return pagina.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.map((v) => ({ regra: v.id, impacto: v.impact, ajuda: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
+  });
 }

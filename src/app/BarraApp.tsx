@@ -18,7 +18,7 @@ export interface PropsBarraApp {
 export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onConfigurar, onSair }: PropsBarraApp) {
   const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false}>
+    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false} role="banner">
       <View style={estilos.titulo}>
         <Text style={estilos.nome} numberOfLines={1}>
           Brivola

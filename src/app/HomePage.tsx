@@ -117,7 +117,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
 
       <Abas api={api} recarga={recarga} aba={aba} />
 
-      <View onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}>
+      <View onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)} role="navigation" aria-label="Abas">
         <BottomNavigation.Bar
           navigationState={{ index: aba, routes: abas }}
           onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
@@ -155,7 +155,7 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
     <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
   ];
   return (
-    <View style={estilos.corpo}>
+    <View style={estilos.corpo} role="main">
       <View style={estilos.pilha}>
         {telas.map((tela, i) =>
           !todasMontadas && i !== aba ? null : (

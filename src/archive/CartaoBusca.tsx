@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { estilosAto } from './AtoCard';
 import type { FiltrosAcervo } from './consulta';
+import { decorativo } from '../widgets/acessibilidade';
 import { estilosComuns } from '../widgets/estilos';
 import type { Intervalo } from '../widgets/datas';
 import { SeletorPeriodo } from '../widgets/Periodo';
@@ -107,7 +108,7 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
       dense
       label={rotulo}
       placeholder={dica}
-      left={<TextInput.Icon icon={icone} />}
+      left={<TextInput.Icon icon={icone} {...decorativo} />}
       value={valor}
       onChangeText={onMudar}
       returnKeyType="search"

@@ -25,6 +25,7 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
               progress={Math.min(Math.max(progresso.percentual / 100, 0), 1)}
               color={tema.colors.marca}
               style={estilos.barra}
+              accessibilityLabel="Progresso da indexação"
               testID="barra-indexacao"
             />
           </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, TextInput } from 'react-native-paper';
 
 import { inicioPeriodo, type FiltrosDias } from './textos';
+import { decorativo } from '../widgets/acessibilidade';
 import { estilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
@@ -41,7 +42,7 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           onChangeText={(busca) => mudar({ busca }, false)}
           returnKeyType="search"
           onSubmitEditing={() => buscar()}
-          left={<TextInput.Icon icon={icones.search} />}
+          left={<TextInput.Icon icon={icones.search} {...decorativo} />}
           right={
             filtros.busca !== '' ? (
               <TextInput.Icon icon={icones.close} accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />

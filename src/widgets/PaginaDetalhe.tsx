@@ -24,7 +24,7 @@ export function PaginaDetalhe<T>({
   children: (dados: T) => ReactNode;
 }) {
   return (
-    <View style={estilos.pagina}>
+    <View style={estilos.pagina} role="main">
       <CorpoCarga carga={carga}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>

@@ -65,32 +65,44 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   if (!montado) return <View style={rotulo === undefined ? null : estilos.livre}>{ancora}</View>;
   return (
     <View style={rotulo === undefined ? null : estilos.livre}>
-      <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" theme={SEM_ANIMACAO} anchor={ancora}>
-        {longa ? (
-          <View style={estilos.filtro}>
-            <TextInput
-              mode="outlined"
-              dense
-              label="Filtrar"
-              accessibilityLabel="Filtrar"
-              value={filtro}
-              onChangeText={setFiltro}
-              autoFocus
-            />
+      <Menu
+        visible={aberto}
+        onDismiss={() => setAberto(false)}
+        anchorPosition="bottom"
+        theme={SEM_ANIMACAO}
+        anchor={ancora}
+        overlayAccessibilityLabel="Fechar o menu"
+      >
+        {/* The menu opens over the page, outside its regions: it is a region of its own. */}
+        <View role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
+          {longa ? (
+            <View style={estilos.filtro}>
+              <TextInput
+                mode="outlined"
+                dense
+                label="Filtrar"
+                accessibilityLabel="Filtrar"
+                value={filtro}
+                onChangeText={setFiltro}
+                autoFocus
+              />
+            </View>
+          ) : null}
+          <View role="menu" aria-label={rotulo ?? mostrado}>
+            {visiveis.map((item, i) => (
+              <Menu.Item
+                key={`${i}:${item.valor ?? ''}`}
+                title={item.rotulo}
+                trailingIcon={marcarEscolhido && item.valor === valor ? icones.check : undefined}
+                onPress={() => {
+                  setAberto(false);
+                  onEscolher(item.valor);
+                }}
+              />
+            ))}
           </View>
-        ) : null}
-        {visiveis.map((item, i) => (
-          <Menu.Item
-            key={`${i}:${item.valor ?? ''}`}
-            title={item.rotulo}
-            trailingIcon={marcarEscolhido && item.valor === valor ? icones.check : undefined}
-            onPress={() => {
-              setAberto(false);
-              onEscolher(item.valor);
-            }}
-          />
-        ))}
-        {alem > 0 ? <Text style={estilos.alem}>{`Mais ${alem} itens: refine o filtro.`}</Text> : null}
+          {alem > 0 ? <Text style={estilos.alem}>{`Mais ${alem} itens: refine o filtro.`}</Text> : null}
+        </View>
       </Menu>
     </View>
   );
