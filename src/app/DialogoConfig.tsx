@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useEscape } from '../platform/escape';
+import { Botao } from '../widgets/Botao';
 
 /**
  * The settings dialog ("Endereço do sistema"). Mounted only while open, so it always starts
@@ -31,10 +32,10 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={cancelar}>Cancelar</Button>
-          <Button mode="contained" onPress={() => onFechar(texto)}>
+          <Botao onPress={cancelar}>Cancelar</Botao>
+          <Botao mode="contained" onPress={() => onFechar(texto)}>
             Salvar
-          </Button>
+          </Botao>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -411,7 +411,7 @@ describe('AcervoTab: filters', () => {
   it('a drop-down closed without a choice opens again and changes nothing', async () => {
     const f = await montarCarregado();
     await abrirMenu('Assunto');
-    await escolher(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await escolher(screen.getByLabelText('Fechar o menu', { includeHiddenElements: true }));
     expect(screen.queryByText('Saúde')).toBeNull();
     await abrirMenu('Assunto');
     expect(screen.getByText('Saúde')).toBeTruthy();

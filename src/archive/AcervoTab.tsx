@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
@@ -15,6 +15,7 @@ import { CaixaCarga, controleAtualizar, estadoDaCarga } from '../widgets/Corpo';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { Botao } from '../widgets/Botao';
 
 const VAZIO = { titulo: 'Nenhum ato encontrado', texto: 'Ajuste o período, o número do ato ou os filtros de assunto.' };
 const SEM_ATOS: AtoAcervo[] = [];
@@ -119,13 +120,13 @@ function RodapeMais({ carregando, texto, onMais }: { carregando: boolean; texto:
   return (
     <View style={estilos.rodape}>
       {carregando ? (
-        <Button mode="outlined" disabled loading testID="carregar-mais">
+        <Botao mode="outlined" disabled loading testID="carregar-mais">
           {''}
-        </Button>
+        </Botao>
       ) : (
-        <Button mode="outlined" onPress={() => void onMais()} testID="carregar-mais">
+        <Botao mode="outlined" onPress={() => void onMais()} testID="carregar-mais">
           {texto}
-        </Button>
+        </Botao>
       )}
     </View>
   );

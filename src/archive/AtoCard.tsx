@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AtoAcervo } from './ato';
 import { PalavrasChave } from './PecasAto';
@@ -10,6 +10,7 @@ import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** One act found: labels, title, date and place, a short summary, keywords and buttons. */
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
@@ -23,9 +24,9 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
       {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
       <View style={[estilosComuns.botoes, estilos.botoes]}>
-        <Button mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
+        <Botao mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
           Ver detalhes
-        </Button>
+        </Botao>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
       </View>
     </View>

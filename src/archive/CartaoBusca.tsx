@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { estilosAto } from './AtoCard';
 import type { FiltrosAcervo } from './consulta';
@@ -10,6 +10,7 @@ import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
 import { icones, type NomeIcone } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** Earliest day of the period picker. */
 const DESDE = new Date(2010, 1, 1);
@@ -50,9 +51,9 @@ export function CartaoBusca(p: PropsCartaoBusca) {
           onBuscar={onBuscar}
           livre
         />
-        <Button mode="contained" onPress={onBuscar} style={estilos.buscar}>
+        <Botao mode="contained" onPress={onBuscar} style={estilos.buscar}>
           Buscar
-        </Button>
+        </Botao>
       </View>
       <View style={estilos.linha}>
         {/* Built anew whenever its value changes, so it always shows the value in force. */}
@@ -78,12 +79,12 @@ export function CartaoBusca(p: PropsCartaoBusca) {
           desde={DESDE}
           titulo="Período de publicação"
         />
-        <Button mode="text" icon={icones.filter_alt_off} onPress={p.onLimpar} compact>
+        <Botao mode="text" icon={icones.filter_alt_off} onPress={p.onLimpar} compact>
           Limpar
-        </Button>
-        <Button mode="outlined" icon={icones.picture_as_pdf} onPress={p.onIndice} compact>
+        </Botao>
+        <Botao mode="outlined" icon={icones.picture_as_pdf} onPress={p.onIndice} compact>
           Índice em PDF
-        </Button>
+        </Botao>
       </View>
     </View>
   );

@@ -45,7 +45,7 @@ describe('DiasTab requests', () => {
     expect(pedidos(f, 'assuntos')).toHaveLength(1);
     expect(screen.getByText('Todos os assuntos')).toBeTruthy();
     expect(screen.getByText('Todo o período')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).not.toBeChecked();
     expect(seletor.props).toMatchObject({ titulo: 'Período', rotuloConfirmar: 'Aplicar' });
     expect(seletor.props?.desde).toEqual(new Date(new Date().getFullYear() - 2, 0, 1));
   });
@@ -93,7 +93,7 @@ describe('DiasTab requests', () => {
     await carregado();
     fireEvent.press(screen.getByText('Dias sem registro'));
     await carregado();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).toBeChecked();
     expect(screen.getByText('Plano diretor')).toBeTruthy();
     expect(screen.getByText('período escolhido')).toBeTruthy();
     expect(pedidos(f, 'dias').map(consulta).slice(1)).toEqual([
@@ -145,7 +145,7 @@ describe('DiasTab requests', () => {
     expect(screen.getByPlaceholderText(/^Buscar:/).props.value).toBe('');
     expect(screen.getByText('Todos os assuntos')).toBeTruthy();
     expect(screen.getByText('Todo o período')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).not.toBeChecked();
   });
 
   it.each([
@@ -247,7 +247,7 @@ describe('DiasTab body', () => {
     await carregado();
     expect(screen.getByText(`Não foi possível carregar os dados.\n${texto}`)).toBeTruthy();
     expect(screen.queryByText('sexta-feira, 7 de março de 2025')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).toBeChecked();
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('sexta-feira, 7 de março de 2025')).toBeTruthy();
     expect(screen.queryByTestId('erro-box')).toBeNull();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { etiquetasDe, linhaLocal, resumoCartao } from './textos';
 import type { Publicacao } from '../service/registros';
@@ -9,6 +9,7 @@ import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
 export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
@@ -21,9 +22,9 @@ export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
       <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Button mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
+        <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
           Relatório completo
-        </Button>
+        </Botao>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="text" soComEndereco />
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { linhaGeradoEm, textoPeriodoFechamento, urlArquivo, type Fechamento } from './fechamentos';
 import { Etiqueta } from '../widgets/Etiqueta';
@@ -7,6 +7,7 @@ import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** One closed report: its kind and period, when it was made, and its files. */
 export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
@@ -25,19 +26,19 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
       {pdf !== null || csv !== null || html !== null ? (
         <View style={[estilosComuns.botoes, estilos.botoes]}>
           {pdf !== null ? (
-            <Button mode="contained" compact icon={icones.picture_as_pdf} onPress={() => abrir(pdf)}>
+            <Botao mode="contained" compact icon={icones.picture_as_pdf} onPress={() => abrir(pdf)}>
               Abrir PDF
-            </Button>
+            </Botao>
           ) : null}
           {csv !== null ? (
-            <Button mode="outlined" compact icon={icones.table_chart_outlined} onPress={() => abrir(csv)}>
+            <Botao mode="outlined" compact icon={icones.table_chart_outlined} onPress={() => abrir(csv)}>
               CSV
-            </Button>
+            </Botao>
           ) : null}
           {html !== null ? (
-            <Button mode="text" compact icon={icones.code} onPress={() => abrir(html)}>
+            <Botao mode="text" compact icon={icones.code} onPress={() => abrir(html)}>
               HTML
-            </Button>
+            </Botao>
           ) : null}
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { CabecalhoResumo, LinhaResumoCard } from './ConteudoResumo';
 import { linhasDoResumo, type LinhaResumo } from './linhasResumo';
 import type { Modo, Resumo } from './resumo';
 import type { Api } from '../service/api';
+import { ALVO_MINIMO } from '../widgets/Botao';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
@@ -14,8 +15,8 @@ import { estilosComuns } from '../widgets/estilos';
 import { icones } from '../platform/icones.gen';
 
 const segmentos = [
-  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false },
-  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false },
+  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false, style: { minHeight: ALVO_MINIMO } },
+  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false, style: { minHeight: ALVO_MINIMO } },
 ];
 
 export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {

@@ -1,19 +1,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
+import { Botao } from './Botao';
 
 export function ErroBox({ mensagem, onTentar }: { mensagem: string; onTentar: () => void }) {
   return (
     <View style={estilos.centro} testID="erro-box">
       <Icone name={icones.cloud_off} size={48} color={tema.colors.textoSecundario} />
       <Text style={estilos.mensagem}>{mensagem}</Text>
-      <Button mode="contained" icon={icones.refresh} onPress={onTentar}>
+      <Botao mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
-      </Button>
+      </Botao>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+import { Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
 import { br, diaDe, iso, type Intervalo } from './datas';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
+import { Botao } from './Botao';
 
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
 // toolkit reads the year of a typed date as "YYYY" except for its plain "pt" locale, whose
@@ -99,9 +100,9 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
               <View style={estilos.livre} />
-              <Button mode="text" onPress={confirmar} disabled={!valido}>
+              <Botao mode="text" onPress={confirmar} disabled={!valido}>
                 {p.rotuloConfirmar}
-              </Button>
+              </Botao>
             </View>
             <View style={estilos.titulos}>
               <Text variant="labelMedium" style={estilos.ajuda}>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { ALVO_MINIMO } from './Botao';
 import { tema } from './tema';
 import { filtrarItens, LIMITE_MENU } from './textos';
 import { Icone } from '../platform/Icone';
@@ -44,10 +45,12 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   const ancora: ReactNode = (
     <TouchableRipple
       onPress={abrir}
-      style={rotulo === undefined ? estilos.compacto : estilos.campo}
+      style={rotulo === undefined ? estilos.alvoCompacto : estilos.campo}
       accessibilityRole="button"
+      accessibilityState={{ expanded: aberto }}
+      aria-haspopup="menu"
     >
-      <View style={estilos.interno}>
+      <View style={[estilos.interno, rotulo === undefined ? estilos.compacto : null]}>
         <View style={estilos.livre}>
           {rotulo !== undefined ? (
             <Text style={estilos.rotulo} numberOfLines={1}>
@@ -121,15 +124,17 @@ const estilos = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 5,
+    minHeight: ALVO_MINIMO,
+    justifyContent: 'center',
     backgroundColor: tema.colors.cartao,
   },
-  // Shaped like the chips beside it, with the drop-down arrow at its end.
+  // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
+  alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
   compacto: {
+    height: 32,
     borderWidth: 1,
     borderColor: tema.colors.outline,
     borderRadius: 8,
-    height: 32,
-    justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 6,
   },
