@@ -118,7 +118,7 @@ describe('Dia a dia', () => {
 
     await chip.click();
     await pagina.getByText('Período', { exact: true }).waitFor();
-    await pagina.getByLabel('Fechar').click();
+    await pagina.getByLabel('Fechar', { exact: true }).click();
     await pagina.getByText('Período', { exact: true }).waitFor({ state: 'detached' });
     await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'dias').length, 1, 'a dismissed picker loads nothing');

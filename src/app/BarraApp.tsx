@@ -20,7 +20,7 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
   return (
     <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false} role="banner">
       <View style={estilos.titulo}>
-        <Text style={estilos.nome} numberOfLines={1}>
+        <Text style={estilos.nome} numberOfLines={1} role="heading" aria-level={1}>
           Brivola
         </Text>
         {/* Two lines when the phone is narrow, so the three figures always show whole. */}

@@ -8,6 +8,7 @@ import { lerBaseSalva, salvarBase } from '../service/ajustes';
 import { BASE_PADRAO } from '../service/config';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
+import { ConteudoApp } from '../widgets/modais';
 import { SnackProvider } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 
@@ -37,7 +38,9 @@ export function BrivolaApp() {
         <BaseContexto.Provider value={base}>
           <SnackProvider>
             <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
-              <Paginas base={base} onSalvarBase={onSalvarBase} />
+              <ConteudoApp>
+                <Paginas base={base} onSalvarBase={onSalvarBase} />
+              </ConteudoApp>
             </LimiteFalha>
           </SnackProvider>
         </BaseContexto.Provider>

@@ -1,9 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo } from '../platform/foco';
 import { Botao } from '../widgets/Botao';
+import { useModal } from '../widgets/modais';
+import { tema } from '../widgets/tema';
 
 /**
  * The settings dialog ("Endereço do sistema"). Mounted only while open, so it always starts
@@ -13,12 +16,16 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
   const [texto, setTexto] = useState(base);
   const cancelar = useCallback(() => onFechar(null), [onFechar]);
   useEscape(true, cancelar);
+  useModal(true);
+  const foco = useFocoDoDialogo(true);
   return (
     <Portal>
-      <Dialog visible onDismiss={cancelar} style={estilos.dialogo}>
-        <Dialog.Title>Endereço do sistema</Dialog.Title>
-        <Dialog.Content style={estilos.conteudo}>
-          <Text>Informe a URL base do sistema Brivola.</Text>
+      <Modal visible onDismiss={cancelar} overlayAccessibilityLabel="Cancelar" contentContainerStyle={estilos.dialogo}>
+        <View ref={foco} role="dialog" aria-modal aria-label="Endereço do sistema" style={estilos.conteudo}>
+          <Text variant="headlineSmall" role="heading" aria-level={2}>
+            Endereço do sistema
+          </Text>
+          <Text variant="bodyMedium">Informe a URL base do sistema Brivola.</Text>
           <TextInput
             mode="outlined"
             label="URL base"
@@ -30,19 +37,27 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
             keyboardType="url"
             onSubmitEditing={() => onFechar(texto)}
           />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Botao onPress={cancelar}>Cancelar</Botao>
-          <Botao mode="contained" onPress={() => onFechar(texto)}>
-            Salvar
-          </Botao>
-        </Dialog.Actions>
-      </Dialog>
+          <View style={estilos.acoes}>
+            <Botao onPress={cancelar}>Cancelar</Botao>
+            <Botao mode="contained" onPress={() => onFechar(texto)}>
+              Salvar
+            </Botao>
+          </View>
+        </View>
+      </Modal>
     </Portal>
   );
 }
 
+// Shaped as Material's basic dialog: a rounded surface, its actions at the end.
 const estilos = StyleSheet.create({
-  dialogo: { maxWidth: 560, width: '92%', alignSelf: 'center' },
-  conteudo: { gap: 12 },
+  dialogo: {
+    maxWidth: 560,
+    width: '92%',
+    alignSelf: 'center',
+    borderRadius: 28,
+    backgroundColor: tema.colors.elevation.level3,
+  },
+  conteudo: { padding: 24, gap: 16 },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,6 +1,6 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarraApp } from './BarraApp';
@@ -13,6 +13,7 @@ import { AcervoApi } from '../archive/acervoApi';
 import { AcervoTab } from '../archive/AcervoTab';
 import { DiasTab } from '../daily/DiasTab';
 import { estiloOculto } from '../platform/estilos';
+import { useSetas } from '../platform/foco';
 import { fecharApp } from '../platform/sair';
 import { FechamentosTab } from '../reports/FechamentosTab';
 import { ResumoTab } from '../reports/ResumoTab';
@@ -28,17 +29,17 @@ import { icones } from '../platform/icones.gen';
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
 
 const abas = [
-  { key: 'dias', title: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
-  { key: 'resumo', title: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
+  { key: 'dias', title: 'Dia a dia', accessibilityLabel: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
+  { key: 'resumo', title: 'Resumo', accessibilityLabel: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
   {
     key: 'fechamentos',
-    title: 'Fechamentos',
+    title: 'Fechamentos', accessibilityLabel: 'Fechamentos',
     focusedIcon: icones.picture_as_pdf,
     unfocusedIcon: icones.picture_as_pdf_outlined,
   },
   {
     key: 'acervo',
-    title: 'Acervo',
+    title: 'Acervo', accessibilityLabel: 'Acervo',
     focusedIcon: icones.library_books,
     unfocusedIcon: icones.library_books_outlined,
   },
@@ -62,6 +63,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const insets = useSafeAreaInsets();
   const [alturaBarra, setAlturaBarra] = useState(0);
   useMargemSnack(alturaBarra, emFoco);
+  const setasAbas = useSetas('tab', true, true);
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
 
@@ -115,22 +117,36 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         onSair={() => setSaidaAberta(true)}
       />
 
-      <Abas api={api} recarga={recarga} aba={aba} />
-
-      <View onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)} role="navigation" aria-label="Abas">
-        <BottomNavigation.Bar
-          navigationState={{ index: aba, routes: abas }}
-          onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
-          safeAreaInsets={{ bottom: insets.bottom }}
-          style={estilos.barra}
-          testID="barra-abas"
-        />
+      {/* The tab bar comes before the content in reading and Tab order (drawn below it), so a
+          keyboard reaches the tabs right after the app bar's actions. */}
+      <View style={estilos.abaixo}>
+        <View
+          ref={setasAbas}
+          onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
+          role="navigation"
+          aria-label="Abas"
+        >
+          <BottomNavigation.Bar
+            navigationState={{ index: aba, routes: abas }}
+            renderTouchable={Aba}
+            onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
+            safeAreaInsets={{ bottom: insets.bottom }}
+            style={estilos.barra}
+            testID="barra-abas"
+          />
+        </View>
+        <Abas api={api} recarga={recarga} aba={aba} />
       </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
     </View>
   );
+}
+
+/** One tab of the bar: the toolkit's, with its selected state told to the browser too. */
+function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0]) {
+  return <TouchableRipple key={key} {...props} accessibilityState={accessibilityState} aria-selected={accessibilityState?.selected} />;
 }
 
 /**
@@ -180,6 +196,7 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: tema.colors.background },
+  abaixo: { flex: 1, flexDirection: 'column-reverse' },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },

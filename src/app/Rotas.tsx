@@ -7,11 +7,12 @@ import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
+import { useEscape } from '../platform/escape';
 import { enderecosDasPaginas } from '../platform/linking';
 import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
-import { BotaoIcone } from '../widgets/BotaoIcone';
+import { CabecalhoDetalhe } from '../widgets/CabecalhoDetalhe';
 import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tema } from '../widgets/tema';
@@ -35,8 +36,10 @@ function idDe(texto: string | undefined): bigint {
   return texto !== undefined && /^-?\d{1,19}$/.test(texto) ? BigInt(texto) : 0n;
 }
 
-function PublicacaoRota({ route }: NativeStackScreenProps<Rotas, 'Publicacao'>) {
+function PublicacaoRota({ route, navigation }: NativeStackScreenProps<Rotas, 'Publicacao'>) {
   const base = useBase();
+  // Escape closes a detail page on the web, as the back button does on a phone.
+  useEscape(true, navigation.goBack);
   const api = useMemo(() => new Api(base), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
@@ -45,8 +48,9 @@ function PublicacaoRota({ route }: NativeStackScreenProps<Rotas, 'Publicacao'>) 
   );
 }
 
-function AtoRota({ route }: NativeStackScreenProps<Rotas, 'Ato'>) {
+function AtoRota({ route, navigation }: NativeStackScreenProps<Rotas, 'Ato'>) {
   const base = useBase();
+  useEscape(true, navigation.goBack);
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
@@ -72,15 +76,12 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
   );
 }
 
-// The back control is drawn with the app's own icon (the toolkit's is an image fetched from the
-// network on the web, missing offline) and named in Portuguese.
+// The bar over a detail page is the app's own: its back control needs no image from the
+// network (missing offline on the web) and is named in Portuguese.
 const opcoesDetalhe = (title: string, voltar: () => void) => ({
   title,
-  headerStyle: { backgroundColor: tema.colors.marca },
-  headerTintColor: tema.colors.naMarca,
-  headerShadowVisible: false,
   contentStyle: { backgroundColor: tema.colors.background },
-  headerLeft: () => <BotaoIcone icone="arrow_back" dica="Voltar" onPress={voltar} naBarra />,
+  header: () => <CabecalhoDetalhe titulo={title} onVoltar={voltar} />,
 });
 
 export interface PropsPaginas {

@@ -27,7 +27,9 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   return (
     <View style={estilosDetalhe.cartao} testID="cartao-detalhe">
       <LinhaEtiquetas rotulos={etiquetasAto(ato)} />
-      <Text style={[estilosDetalhe.titulo, longo]}>{ato.titulo}</Text>
+      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
+        {ato.titulo}
+      </Text>
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaDetalhe(ato)}</Text>
         {ato.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{ato.secao}</Text> : null}

@@ -19,7 +19,9 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
       <LinhaEtiquetas rotulos={etiquetasAto(ato, TEMAS_CARTAO)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{ato.titulo}</Text>
+      <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
+        {ato.titulo}
+      </Text>
       <Text style={estilosAto.linhaData}>{linhaCartao(ato)}</Text>
       {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}

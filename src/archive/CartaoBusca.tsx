@@ -10,7 +10,7 @@ import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
 import { icones, type NomeIcone } from '../platform/icones.gen';
-import { Botao } from '../widgets/Botao';
+import { ALVO_MINIMO, Botao } from '../widgets/Botao';
 
 /** Earliest day of the period picker. */
 const DESDE = new Date(2010, 1, 1);
@@ -108,6 +108,7 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
       mode="outlined"
       dense
       label={rotulo}
+      accessibilityLabel={rotulo}
       placeholder={dica}
       left={<TextInput.Icon icon={icone} {...decorativo} />}
       value={valor}
@@ -121,7 +122,8 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
 
 const estilos = StyleSheet.create({
   busca: { gap: 10 },
-  campo: { backgroundColor: tema.colors.cartao },
+  // Dense fields are 40 tall: given the height every control offers to a finger.
+  campo: { backgroundColor: tema.colors.cartao, height: ALVO_MINIMO },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   livre: { flex: 1, minWidth: 0 },
   buscar: { marginTop: 6 },

@@ -11,7 +11,7 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
   const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao]}>
-      <Text variant="titleLarge" style={estilos.negrito}>
+      <Text variant="titleLarge" style={estilos.negrito} role="heading" aria-level={2}>
         Acervo do Diário Oficial
       </Text>
       <Text style={estilosComuns.secundario} testID="linha-estatisticas">

@@ -40,6 +40,7 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           style={estilos.busca}
           outlineStyle={estilos.contornoBusca}
           placeholder="Buscar: licença ambiental, alvará, software..."
+          accessibilityLabel="Buscar publicações"
           value={filtros.busca}
           onChangeText={(busca) => mudar({ busca }, false)}
           returnKeyType="search"

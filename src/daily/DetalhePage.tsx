@@ -29,7 +29,9 @@ function Conteudo({ p }: { p: Publicacao }) {
   return (
     <View style={estilosDetalhe.cartao}>
       <LinhaEtiquetas rotulos={etiquetasDe(p)} />
-      <Text style={[estilosDetalhe.titulo, longo]}>{p.titulo}</Text>
+      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
+        {p.titulo}
+      </Text>
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaData(p)}</Text>
         {p.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{p.secao}</Text> : null}

@@ -37,7 +37,9 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
   const temRelatorio = dia.total >= 1n;
   return (
     <View style={[estilos.cabecalho, primeiro ? null : estilos.entreDias]}>
-      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
+      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={2}>
+        {dia.data_longa}
+      </Text>
       <Text style={[estilos.resumoDia, estilosComuns.textoLongo]}>{linhaResumoDia(dia)}</Text>
       {temRelatorio || dia.pdfs.length > 0 ? (
         <View style={estilosComuns.botoes}>

@@ -17,7 +17,9 @@ export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
       <LinhaEtiquetas rotulos={etiquetasDe(p)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{p.titulo}</Text>
+      <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
+        {p.titulo}
+      </Text>
       <Text style={[estilos.local, estilosComuns.textoLongo]}>{linhaLocal(p)}</Text>
       <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}

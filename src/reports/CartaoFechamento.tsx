@@ -20,7 +20,9 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
     <View style={[estilosComuns.cartao, estilos.cartao]} testID="cartao-fechamento">
       <View style={estilos.topo}>
         <Etiqueta texto={mensal ? 'Mensal' : 'Semanal'} tipo={mensal ? 'tema' : 'talvir'} />
-        <Text style={[estilos.periodo, estilosComuns.textoLongo]}>{textoPeriodoFechamento(f)}</Text>
+        <Text style={[estilos.periodo, estilosComuns.textoLongo]} role="heading" aria-level={2}>
+          {textoPeriodoFechamento(f)}
+        </Text>
       </View>
       {gerado !== null ? <Text style={estilos.gerado}>{gerado}</Text> : null}
       {pdf !== null || csv !== null || html !== null ? (

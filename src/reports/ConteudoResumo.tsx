@@ -29,7 +29,7 @@ export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabec
   return (
     <View style={estilos.topo}>
       <View style={estilos.cabecalho}>
-        <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]}>
+        <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]} role="heading" aria-level={2}>
           {resumo.rotulo}
         </Text>
         <BotaoIcone
@@ -76,7 +76,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
     case 'distribuicao':
       return (
         <View style={[estilos.lados, estilos.alto, estilos.distribuicao]}>
-          <Text style={estilos.titulo}>DISTRIBUIÇÃO POR ASSUNTO</Text>
+          <Text style={estilos.titulo} role="heading" aria-level={3}>
+            DISTRIBUIÇÃO POR ASSUNTO
+          </Text>
           {linha.vazia ? <Text style={[estilosComuns.secundario, estilos.depois]}>Sem publicações no período.</Text> : null}
         </View>
       );
@@ -106,7 +108,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
     case 'dia':
       return (
         <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia]}>
-          <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{linha.data_longa}</Text>
+          <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={3}>
+            {linha.data_longa}
+          </Text>
         </View>
       );
     case 'publicacao': {
@@ -123,6 +127,7 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
             style={estilos.linhaPub}
             right={(props) => <List.Icon {...props} icon={icones.chevron_right} />}
             onPress={() => abrirPublicacao(p.id)}
+            accessibilityRole="button"
           />
         </View>
       );

@@ -14,9 +14,11 @@ import { iso } from '../widgets/datas';
 import { estilosComuns } from '../widgets/estilos';
 import { icones } from '../platform/icones.gen';
 
+// The segments take taps over 48 dp: their label is given the height the toolkit's 38 lacks.
+const ALTURA_SEGMENTO = { marginVertical: (ALVO_MINIMO - 38) / 2 };
 const segmentos = [
-  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false, style: { minHeight: ALVO_MINIMO } },
-  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false, style: { minHeight: ALVO_MINIMO } },
+  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false, labelStyle: ALTURA_SEGMENTO },
+  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false, labelStyle: ALTURA_SEGMENTO },
 ];
 
 export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {

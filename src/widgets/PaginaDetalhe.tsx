@@ -6,6 +6,7 @@ import type { Carga } from './carga';
 import { CorpoCarga } from './Corpo';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
+import { useFocoInicial } from '../platform/foco';
 
 /** Detail pages keep a readable column on wide screens. */
 export const LARGURA_DETALHE = 900;
@@ -23,12 +24,13 @@ export function PaginaDetalhe<T>({
   testID: string;
   children: (dados: T) => ReactNode;
 }) {
+  const foco = useFocoInicial(carga.dados !== null);
   return (
     <View style={estilos.pagina} role="main">
       <CorpoCarga carga={carga}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
-            <View style={estilos.coluna} testID={testID}>
+            <View ref={foco} style={estilos.coluna} testID={testID}>
               {children(dados)}
             </View>
           </ScrollView>
@@ -42,7 +44,9 @@ export function PaginaDetalhe<T>({
 export function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={estilos.secao}>
-      <Text style={estilos.tituloSecao}>{titulo}</Text>
+      <Text style={estilos.tituloSecao} role="heading" aria-level={2}>
+        {titulo}
+      </Text>
       {children}
     </View>
   );

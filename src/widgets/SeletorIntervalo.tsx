@@ -7,6 +7,8 @@ import { BotaoIcone } from './BotaoIcone';
 import { br, diaDe, iso, type Intervalo } from './datas';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo } from '../platform/foco';
+import { useModal } from './modais';
 import { Botao } from './Botao';
 
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
@@ -55,6 +57,8 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   });
   const largo = useWindowDimensions().width > 650;
   useEscape(true, p.onFechar);
+  useModal(true);
+  const foco = useFocoDoDialogo(true);
 
   const valido =
     inicio !== undefined &&
@@ -94,8 +98,8 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   return (
     // In the toolkit's own portal, so the tooltips of its buttons show over it.
     <Portal>
-      <Modal visible onDismiss={p.onFechar} style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
-        <View style={estilos.livre} testID="seletor-intervalo">
+      <Modal visible onDismiss={p.onFechar} overlayAccessibilityLabel="Fechar o seletor de datas" style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
+        <View ref={foco} style={estilos.livre} testID="seletor-intervalo" role="dialog" aria-modal aria-label={p.titulo}>
           <View style={estilos.cabecalho}>
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />

@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
 import { tema } from './tema';
 import { filtrarItens, LIMITE_MENU } from './textos';
+import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo, useSetas } from '../platform/foco';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
 
@@ -34,6 +36,10 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   // start-up): it is mounted at the first opening instead.
   const [montado, setMontado] = useState(false);
   const [filtro, setFiltro] = useState('');
+  const fechar = useCallback(() => setAberto(false), []);
+  useEscape(aberto, fechar);
+  const setas = useSetas('menuitem', aberto, false);
+  const foco = useFocoDoDialogo(aberto);
   const longa = itens.length > LIMITE_MENU;
   // A crowded menu is drawn a hundred entries at a time, found through its filter field.
   const { visiveis, alem } = longa ? filtrarItens(itens, filtro) : { visiveis: itens, alem: 0 };
@@ -70,14 +76,14 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
     <View style={rotulo === undefined ? null : estilos.livre}>
       <Menu
         visible={aberto}
-        onDismiss={() => setAberto(false)}
+        onDismiss={fechar}
         anchorPosition="bottom"
         theme={SEM_ANIMACAO}
         anchor={ancora}
         overlayAccessibilityLabel="Fechar o menu"
       >
         {/* The menu opens over the page, outside its regions: it is a region of its own. */}
-        <View role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
+        <View ref={foco} role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
           {longa ? (
             <View style={estilos.filtro}>
               <TextInput
@@ -91,7 +97,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
               />
             </View>
           ) : null}
-          <View role="menu" aria-label={rotulo ?? mostrado}>
+          <View ref={setas} role="menu" aria-label={rotulo ?? mostrado}>
             {visiveis.map((item, i) => (
               <Menu.Item
                 key={`${i}:${item.valor ?? ''}`}
