@@ -20,6 +20,7 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
+import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
@@ -114,6 +115,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         onConfigurar={() => setConfigAberta(true)}
         onSair={() => setSaidaAberta(true)}
       />
+      <AvisoConexao />
 
       <Abas api={api} recarga={recarga} aba={aba} />
 

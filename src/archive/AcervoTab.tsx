@@ -8,10 +8,10 @@ import { AtoCard } from './AtoCard';
 import { useBusca, useEstatisticas } from './cargas';
 import { CartaoBusca } from './CartaoBusca';
 import { CartaoEstatisticas } from './CartaoEstatisticas';
-import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo } from './consulta';
+import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo, type PaginaBusca } from './consulta';
 import { itensAssunto, itensTipo } from './estatisticas';
 import { usePuxar, useVivo } from '../widgets/carga';
-import { CaixaCarga, controleAtualizar, estadoDaCarga } from '../widgets/Corpo';
+import { CaixaCarga, controleAtualizar, dadosMostrados, estadoDaCarga, salvosDaCarga } from '../widgets/Corpo';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
@@ -45,8 +45,8 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   };
 
   const { dados } = busca;
-  const estado = estadoDaCarga(busca, (p) => p.itens.length === 0);
-  const atos = estado === 'conteudo' && dados !== null ? dados.itens : SEM_ATOS;
+  const estado = estadoDaCarga(busca, semAtos);
+  const atos = dadosMostrados(busca, semAtos)?.itens ?? SEM_ATOS;
   const total = dados?.total ?? 0n;
   const renderItem = useCallback<ListRenderItem<AtoAcervo>>(({ item }) => <AtoCard ato={item} />, []);
 
@@ -66,6 +66,15 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
       <Text style={estilos.contagem} testID="contagem">
         {busca.carregando ? 'Buscando...' : `${total} ato(s) encontrado(s)`}
       </Text>
+      {/* Over the acts: the spinner, the error or empty box, or the line of acts the device kept. */}
+      <CaixaCarga
+        estado={estado}
+        erro={busca.erro}
+        falha="Não foi possível consultar o acervo."
+        vazio={VAZIO}
+        onTentar={() => void carregarTudo()}
+        salvosEm={salvosDaCarga(busca)}
+      />
     </View>
   );
   const rodape =
@@ -93,15 +102,6 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
         renderItem={renderItem}
         keyExtractor={chaveAto}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={
-          <CaixaCarga
-            estado={estado}
-            erro={busca.erro}
-            falha="Não foi possível consultar o acervo."
-            vazio={VAZIO}
-            onTentar={() => void carregarTudo()}
-          />
-        }
         ListFooterComponent={rodape}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={6}
@@ -127,6 +127,8 @@ function RodapeMais({ carregando, texto, onMais }: { carregando: boolean; texto:
     </View>
   );
 }
+
+const semAtos = (p: PaginaBusca) => p.itens.length === 0;
 
 // The same act may come back on two pages when the index changes between them.
 const chaveAto = (ato: AtoAcervo, i: number) => `${i}:${ato.id}`;

@@ -5,6 +5,7 @@ import { juntarPaginas, lerPaginaBusca, pedidoBusca, proximaPagina, type Filtros
 import type { JsonObjeto } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
 import { useCarga } from '../widgets/carga';
+import { leitura } from '../widgets/salvas';
 
 /** The act of a reply; a reply without a "publicacao" object fails the load. */
 export function lerAto(resposta: JsonObjeto): AtoAcervo {
@@ -13,11 +14,13 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
 export const useEstatisticas = (api: AcervoApi) =>
-  useCarga(async () => lerEstatisticas(await api.estatisticas()), undefined, { aplicarSuperadas: true });
+  useCarga(leitura(api, (c) => c.estatisticas(), lerEstatisticas), undefined, { aplicarSuperadas: true });
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
-  const busca = useCarga(async () => lerPaginaBusca(await api.buscar(pedidoBusca(filtros, 1)), filtros));
+  const busca = useCarga(
+    leitura(api, (c) => c.buscar(pedidoBusca(filtros, 1)), (resposta) => lerPaginaBusca(resposta, filtros)),
+  );
   const { mais } = busca;
   // The next page of the list on screen: its own filters, not what has been typed since.
   const carregarMais = () =>
@@ -31,4 +34,4 @@ export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
 
 /** One act of the archive, by its exact id. */
 export const useAto = (api: AcervoApi, id: bigint) =>
-  useCarga(async () => lerAto(await api.publicacao(id)), [api.base, id]);
+  useCarga(leitura(api, (c) => c.publicacao(id), lerAto), [api.base, id]);

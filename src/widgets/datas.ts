@@ -18,3 +18,9 @@ export function br(texto: string): string {
 export function textoPeriodo(inicio: Date, fim: Date): string {
   return `${br(iso(inicio))} a ${br(iso(fim))}`;
 }
+
+/** The line over data kept on the device: "Dados salvos em DD/MM/AAAA às HH:MM", in local time. */
+export function textoSalvos(recebidaEm: number): string {
+  const d = new Date(recebidaEm);
+  return `Dados salvos em ${br(iso(d))} às ${dois(d.getHours())}:${dois(d.getMinutes())}`;
+}
