@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
@@ -10,11 +10,11 @@ import { CartaoBusca } from './CartaoBusca';
 import { CartaoEstatisticas } from './CartaoEstatisticas';
 import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo, type PaginaBusca } from './consulta';
 import { itensAssunto, itensTipo } from './estatisticas';
+import { BarraCarga } from '../widgets/Caixas';
 import { usePuxar, useVivo } from '../widgets/carga';
 import { CaixaCarga, controleAtualizar, dadosMostrados, estadoDaCarga, salvosDaCarga } from '../widgets/Corpo';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
-import { tema } from '../widgets/tema';
 
 const VAZIO = { titulo: 'Nenhum ato encontrado', texto: 'Ajuste o período, o número do ato ou os filtros de assunto.' };
 const SEM_ATOS: AtoAcervo[] = [];
@@ -86,14 +86,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const ocupada = estatisticas.carregando || busca.carregando || busca.carregandoMais;
   return (
     <View style={estilos.lista} testID="aba-acervo">
-      <ProgressBar
-        indeterminate
-        visible={ocupada}
-        color={tema.colors.primary}
-        style={estilos.progresso}
-        accessibilityLabel="Carregando"
-        testID="acervo-carregando"
-      />
+      <BarraCarga visivel={ocupada} testID="acervo-carregando" />
       <FlatList
         testID="lista-acervo"
         style={estilos.lista}
@@ -135,7 +128,6 @@ const chaveAto = (ato: AtoAcervo, i: number) => `${i}:${ato.id}`;
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
-  progresso: { height: 3 },
   conteudo: { padding: 12, paddingBottom: 24 },
   cabecalho: { gap: 12, marginBottom: 8 },
   contagem: { ...StyleSheet.flatten(estilosComuns.secundario), fontWeight: 'bold', marginHorizontal: 4 },

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { textoSalvos } from './datas';
 import { estilosComuns } from './estilos';
@@ -45,6 +45,25 @@ export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
   );
 }
 
+/**
+ * The thin bar over content that stays on show while a load runs. In a box of the bar's own
+ * height: on the web the bar fills its parent's height.
+ */
+export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: string }) {
+  return (
+    <View style={estilos.caixaBarra}>
+      <ProgressBar
+        indeterminate
+        visible={visivel}
+        color={tema.colors.primary}
+        style={estilos.barra}
+        accessibilityLabel="Carregando"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export function Carregando() {
   return (
     <View style={estilos.centro} testID="carregando">
@@ -56,6 +75,8 @@ export function Carregando() {
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
   compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
+  caixaBarra: { height: 3, overflow: 'hidden' },
+  barra: { height: 3 },
   salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
   textoSalvos: { color: tema.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
   mensagem: { color: tema.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },

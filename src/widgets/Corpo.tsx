@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
-import { Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
+import { BarraCarga, Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
 import type { Carga, Puxar } from './carga';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
@@ -114,7 +113,7 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
     // The content keeps its own testID; the boxes over it go without.
     return (
       <View style={estilos.salvos}>
-        <ProgressBar indeterminate visible={carga.carregando} color={tema.colors.primary} style={estilos.barra} accessibilityLabel="Carregando" />
+        <BarraCarga visivel={carga.carregando} />
         {mostrados !== null ? (
           <>
             {conteudo}
@@ -144,6 +143,5 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
 
 const estilos = StyleSheet.create({
   salvos: { flex: 1 },
-  barra: { height: 3 },
   faixa: { width: '100%', alignSelf: 'center' },
 });
