@@ -71,18 +71,24 @@ export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string
 export const TELEFONE = { width: 412, height: 915 };
 
 /**
- * A fresh browser context (empty storage) at phone size, with the app opened. Requests to
- * any host but the sample service are refused, so nothing leaves this machine.
+ * A fresh browser context (empty storage, no service worker, nothing kept) at phone size, with
+ * the app opened. Requests to any host but the sample service are refused, so nothing leaves
+ * this machine. `preparar` runs before the page opens (routes of the test's own).
  */
 export async function abrirApp(
   amb: Ambiente,
-  opcoes: { tamanho?: { width: number; height: number }; caminho?: string } = {},
+  opcoes: {
+    tamanho?: { width: number; height: number };
+    caminho?: string;
+    preparar?: (contexto: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
   const origem = new URL(amb.servidor.url).origin;
   await contexto.route('**/*', (rota) =>
     new URL(rota.request().url()).origin === origem ? rota.continue() : rota.abort('blockedbyclient'),
   );
+  await opcoes.preparar?.(contexto);
   const pagina = await contexto.newPage();
   vigiarConsole(amb, pagina);
   await pagina.goto(`${amb.servidor.url}${opcoes.caminho ?? '/'}`);
@@ -92,8 +98,10 @@ export async function abrirApp(
 export function vigiarConsole(amb: Ambiente, pagina: Page) {
   pagina.on('console', (m: ConsoleMessage) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
-    // The browser logs every failed response; those of the fault modes are what a test asked for.
+    // The browser logs every failed response; those of the fault modes, and the requests of a
+    // browser taken offline, are what a test asked for.
     if (m.text().startsWith('Failed to load resource') && m.location().url.includes('/falha/')) return;
+    if (m.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return;
     amb.avisos.push(`${m.type()}: ${m.text()} (${m.location().url})`);
   });
   pagina.on('pageerror', (e) => amb.avisos.push(`pageerror: ${e.message}`));
