@@ -21,6 +21,11 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => {
+// Taken before any test fakes the timers.
+const esperarVez = global.setTimeout;
+
+afterEach(async () => {
   jest.restoreAllMocks();
+  // What the test's screens began to keep on the device lands before the next test empties it.
+  await new Promise((fim) => esperarVez(fim, 0));
 });

@@ -28,15 +28,19 @@ async function restaurar<T>(endereco: string, ler: (resposta: JsonObjeto) => T, 
   ouvinte.salva(dados, salva.recebidaEm);
 }
 
+// In a task of its own, once the screen has drawn the reply: writing out a year of days takes a
+// while, and the screen need not wait for it.
 function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
-  let texto: string;
-  try {
-    texto = escreverJson(resposta);
-  } catch {
-    // Kept or not, the load has its data.
-    return;
-  }
-  void respostasSalvas.salvar(endereco, texto, recebidaEm);
+  setTimeout(() => {
+    let texto: string;
+    try {
+      texto = escreverJson(resposta);
+    } catch {
+      // Kept or not, the load has its data.
+      return;
+    }
+    void respostasSalvas.salvar(endereco, texto, recebidaEm);
+  }, 0);
 }
 
 async function lerGuardando<C extends ClienteServico, T>(
