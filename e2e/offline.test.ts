@@ -118,10 +118,10 @@ describe('offline', () => {
       assert.equal(await erroNaTela(pagina), `${falha}\n${SEM_REDE}`, nome);
       await visivel(pagina, LINHA).waitFor();
       await visivel(pagina, conteudo).waitFor();
+      await foto(pagina, `offline-${nome.replace(/ /g, '-').toLowerCase()}-412`);
       if (nome === 'Dia a dia') {
-        await foto(pagina, 'offline-dias-412');
         await pagina.setViewportSize({ width: 1400, height: 900 });
-        await foto(pagina, 'offline-dias-1400');
+        await foto(pagina, 'offline-dia-a-dia-1400');
         await pagina.setViewportSize(TELEFONE);
       }
     }
