@@ -64,7 +64,6 @@ interface Estado<T> {
 interface Origem {
   endereco: string | null;
   recebidaEm: number;
-  salva: boolean;
 }
 
 /** Pull-to-refresh around any reload, with its indicator and the guard against a second pull. */
@@ -179,7 +178,7 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
         },
         salva: (dados, recebidaEm) => {
           if (!vivo.current || minha !== sequencia.current || frescas.current !== frescasAntes) return;
-          origem.current = { endereco, recebidaEm, salva: true };
+          origem.current = { endereco, recebidaEm };
           dadosAtuais.current = dados;
           guardar(() => setEstado((s) => ({ ...s, dados, salvosEm: recebidaEm })));
         },
@@ -195,7 +194,7 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
       const ctl = new AbortController();
       emVoo.current.add(ctl);
       const daVez = () => vivo.current && minha === sequencia.current;
-      const fresca = (): Origem => ({ endereco: enderecos.current.get(minha) ?? null, recebidaEm: Date.now(), salva: false });
+      const fresca = (): Origem => ({ endereco: enderecos.current.get(minha) ?? null, recebidaEm: Date.now() });
       try {
         const dados = await enviar(ctl.signal, ouvinteDa(minha, frescas.current));
         if (!daVez()) {
