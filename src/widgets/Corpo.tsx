@@ -85,7 +85,7 @@ export function CaixaCarga({ estado, erro, falha, vazio, onTentar, salvosEm = nu
   return null;
 }
 
-export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar'> {
+export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar' | 'salvosEm'> {
   carga: Situacao<T> & Pick<Carga<T>, 'carregar'> & Partial<Puxar>;
   ehVazio?: (dados: T) => boolean;
   /** The retry of the error box; the load itself unless the screen reloads more. */
