@@ -29,6 +29,9 @@ const CAPSULAS = {
       name: '@react-native-async-storage/async-storage',
       message: 'The settings store is read and written only through service/ajustes.',
     },
+    { name: 'expo-file-system', message: 'Replies are kept on the device only through platform/respostas.' },
+    { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
+    { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
   ],
 };
 const SEM_FETCH = {
@@ -106,6 +109,7 @@ module.exports = defineConfig([
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...FEATURES) }] },

@@ -71,10 +71,10 @@ export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string
 export const TELEFONE = { width: 412, height: 915 };
 
 /**
- * A fresh browser context (empty storage) at phone size, with the app opened. Requests to
- * any host but the sample service are refused, so nothing leaves this machine. `antes` runs
- * in every page of the context before its own scripts; `preparar` sets the context up (routes
- * that stand in for the service's replies, cookies) before the app opens.
+ * A fresh browser context (empty storage, no service worker, nothing kept) at phone size, with
+ * the app opened. Requests to any host but the sample service are refused, so nothing leaves
+ * this machine. `antes` runs in every page of the context before its own scripts; `preparar`
+ * sets the context up (routes that stand in for the service's replies, cookies) before the app opens.
  */
 export async function abrirApp(
   amb: Ambiente,
@@ -82,7 +82,7 @@ export async function abrirApp(
     tamanho?: { width: number; height: number };
     caminho?: string;
     antes?: () => void;
-    preparar?: (contexto: BrowserContext) => Promise<void>;
+    preparar?: (contexto: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page; resposta: Response | null }> {
   const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
@@ -101,8 +101,10 @@ export async function abrirApp(
 export function vigiarConsole(amb: Ambiente, pagina: Page) {
   pagina.on('console', (m: ConsoleMessage) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
-    // The browser logs every failed response; those of the fault modes are what a test asked for.
+    // The browser logs every failed response; those of the fault modes, and the requests of a
+    // browser taken offline, are what a test asked for.
     if (m.text().startsWith('Failed to load resource') && m.location().url.includes('/falha/')) return;
+    if (m.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return;
     amb.avisos.push(`${m.type()}: ${m.text()} (${m.location().url})`);
   });
   pagina.on('pageerror', (e) => amb.avisos.push(`pageerror: ${e.message}`));

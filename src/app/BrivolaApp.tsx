@@ -4,12 +4,14 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { Paginas } from './Rotas';
 import { Icone } from '../platform/Icone';
+import { vigiarVersao } from '../platform/versao';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
 import { BASE_PADRAO } from '../service/config';
+import { ProvedorConexao } from '../widgets/conexao';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { ConteudoApp } from '../widgets/modais';
-import { SnackProvider } from '../widgets/snack';
+import { SnackProvider, useSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 
 export function BrivolaApp() {
@@ -37,14 +39,26 @@ export function BrivolaApp() {
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>
-            <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
-              <ConteudoApp>
-                <Paginas base={base} onSalvarBase={onSalvarBase} />
-              </ConteudoApp>
-            </LimiteFalha>
+            <AvisoVersao />
+            <ProvedorConexao>
+              <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
+                <ConteudoApp>
+                  <Paginas base={base} onSalvarBase={onSalvarBase} />
+                </ConteudoApp>
+              </LimiteFalha>
+            </ProvedorConexao>
           </SnackProvider>
         </BaseContexto.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/** "Nova versão disponível" when a newer build waits to take over; "Atualizar" switches to it. */
+function AvisoVersao() {
+  const mostrar = useSnack();
+  useEffect(() => {
+    vigiarVersao((atualizar) => mostrar('Nova versão disponível', { rotulo: 'Atualizar', aoTocar: atualizar }));
+  }, [mostrar]);
+  return null;
 }

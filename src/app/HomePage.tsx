@@ -21,6 +21,7 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
+import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
@@ -116,6 +117,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         onConfigurar={() => setConfigAberta(true)}
         onSair={() => setSaidaAberta(true)}
       />
+      <AvisoConexao />
 
       {/* The tab bar comes before the content in reading and Tab order (drawn below it), so a
           keyboard reaches the tabs right after the app bar's actions. */}

@@ -4,6 +4,7 @@ import type { JsonObjeto } from '../service/json';
 import { exigirObjeto, lerListaRegistros, lerListaTextos } from '../service/leitura';
 import { Dia, Publicacao } from '../service/registros';
 import { useCarga } from '../widgets/carga';
+import { leitura } from '../widgets/salvas';
 
 /** The days of a reply, decoded whole: one malformed day fails the load. */
 export function lerDias(resposta: JsonObjeto): Dia[] {
@@ -15,12 +16,14 @@ export function lerPublicacao(resposta: JsonObjeto): Publicacao {
   return Publicacao.fromJson(exigirObjeto(resposta.publicacao, 'publicacao'), 'publicacao');
 }
 
+const lerAssuntos = (resposta: JsonObjeto) => lerListaTextos(resposta, 'assuntos', '');
+
 /**
  * The days for the filters as they stand; loads at creation, on each new `recarga` and on each
  * search asked for (`buscas`).
  */
 export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas: number) =>
-  useCarga(async (sinal) => lerDias(await api.dias(pedidoDias(filtros), sinal)), [recarga, buscas]);
+  useCarga(leitura(api, (c, sinal) => c.dias(pedidoDias(filtros), sinal), lerDias), [recarga, buscas]);
 
 /**
  * The topic list, once per service address: at creation and when the address changes (the
@@ -28,8 +31,8 @@ export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas:
  * A failure is silent: the selector keeps offering what it had.
  */
 export const useAssuntos = (api: Api) =>
-  useCarga(async (sinal) => lerListaTextos(await api.assuntos(sinal), 'assuntos', ''), [api.base]);
+  useCarga(leitura(api, (c, sinal) => c.assuntos(sinal), lerAssuntos), [api.base]);
 
 /** One publication, by its exact id. */
 export const usePublicacao = (api: Api, id: bigint) =>
-  useCarga(async (sinal) => lerPublicacao(await api.publicacao(id, sinal)), [api.base, id]);
+  useCarga(leitura(api, (c, sinal) => c.publicacao(id, sinal), lerPublicacao), [api.base, id]);

@@ -122,7 +122,7 @@ describe('FechamentosTab', () => {
     expect(screen.queryByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.')).toBeNull();
   });
 
-  it('after a success, a failed reload shows the error box; a pull and the retry load again', async () => {
+  it('after a success, a failed reload shows the error box over the reports kept; a pull and the retry load again', async () => {
     const respostas: unknown[] = [
       { fechamentos: [mensal] },
       resposta({ status: 503, corpo: '<html>' }),
@@ -134,12 +134,15 @@ describe('FechamentosTab', () => {
     await screen.findByText('Dezembro de 2024');
     rerender(<FechamentosTab api={new Api(BASE)} base={BASE} recarga={1} />);
     await mensagemErro('Resposta HTTP 503');
-    expect(screen.queryByText('Dezembro de 2024')).toBeNull();
+    expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
+    expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
     await act(async () => screen.getByTestId('lista-fechamentos').props.refreshControl.props.onRefresh());
     await mensagemErro('Manutenção');
+    expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByText('06/05/2024 a 12/05/2024');
     expect(screen.queryByText('Dezembro de 2024')).toBeNull();
+    expect(screen.queryByText(/^Dados salvos em/)).toBeNull();
     expect(pedidos(f, 'fechamentos')).toHaveLength(4);
   });
 

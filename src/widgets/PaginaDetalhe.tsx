@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Carga } from './carga';
+import { AvisoConexao } from './conexao';
 import { CorpoCarga } from './Corpo';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
@@ -13,7 +14,7 @@ export const LARGURA_DETALHE = 900;
 
 /**
  * The body of a detail page: spinner, the failure's text alone with its retry, or the record's
- * card in a column of readable width that scrolls with the page.
+ * card in a column of readable width that scrolls with the page; the connection banner over it.
  */
 export function PaginaDetalhe<T>({
   carga,
@@ -27,7 +28,8 @@ export function PaginaDetalhe<T>({
   const foco = useFocoInicial(carga.dados !== null);
   return (
     <View style={estilos.pagina} role="main">
-      <CorpoCarga carga={carga}>
+      <AvisoConexao />
+      <CorpoCarga carga={carga} largura={LARGURA_DETALHE}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
             <View ref={foco} style={estilos.coluna} testID={testID}>

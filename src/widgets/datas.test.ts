@@ -1,4 +1,4 @@
-import { br, dois, iso, textoPeriodo } from './datas';
+import { br, dois, iso, textoPeriodo, textoSalvos } from './datas';
 
 describe('date texts', () => {
   it.each([
@@ -30,5 +30,13 @@ describe('date texts', () => {
 
   it('writes a period from its first and last day', () => {
     expect(textoPeriodo(new Date(2025, 2, 1), new Date(2025, 2, 31))).toBe('01/03/2025 a 31/03/2025');
+  });
+
+  it.each([
+    [new Date(2026, 11, 18, 14, 32, 59), 'Dados salvos em 18/12/2026 às 14:32'],
+    [new Date(2027, 0, 1, 0, 0), 'Dados salvos em 01/01/2027 às 00:00'],
+    [new Date(2026, 8, 5, 9, 7), 'Dados salvos em 05/09/2026 às 09:07'],
+  ])('the saved line of %p, in local time', (data, esperado) => {
+    expect(textoSalvos(data.getTime())).toBe(esperado);
   });
 });

@@ -29,3 +29,9 @@ export function textoPeriodo(inicio: Date, fim: Date): string {
 export function diaDe(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
+
+/** The line over data kept on the device: "Dados salvos em DD/MM/AAAA às HH:MM", in local time. */
+export function textoSalvos(recebidaEm: number): string {
+  const d = new Date(recebidaEm);
+  return `Dados salvos em ${br(iso(d))} às ${dois(d.getHours())}:${dois(d.getMinutes())}`;
+}
