@@ -39,10 +39,11 @@ export function useFocoDoDialogo(aberto: boolean): (no: View | null) => void {
         (e.shiftKey ? ultimo : primeiro).focus();
       }
     };
-    document.addEventListener('keydown', aoTeclar);
+    // Caught on the way down: a text field stops its key events from rising any further.
+    document.addEventListener('keydown', aoTeclar, true);
     return () => {
       cancelAnimationFrame(quadro);
-      document.removeEventListener('keydown', aoTeclar);
+      document.removeEventListener('keydown', aoTeclar, true);
     };
   }, [aberto, dialogo]);
   return useCallback((no: View | null) => setDialogo(elemento(no)), []);
@@ -87,6 +88,9 @@ export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: 
       if ((horizontal && vertical) || (!horizontal && lateral)) return;
       const direcao = TECLAS[e.key];
       if (direcao === undefined) return;
+      // In a text field (a menu's filter) Home and End move along the text.
+      const campo = e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
+      if (campo && (e.key === 'Home' || e.key === 'End')) return;
       const itens = Array.from(el.querySelectorAll<HTMLElement>(`[role="${papel}"]`));
       const atual = itens.findIndex((i) => i === document.activeElement || i.contains(document.activeElement));
       const alvo = itens[vizinho(atual, itens.length, direcao)];
@@ -96,8 +100,8 @@ export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: 
       // A tab is chosen by moving to it, as in the toolkit's own tab bars.
       if (papel === 'tab') alvo.click();
     };
-    el.addEventListener('keydown', aoTeclar);
-    return () => el.removeEventListener('keydown', aoTeclar);
+    el.addEventListener('keydown', aoTeclar, true);
+    return () => el.removeEventListener('keydown', aoTeclar, true);
   }, [el, papel, ativo, horizontal]);
   return useCallback((no: View | null) => setEl(elemento(no)), []);
 }

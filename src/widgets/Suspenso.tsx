@@ -40,6 +40,14 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   useEscape(aberto, fechar);
   const setas = useSetas('menuitem', aberto, false);
   const foco = useFocoDoDialogo(aberto);
+  // The arrows move among the entries, from the filter field too.
+  const lista = useCallback(
+    (no: View | null) => {
+      foco(no);
+      setas(no);
+    },
+    [foco, setas],
+  );
   const longa = itens.length > LIMITE_MENU;
   // A crowded menu is drawn a hundred entries at a time, found through its filter field.
   const { visiveis, alem } = longa ? filtrarItens(itens, filtro) : { visiveis: itens, alem: 0 };
@@ -83,7 +91,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
         overlayAccessibilityLabel="Fechar o menu"
       >
         {/* The menu opens over the page, outside its regions: it is a region of its own. */}
-        <View ref={foco} role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
+        <View ref={lista} role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
           {longa ? (
             <View style={estilos.filtro}>
               <TextInput
@@ -97,7 +105,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
               />
             </View>
           ) : null}
-          <View ref={setas} role="menu" aria-label={rotulo ?? mostrado}>
+          <View role="menu" aria-label={rotulo ?? mostrado}>
             {visiveis.map((item, i) => (
               <Menu.Item
                 key={`${i}:${item.valor ?? ''}`}
