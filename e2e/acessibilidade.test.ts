@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, auditar, esperarOcioso, iniciarAmbiente, irPara, mudarBase, type Ambiente, type Violacao } from './harness';
+import { abrirApp, auditar, esperarOcioso, foto, iniciarAmbiente, irPara, mudarBase, vigiarConsole, type Ambiente, type Violacao } from './harness';
 
 const TAMANHOS = { 412: { width: 412, height: 915 }, 1400: { width: 1400, height: 900 } } as const;
 
@@ -126,6 +126,39 @@ describe('accessibility', () => {
       await marcar('Acervo, error box');
       await contexto.close();
       assert.deepEqual(encontradas, []);
+    });
+  }
+});
+
+describe('zoom', () => {
+  let amb: Ambiente;
+  before(async () => {
+    amb = await iniciarAmbiente({ atrasoMs: 0 });
+  });
+  after(async () => {
+    await amb.fechar();
+  });
+
+  // A 1280 × 720 window zoomed to 200 % and to 400 % leaves the page 640 × 360 and 320 × 180 wide.
+  for (const [zoom, largura, altura] of [[200, 640, 360], [400, 320, 180]] as const) {
+    it(`keeps the content and the tabs within reach at ${zoom} % zoom`, async () => {
+      const contexto = await amb.navegador.newContext({ viewport: { width: largura, height: altura }, deviceScaleFactor: zoom / 100 });
+      const pagina = await contexto.newPage();
+      vigiarConsole(amb, pagina);
+      await pagina.goto(`${amb.servidor.url}/`);
+      const primeiro = pagina.getByText('Relatório do dia').first();
+      await primeiro.waitFor();
+      for (const alvo of [primeiro, pagina.getByRole('tab', { name: 'Acervo' }), pagina.getByLabel('Configurações')]) {
+        await alvo.scrollIntoViewIfNeeded();
+        const caixa = await alvo.boundingBox();
+        assert.ok(caixa && caixa.y >= 0 && caixa.y + caixa.height <= altura + 1, `${alvo} within the window: ${JSON.stringify(caixa)}`);
+      }
+      await pagina.getByRole('tab', { name: 'Acervo' }).click();
+      await pagina.getByTestId('ato-card').first().scrollIntoViewIfNeeded();
+      const transborda = await pagina.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+      assert.equal(transborda, false, 'nothing sticks out sideways');
+      await foto(pagina, `zoom-${zoom}`);
+      await contexto.close();
     });
   }
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useEscape } from '../platform/escape';
@@ -18,32 +18,36 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
   useEscape(true, cancelar);
   useModal(true);
   const foco = useFocoDoDialogo(true);
+  const { height: altura } = useWindowDimensions();
   return (
     <Portal>
       <Modal visible onDismiss={cancelar} overlayAccessibilityLabel="Cancelar" contentContainerStyle={estilos.dialogo}>
-        <View ref={foco} role="dialog" aria-modal aria-label="Endereço do sistema" style={estilos.conteudo}>
-          <Text variant="headlineSmall" role="heading" aria-level={2}>
-            Endereço do sistema
-          </Text>
-          <Text variant="bodyMedium">Informe a URL base do sistema Brivola.</Text>
-          <TextInput
-            mode="outlined"
-            label="URL base"
-            accessibilityLabel="URL base"
-            value={texto}
-            onChangeText={setTexto}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            onSubmitEditing={() => onFechar(texto)}
-          />
-          <View style={estilos.acoes}>
-            <Botao onPress={cancelar}>Cancelar</Botao>
-            <Botao mode="contained" onPress={() => onFechar(texto)}>
-              Salvar
-            </Botao>
+        {/* A window shorter than the dialog scrolls it. */}
+        <ScrollView style={{ maxHeight: altura - 32 }}>
+          <View ref={foco} role="dialog" aria-modal aria-label="Endereço do sistema" style={estilos.conteudo}>
+            <Text variant="headlineSmall" role="heading" aria-level={2}>
+              Endereço do sistema
+            </Text>
+            <Text variant="bodyMedium">Informe a URL base do sistema Brivola.</Text>
+            <TextInput
+              mode="outlined"
+              label="URL base"
+              accessibilityLabel="URL base"
+              value={texto}
+              onChangeText={setTexto}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              onSubmitEditing={() => onFechar(texto)}
+            />
+            <View style={estilos.acoes}>
+              <Botao onPress={cancelar}>Cancelar</Botao>
+              <Botao mode="contained" onPress={() => onFechar(texto)}>
+                Salvar
+              </Botao>
+            </View>
           </View>
-        </View>
+        </ScrollView>
       </Modal>
     </Portal>
   );

@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
+import { useCompacto } from '../widgets/compacto';
 import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
@@ -28,6 +29,8 @@ import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
+/** On a short window, a tab is given at least this height to scroll its content in. */
+const ALTURA_ABA_COMPACTA = 420;
 
 const abas = [
   { key: 'dias', title: 'Dia a dia', accessibilityLabel: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
@@ -107,8 +110,12 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     [abrirUrl, vivo],
   );
 
+  // On a short window the page scrolls as a whole: the bars scroll away and each tab keeps a
+  // height of its own to scroll in.
+  const { compacto, altura } = useCompacto();
+  const Pagina = compacto ? ScrollView : View;
   return (
-    <View style={estilos.tela}>
+    <Pagina style={estilos.tela}>
       <BarraApp
         linhaStatus={linhaStatus(status.dados)}
         coletando={coletando}
@@ -121,7 +128,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
 
       {/* The tab bar comes before the content in reading and Tab order (drawn below it), so a
           keyboard reaches the tabs right after the app bar's actions. */}
-      <View style={estilos.abaixo}>
+      <View style={compacto ? [estilos.abaixoCompacto, { height: Math.max(altura, ALTURA_ABA_COMPACTA) + alturaBarra }] : estilos.abaixo}>
         <View
           ref={setasAbas}
           onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
@@ -142,7 +149,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
-    </View>
+    </Pagina>
   );
 }
 
@@ -199,6 +206,7 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: tema.colors.background },
   abaixo: { flex: 1, flexDirection: 'column-reverse' },
+  abaixoCompacto: { flexDirection: 'column-reverse' },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },

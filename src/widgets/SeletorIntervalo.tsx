@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
+import { useCompacto } from './compacto';
 import { br, diaDe, iso, type Intervalo } from './datas';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
@@ -56,6 +57,9 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
     fim: { texto: texto(p.inicial?.fim), recusada: false },
   });
   const largo = useWindowDimensions().width > 650;
+  // A window too short for the calendar under the header scrolls them together.
+  const { compacto } = useCompacto();
+  const Corpo = compacto ? ScrollView : View;
   useEscape(true, p.onFechar);
   useModal(true);
   const foco = useFocoDoDialogo(true);
@@ -99,7 +103,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
     // In the toolkit's own portal, so the tooltips of its buttons show over it.
     <Portal>
       <Modal visible onDismiss={p.onFechar} overlayAccessibilityLabel="Fechar o seletor de datas" style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
-        <View ref={foco} style={estilos.livre} testID="seletor-intervalo" role="dialog" aria-modal aria-label={p.titulo}>
+        <Corpo ref={foco} style={estilos.livre} testID="seletor-intervalo" role="dialog" aria-modal aria-label={p.titulo}>
           <View style={estilos.cabecalho}>
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
@@ -131,7 +135,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               {campo('fim', 'Fim')}
             </View>
           ) : (
-            <View style={estilos.livre}>
+            <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
               <Calendar
                 locale={LOCAL}
                 mode="range"
@@ -145,7 +149,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               />
             </View>
           )}
-        </View>
+        </Corpo>
       </Modal>
     </Portal>
   );
@@ -162,4 +166,5 @@ const estilos = StyleSheet.create({
   ajuda: { color: tema.colors.onSurfaceVariant },
   digitacao: { padding: 12, gap: 4 },
   campo: { minHeight: 80 },
+  calendarioCompacto: { height: 360 },
 });
