@@ -25,6 +25,6 @@ export function CabecalhoDetalhe({ titulo, onVoltar }: { titulo: string; onVolta
 
 const estilos = StyleSheet.create({
   barra: { backgroundColor: tema.colors.marca },
-  linha: { height: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
+  linha: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
   titulo: { flex: 1, color: tema.colors.naMarca, fontSize: 20, fontWeight: '500' },
 });

@@ -44,8 +44,10 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
 
 const estilos = StyleSheet.create({
   alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+  // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
   ficha: {
-    height: 32,
+    minHeight: 32,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -145,7 +145,8 @@ const estilos = StyleSheet.create({
   // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
   alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
   compacto: {
-    height: 32,
+    minHeight: 32,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: tema.colors.outline,
     borderRadius: 8,
