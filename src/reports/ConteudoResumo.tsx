@@ -55,9 +55,12 @@ export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabec
 function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; largura: number }) {
   const { colunas, razao } = gradeTotais(largura);
   // Until the grid has been measured, two boxes share each row.
-  const tamanho = largura > 0 ? { width: (largura - ESPACO_GRADE * (colunas - 1)) / colunas } : estilos.boxSemMedida;
+  const lado = (largura - ESPACO_GRADE * (colunas - 1)) / colunas;
+  // The ratio gives the box's height unless its figure and label need more (a narrow phone,
+  // a large font): then the box grows, never letting them run into each other.
+  const tamanho = largura > 0 ? { width: lado, minHeight: lado / razao } : [estilos.boxSemMedida, { aspectRatio: razao }];
   return (
-    <View style={[estilosComuns.cartao, estilos.box, tamanho, { aspectRatio: razao }]} testID="box-total">
+    <View style={[estilosComuns.cartao, estilos.box, tamanho]} testID="box-total">
       <Text style={estilos.numero} numberOfLines={1}>
         {String(valor)}
       </Text>

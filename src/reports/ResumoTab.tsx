@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useResumo, type PedidoResumo } from './cargas';
@@ -12,14 +12,19 @@ import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
 import { estilosComuns } from '../widgets/estilos';
-import { icones } from '../platform/icones.gen';
+import { icones, type NomeIcone } from '../platform/icones.gen';
 
 // The segments take taps over 48 dp: their label is given the height the toolkit's 38 lacks.
 const ALTURA_SEGMENTO = { marginVertical: (ALVO_MINIMO - 38) / 2 };
-const segmentos = [
-  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false, labelStyle: ALTURA_SEGMENTO },
-  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false, labelStyle: ALTURA_SEGMENTO },
-];
+const segmento = (value: Modo, label: string, icon: NomeIcone, comIcone: boolean) => ({
+  value,
+  label,
+  icon: comIcone ? icon : undefined,
+  showSelectedCheck: false,
+  labelStyle: ALTURA_SEGMENTO,
+});
+// Below this width the segments drop their icons, so "Semana" is never cut to "Se…".
+const LARGURA_ICONES = 400;
 
 export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {
   const [pedido, setPedido] = useState<PedidoResumo>(() => ({ modo: 'semana', ref: iso(new Date()) }));
@@ -27,6 +32,11 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   const resumo = useResumo(api, pedido, recarga);
   const { dados } = resumo;
   const [largura, setLargura] = useState(0);
+  const comIcones = useWindowDimensions().width >= LARGURA_ICONES;
+  const segmentos = [
+    segmento('semana', 'Semana', icones.calendar_view_week, comIcones),
+    segmento('mes', 'Mês', icones.calendar_month, comIcones),
+  ];
 
   const _mudarModo = (modo: Modo) => {
     if (modo !== pedido.modo) setPedido((p) => ({ ...p, modo }));
