@@ -58,6 +58,21 @@ describe('the home screen told to a screen reader', () => {
   });
 
   it.each<[string, string | RegExp, object]>([
+    ['radio', 'Semana', { checked: true }],
+    ['radio', 'Mês', { checked: false }],
+    ['button', 'Período anterior', {}],
+    ['button', 'Período atual', {}],
+    ['button', 'Abrir versão para impressão', {}],
+    ['heading', 'Semana de 14/12/2026 a 20/12/2026', {}],
+  ])('the summary offers a %s named %p', async (papel, nome, estado) => {
+    montar();
+    await carregado();
+    abrirAba('Resumo');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Resumo', selected: true })).toBeTruthy());
+    expect(await screen.findByRole(papel, { name: nome, ...estado })).toBeTruthy();
+  });
+
+  it.each<[string, string | RegExp, object]>([
     ['heading', 'Acervo do Diário Oficial', {}],
     ['button', /^Tipo de ato/, { expanded: false }],
     ['button', /^Assunto/, { expanded: false }],

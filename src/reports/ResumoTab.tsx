@@ -1,28 +1,18 @@
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import { useResumo, type PedidoResumo } from './cargas';
 import { CabecalhoResumo, LinhaResumoCard } from './ConteudoResumo';
 import { linhasDoResumo, type LinhaResumo } from './linhasResumo';
 import type { Modo, Resumo } from './resumo';
 import type { Api } from '../service/api';
-import { ALVO_MINIMO } from '../widgets/Botao';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
 import { estilosComuns } from '../widgets/estilos';
-import { icones, type NomeIcone } from '../platform/icones.gen';
+import { Segmentos, type Segmento } from '../widgets/Segmentos';
+import { icones } from '../platform/icones.gen';
 
-// The segments take taps over 48 dp: their label is given the height the toolkit's 38 lacks.
-const ALTURA_SEGMENTO = { marginVertical: (ALVO_MINIMO - 38) / 2 };
-const segmento = (value: Modo, label: string, icon: NomeIcone, comIcone: boolean) => ({
-  value,
-  label,
-  icon: comIcone ? icon : undefined,
-  showSelectedCheck: false,
-  labelStyle: ALTURA_SEGMENTO,
-});
 // Below this width the segments drop their icons, so "Semana" is never cut to "Se…".
 const LARGURA_ICONES = 400;
 
@@ -33,9 +23,9 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   const { dados } = resumo;
   const [largura, setLargura] = useState(0);
   const comIcones = useWindowDimensions().width >= LARGURA_ICONES;
-  const segmentos = [
-    segmento('semana', 'Semana', icones.calendar_view_week, comIcones),
-    segmento('mes', 'Mês', icones.calendar_month, comIcones),
+  const segmentos: Segmento<Modo>[] = [
+    { valor: 'semana', rotulo: 'Semana', icone: comIcones ? icones.calendar_view_week : undefined },
+    { valor: 'mes', rotulo: 'Mês', icone: comIcones ? icones.calendar_month : undefined },
   ];
 
   const _mudarModo = (modo: Modo) => {
@@ -48,7 +38,9 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   return (
     <View style={estilos.tab}>
       <View style={[estilosComuns.barraFiltros, estilos.controles]}>
-        <SegmentedButtons value={pedido.modo} onValueChange={_mudarModo} buttons={segmentos} style={estilos.segmentos} />
+        <View style={estilos.segmentos}>
+          <Segmentos valor={pedido.modo} segmentos={segmentos} onMudar={_mudarModo} rotulo="Período do resumo" />
+        </View>
         <BotaoIcone
           icone="chevron_left"
           dica="Período anterior"

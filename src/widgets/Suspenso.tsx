@@ -61,7 +61,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
       onPress={abrir}
       style={rotulo === undefined ? estilos.alvoCompacto : estilos.campo}
       accessibilityRole="button"
-      accessibilityState={{ expanded: aberto }}
+      aria-expanded={aberto}
       aria-haspopup="menu"
     >
       <View style={[estilos.interno, rotulo === undefined ? estilos.compacto : null]}>
