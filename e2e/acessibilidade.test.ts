@@ -64,6 +64,14 @@ describe('accessibility', () => {
       await pagina.getByLabel('Fechar', { exact: true }).click();
       await pagina.getByTestId('seletor-intervalo').waitFor({ state: 'detached' });
 
+      await pagina.getByText('Limpar', { exact: true }).first().click();
+      await pagina.getByLabel('Buscar publicações').fill('xyzzy-nada');
+      await pagina.getByLabel('Buscar publicações').press('Enter');
+      await pagina.getByText('Nenhum registro encontrado').waitFor();
+      await marcar('Dia a dia, empty box');
+      await pagina.getByLabel('Limpar busca').click();
+      await pagina.getByText('Relatório completo').first().waitFor();
+
       await pagina.getByText('Relatório completo').first().click();
       await pagina.getByTestId('detalhe-publicacao').waitFor();
       await marcar('publication detail page');

@@ -9,6 +9,7 @@ import type { Api } from '../service/api';
 import type { Dia } from '../service/registros';
 import type { Carga } from '../widgets/carga';
 import { CorpoCarga } from '../widgets/Corpo';
+import { CelulaLista } from '../widgets/Lista';
 
 const SEM_ASSUNTOS: string[] = [];
 const VAZIO = {
@@ -63,6 +64,8 @@ const CorpoDias = memo(function CorpoDias({ dias, base }: { dias: Carga<Dia[]>; 
           contentContainerStyle={estilos.lista}
           refreshControl={atualizar}
           testID="lista-dias"
+          role="list"
+          CellRendererComponent={CelulaLista}
         />
       )}
     </CorpoCarga>

@@ -39,6 +39,8 @@ describe('the date-range picker', () => {
     expect(screen.getByText('01/12/2026 – 15/12/2026')).toBeTruthy();
     expect(screen.getByLabelText('Fechar')).toBeTruthy();
     expect(screen.queryByText(/Dec|Start|Save|Close/)).toBeNull();
+    // Each day is named with its full date, as a screen reader reads it.
+    expect(screen.getByRole('button', { name: 'terça-feira, 15 de dezembro de 2026' })).toBeTruthy();
   });
 
   it('applies the two days tapped in the calendar, and nothing before a first day', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
@@ -7,7 +7,6 @@ import { BotaoIcone } from './BotaoIcone';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso, type Intervalo } from './datas';
 import { tema } from './tema';
-import { nomearDias } from '../platform/dias';
 import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
 import { useModal } from './modais';
@@ -61,8 +60,6 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   // A window too short for the calendar under the header scrolls them together.
   const { compacto } = useCompacto();
   const Corpo = compacto ? ScrollView : View;
-  const [noCalendario, calendario] = useState<View | null>(null);
-  useEffect(() => nomearDias(noCalendario), [noCalendario]);
   useEscape(true, p.onFechar);
   useModal(true);
   const foco = useFocoDoDialogo(true);
@@ -138,7 +135,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               {campo('fim', 'Fim')}
             </View>
           ) : (
-            <View ref={calendario} style={compacto ? estilos.calendarioCompacto : estilos.livre}>
+            <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
               <Calendar
                 locale={LOCAL}
                 mode="range"
