@@ -78,6 +78,14 @@ describe('the date-range picker', () => {
     expect(aplicar()).toBeEnabled();
   });
 
+  it.each(['Hoje', 'Últimos 7 dias', 'Este mês', 'Mês passado'])('applies "%s" in one tap', (rotulo) => {
+    const { onConfirmar } = montar();
+    fireEvent.press(screen.getByRole('button', { name: rotulo }));
+    expect(onConfirmar).toHaveBeenCalledTimes(1);
+    const { inicio, fim } = onConfirmar.mock.calls[0][0];
+    expect(inicio <= fim).toBe(true);
+  });
+
   it('closes on "Fechar" without applying anything', () => {
     const { onConfirmar, onFechar } = montar();
     fireEvent.press(screen.getByLabelText('Fechar'));

@@ -5,7 +5,8 @@ import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native
 
 import { BotaoIcone } from './BotaoIcone';
 import { useCompacto } from './compacto';
-import { br, diaDe, iso, type Intervalo } from './datas';
+import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
+import { Ficha } from './Ficha';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
@@ -128,6 +129,12 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               </View>
             </View>
           </View>
+          {/* Common periods in one tap, applied as a confirmed range would be. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.rapidos}>
+            {periodosRapidos(new Date(), p.desde).map((r) => (
+              <Ficha key={r.rotulo} rotulo={r.rotulo} onPress={() => p.onConfirmar(r.intervalo)} />
+            ))}
+          </ScrollView>
           <Divider />
           {digitando ? (
             <View style={estilos.digitacao}>
@@ -166,5 +173,6 @@ const estilos = StyleSheet.create({
   ajuda: { color: tema.colors.onSurfaceVariant },
   digitacao: { padding: 12, gap: 4 },
   campo: { minHeight: 80 },
+  rapidos: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 4 },
   calendarioCompacto: { height: 360 },
 });
