@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,8 @@ import { useVivo, VisivelContexto } from '../widgets/carga';
 import { useCompacto } from '../widgets/compacto';
 import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
-import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
+import { NovidadesContexto, textoNovas } from '../widgets/novidades';
+import { useAbrirUrl, useMargemSnack, useSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
@@ -76,7 +77,22 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     setRecarga((r) => r + 1);
     void carregarStatus();
   }, [carregarStatus]);
-  const { coletando, coletarAgora } = useColeta(api, atualizarTudo);
+  // After a collect, the reload it brings says how many publications are new.
+  const aguardaNovas = useRef(false);
+  const atualizarAposColeta = useCallback(() => {
+    aguardaNovas.current = true;
+    atualizarTudo();
+  }, [atualizarTudo]);
+  const { coletando, coletarAgora } = useColeta(api, atualizarAposColeta);
+  const mostrarSnack = useSnack();
+  const contarNovas = useCallback(
+    (novas: number) => {
+      if (!aguardaNovas.current) return;
+      aguardaNovas.current = false;
+      if (novas > 0) mostrarSnack(textoNovas(novas));
+    },
+    [mostrarSnack],
+  );
 
   // A new address reaching the screen reloads every tab. Adjusted during render, so that this
   // increment and the settings dialog's own land in the same build: the tabs reload once.
@@ -144,7 +160,9 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
             testID="barra-abas"
           />
         </View>
-        <Abas api={api} recarga={recarga} aba={aba} />
+        <NovidadesContexto.Provider value={contarNovas}>
+          <Abas api={api} recarga={recarga} aba={aba} />
+        </NovidadesContexto.Provider>
       </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}

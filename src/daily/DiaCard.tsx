@@ -12,7 +12,16 @@ import { tema } from '../widgets/tema';
 import { Botao } from '../widgets/Botao';
 
 /** One row of a day's card: its header, one of its publications, or the line that it has none. */
-export const LinhaDiaCard = memo(function LinhaDiaCard({ linha, base }: { linha: LinhaDia; base: string }) {
+export const LinhaDiaCard = memo(function LinhaDiaCard({
+  linha,
+  base,
+  nova = false,
+}: {
+  linha: LinhaDia;
+  base: string;
+  /** A publication never shown before on this device. */
+  nova?: boolean;
+}) {
   if (linha.tipo === 'cabecalho') return <CabecalhoDia dia={linha.dia} base={base} primeiro={linha.primeiro} />;
   if (linha.tipo === 'nenhuma') {
     return (
@@ -25,7 +34,7 @@ export const LinhaDiaCard = memo(function LinhaDiaCard({ linha, base }: { linha:
   }
   return (
     <Moldura ultima={linha.ultima}>
-      <PubCard publicacao={linha.publicacao} />
+      <PubCard publicacao={linha.publicacao} nova={nova} />
     </Moldura>
   );
 });

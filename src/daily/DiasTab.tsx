@@ -10,6 +10,7 @@ import type { Dia } from '../service/registros';
 import type { Carga } from '../widgets/carga';
 import { CorpoCarga } from '../widgets/Corpo';
 import { CelulaLista } from '../widgets/Lista';
+import { useNovidades } from '../widgets/novidades';
 
 const SEM_ASSUNTOS: string[] = [];
 const VAZIO = {
@@ -23,6 +24,12 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
   // with the filters as that change leaves them.
   const [buscas, setBuscas] = useState(0);
   const dias = useDias(api, filtros, recarga, buscas);
+  // What a fresh reply brings that was never shown here before is marked "Novo".
+  const ids = useMemo(
+    () => (dias.salvosEm === null && dias.dados !== null ? dias.dados.flatMap((d) => d.publicacoes.map((p) => p.id.toString())) : null),
+    [dias.dados, dias.salvosEm],
+  );
+  const novas = useNovidades(ids);
   const assuntos = useAssuntos(api);
 
   const mudar = useCallback((novos: Mudanca, buscar: boolean) => {
@@ -41,14 +48,27 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
         buscar={buscar}
         limpar={limpar}
       />
-      <CorpoDias dias={dias} base={base} />
+      <CorpoDias dias={dias} base={base} novas={novas} />
     </View>
   );
 }
 
 // Kept apart from the bar, so typing in the search field does not redraw the list.
-const CorpoDias = memo(function CorpoDias({ dias, base }: { dias: Carga<Dia[]>; base: string }) {
-  const renderizar = useCallback<ListRenderItem<LinhaDia>>(({ item }) => <LinhaDiaCard linha={item} base={base} />, [base]);
+const CorpoDias = memo(function CorpoDias({
+  dias,
+  base,
+  novas,
+}: {
+  dias: Carga<Dia[]>;
+  base: string;
+  novas: ReadonlySet<string>;
+}) {
+  const renderizar = useCallback<ListRenderItem<LinhaDia>>(
+    ({ item }) => (
+      <LinhaDiaCard linha={item} base={base} nova={item.tipo === 'publicacao' && novas.has(item.publicacao.id.toString())} />
+    ),
+    [base, novas],
+  );
   const linhas = useMemo(() => linhasDosDias(dias.dados ?? []), [dias.dados]);
   return (
     <CorpoCarga carga={dias} falha="Não foi possível carregar os dados." vazio={VAZIO} ehVazio={semDias}>

@@ -12,11 +12,11 @@ import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
-export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
+export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicacao; nova?: boolean }) {
   const { abrirPublicacao } = useNavegacao();
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
-      <LinhaEtiquetas rotulos={etiquetasDe(p)} />
+      <LinhaEtiquetas rotulos={nova ? [{ texto: 'Novo', tipo: 'novo' }, ...etiquetasDe(p)] : etiquetasDe(p)} />
       <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
         {p.titulo}
       </Text>
