@@ -28,6 +28,25 @@ describe('beyond reading', () => {
     await contexto.close();
   });
 
+  it('"Compartilhar" on a browser without a share sheet copies the link; "Copiar texto" the full text', async () => {
+    const { contexto, pagina } = await abrirApp(amb, {
+      preparar: (ctx) => ctx.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: amb.servidor.url }),
+    });
+    await pagina.getByText('Relatório completo').first().waitFor();
+    assert.equal(await pagina.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+    await pagina.getByRole('button', { name: 'Compartilhar' }).first().click();
+    await pagina.getByText('Link copiado.', { exact: true }).waitFor();
+    assert.match(await pagina.evaluate(() => navigator.clipboard.readText()), /^https?:\/\//);
+    await pagina.getByText('Relatório completo').first().click();
+    const detalhe = pagina.getByTestId('detalhe-publicacao');
+    await detalhe.waitFor();
+    await pagina.getByRole('button', { name: 'Copiar texto' }).click();
+    await pagina.getByText('Texto copiado.', { exact: true }).waitFor();
+    const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copiado.length > 50 && (await detalhe.innerText()).includes(copiado.split('\n')[0]), 'the full text was copied');
+    await contexto.close();
+  });
+
   it('"Últimos 7 dias" applies the last seven days in one tap', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText('Relatório do dia').first().waitFor();

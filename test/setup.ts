@@ -29,3 +29,15 @@ afterEach(async () => {
   // What the test's screens began to keep on the device lands before the next test empties it.
   await new Promise((fim) => esperarVez(fim, 0));
 });
+
+// The clipboard, in memory: what the app copies is what a test reads back.
+jest.mock('expo-clipboard', () => {
+  let conteudo = '';
+  return {
+    setStringAsync: async (texto: string) => {
+      conteudo = texto;
+      return true;
+    },
+    getStringAsync: async () => conteudo,
+  };
+});

@@ -6,8 +6,10 @@ import type { AtoAcervo } from './ato';
 import { PalavrasChave } from './PecasAto';
 import { etiquetasAto, linhaCartao, PALAVRAS_CARTAO, resumoCartao, TEMAS_CARTAO } from './textosAto';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { partilhaDe } from '../widgets/partilhar';
 import { estilosComuns } from '../widgets/estilos';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
@@ -30,6 +32,7 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
           Ver detalhes
         </Botao>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
+        <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
       </View>
     </View>
   );

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { etiquetasDe, linhaLocal, resumoCartao } from './textos';
+import { etiquetasDe, linhaData, linhaLocal, resumoCartao } from './textos';
 import type { Publicacao } from '../service/registros';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { partilhaDe } from '../widgets/partilhar';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
@@ -29,6 +31,7 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
         </Botao>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="text" soComEndereco />
+        <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />
       </View>
     </View>
   );

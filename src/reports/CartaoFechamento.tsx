@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { linhaGeradoEm, textoPeriodoFechamento, urlArquivo, type Fechamento } from './fechamentos';
+import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { Etiqueta } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
+import { partilhaDe } from '../widgets/partilhar';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
@@ -16,6 +18,15 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
   const mensal = f.tipo === 'Mensal';
   const { pdf, csv, html } = f;
   const abrir = (caminho: string) => void abrirUrl(urlArquivo(base, caminho));
+  // Each file of the report can be passed on by its address.
+  const titulo = `Fechamento ${mensal ? 'mensal' : 'semanal'}: ${textoPeriodoFechamento(f)}`;
+  const arquivos = (
+    [
+      ['PDF', pdf],
+      ['CSV', csv],
+      ['HTML', html],
+    ] as const
+  ).filter((a): a is readonly ['PDF' | 'CSV' | 'HTML', string] => a[1] !== null);
   return (
     <View style={[estilosComuns.cartao, estilos.cartao]} testID="cartao-fechamento">
       <View style={estilos.topo}>
@@ -42,6 +53,17 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
               HTML
             </Botao>
           ) : null}
+        </View>
+      ) : null}
+      {arquivos.length > 0 ? (
+        <View style={estilosComuns.botoes}>
+          {arquivos.map(([tipo, caminho]) => (
+            <BotaoCompartilhar
+              key={tipo}
+              rotulo={`Compartilhar ${tipo}`}
+              partilha={partilhaDe(titulo, gerado ?? '', urlArquivo(base, caminho))}
+            />
+          ))}
         </View>
       ) : null}
     </View>

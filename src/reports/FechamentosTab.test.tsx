@@ -36,6 +36,8 @@ const mensagemErro = (texto: string) =>
   screen.findByText(`Não foi possível carregar os fechamentos.\n${texto}`, { normalizer: (t) => t });
 
 describe('FechamentosTab', () => {
+  const compartilhar = (...arquivos: string[]) => arquivos.map((a) => `Compartilhar ${a}`);
+
   it('lists the reports in the order of the reply, each with its label, period, date and files', async () => {
     servir({
       fechamentos: {
@@ -50,9 +52,9 @@ describe('FechamentosTab', () => {
     montar();
     await screen.findByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.');
     expect(cartoes().map(textos)).toEqual([
-      ['Mensal', 'Dezembro de 2024', 'Gerado em 01/01/2025 às 03:10', 'Abrir PDF', 'CSV', 'HTML'],
-      ['Semanal', '06/05/2024 a 12/05/2024', 'Gerado em 13/05/2024 às 09:00', 'Abrir PDF'],
-      ['Semanal', '2024-5', 'CSV', 'HTML'],
+      ['Mensal', 'Dezembro de 2024', 'Gerado em 01/01/2025 às 03:10', 'Abrir PDF', 'CSV', 'HTML', ...compartilhar('PDF', 'CSV', 'HTML')],
+      ['Semanal', '06/05/2024 a 12/05/2024', 'Gerado em 13/05/2024 às 09:00', 'Abrir PDF', ...compartilhar('PDF')],
+      ['Semanal', '2024-5', 'CSV', 'HTML', ...compartilhar('CSV', 'HTML')],
       ['Semanal'],
     ]);
   });
