@@ -2,13 +2,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BarraFiltros, type Mudanca } from './BarraFiltros';
-import { useAssuntos, useDias } from './cargas';
+import { useAssuntos, useDias, type DiasDaBusca } from './cargas';
 import { LinhaDiaCard } from './DiaCard';
 import { FILTROS_INICIAIS, linhasDosDias, type FiltrosDias, type LinhaDia } from './textos';
 import type { Api } from '../service/api';
-import type { Dia } from '../service/registros';
 import type { Carga } from '../widgets/carga';
 import { CorpoCarga } from '../widgets/Corpo';
+import { termosDe } from '../widgets/destaque';
+import { TermosContexto } from '../widgets/Marcado';
 import { CelulaLista } from '../widgets/Lista';
 import { useNovidades } from '../widgets/novidades';
 
@@ -26,7 +27,7 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
   const dias = useDias(api, filtros, recarga, buscas);
   // What a fresh reply brings that was never shown here before is marked "Novo".
   const ids = useMemo(
-    () => (dias.salvosEm === null && dias.dados !== null ? dias.dados.flatMap((d) => d.publicacoes.map((p) => p.id.toString())) : null),
+    () => (dias.salvosEm === null && dias.dados !== null ? dias.dados.dias.flatMap((d) => d.publicacoes.map((p) => p.id.toString())) : null),
     [dias.dados, dias.salvosEm],
   );
   const novas = useNovidades(ids);
@@ -59,7 +60,7 @@ const CorpoDias = memo(function CorpoDias({
   base,
   novas,
 }: {
-  dias: Carga<Dia[]>;
+  dias: Carga<DiasDaBusca>;
   base: string;
   novas: ReadonlySet<string>;
 }) {
@@ -69,30 +70,33 @@ const CorpoDias = memo(function CorpoDias({
     ),
     [base, novas],
   );
-  const linhas = useMemo(() => linhasDosDias(dias.dados ?? []), [dias.dados]);
+  const linhas = useMemo(() => linhasDosDias(dias.dados?.dias ?? []), [dias.dados]);
+  const termos = useMemo(() => termosDe(dias.dados?.busca ?? ''), [dias.dados]);
   return (
     <CorpoCarga carga={dias} falha="Não foi possível carregar os dados." vazio={VAZIO} ehVazio={semDias}>
       {(_lista, atualizar) => (
-        <FlatList
-          data={linhas}
-          keyExtractor={chaveLinha}
-          renderItem={renderizar}
-          // Publication rows can be tall: a few per batch keep the first frame fast.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          contentContainerStyle={estilos.lista}
-          refreshControl={atualizar}
-          testID="lista-dias"
-          role="list"
-          CellRendererComponent={CelulaLista}
-        />
+        <TermosContexto.Provider value={termos}>
+          <FlatList
+            data={linhas}
+            keyExtractor={chaveLinha}
+            renderItem={renderizar}
+            // Publication rows can be tall: a few per batch keep the first frame fast.
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            contentContainerStyle={estilos.lista}
+            refreshControl={atualizar}
+            testID="lista-dias"
+            role="list"
+            CellRendererComponent={CelulaLista}
+          />
+        </TermosContexto.Provider>
       )}
     </CorpoCarga>
   );
 });
 
-const semDias = (dias: Dia[]) => dias.length === 0;
+const semDias = (d: DiasDaBusca) => d.dias.length === 0;
 
 const chaveLinha = (linha: LinhaDia) => linha.chave;
 

@@ -8,6 +8,7 @@ import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { TextoMarcado } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
@@ -19,11 +20,9 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
       <LinhaEtiquetas rotulos={nova ? [{ texto: 'Novo', tipo: 'novo' }, ...etiquetasDe(p)] : etiquetasDe(p)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
-        {p.titulo}
-      </Text>
+      <TextoMarcado texto={p.titulo} style={[estilos.titulo, estilosComuns.textoLongo]} nivel={3} />
       <Text style={[estilos.local, estilosComuns.textoLongo]}>{linhaLocal(p)}</Text>
-      <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
+      <TextoMarcado texto={resumoCartao(p)} style={[estilos.resumo, estilosComuns.textoLongo]} />
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
         <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>

@@ -18,12 +18,26 @@ export function lerPublicacao(resposta: JsonObjeto): Publicacao {
 
 const lerAssuntos = (resposta: JsonObjeto) => lerListaTextos(resposta, 'assuntos', '');
 
+/** The days of a load, with the search text that asked for them. */
+export interface DiasDaBusca {
+  dias: Dia[];
+  busca: string;
+}
+
 /**
  * The days for the filters as they stand; loads at creation, on each new `recarga` and on each
  * search asked for (`buscas`).
  */
 export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas: number) =>
-  useCarga(leitura(api, (c, sinal) => c.dias(pedidoDias(filtros), sinal), lerDias), [recarga, buscas]);
+  useCarga(
+    leitura(
+      api,
+      (c, sinal) => c.dias(pedidoDias(filtros), sinal),
+      // The list keeps the search that produced it, whose words its cards mark.
+      (r): DiasDaBusca => ({ dias: lerDias(r), busca: pedidoDias(filtros).q }),
+    ),
+    [recarga, buscas],
+  );
 
 /**
  * The topic list, once per service address: at creation and when the address changes (the
