@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, pedidosDe, type Ambiente } from './harness';
 
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -60,4 +62,57 @@ describe('beyond reading', () => {
     assert.deepEqual([q.get('de'), q.get('ate')], [iso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 6)), iso(hoje)]);
     await contexto.close();
   });
+
+  it('a search for "licenca" marks "Licença" in the cards and the report, stepping from mark to mark', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
+    await pagina.getByText('Relatório completo').first().waitFor();
+    await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').fill('licenca');
+    await pagina.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await esperar(() => pedidosDe(amb, 'dias').some((p) => new URLSearchParams(p.query).get('q') === 'licenca'), 'the search');
+    const lista = pagina.getByTestId('lista-dias');
+    await esperar(async () => (await marcadas(lista)).length > 0, 'the marks in the cards');
+    const textos = await marcadas(lista);
+    assert.ok(textos.every((t) => /^licen[cç]a$/i.test(t)), `only the word is marked: ${textos.join(', ')}`);
+    assert.ok(textos.some((t) => /^licença$/i.test(t)), 'the accented word is marked');
+    await foto(pagina, 'marcas-1400');
+
+    await lista.getByText('Relatório completo').first().click();
+    await pagina.getByTestId('detalhe-publicacao').waitFor();
+    assert.match(pagina.url(), /busca=licenca/, 'the address keeps the search');
+    const barra = pagina.getByTestId('marcas-do-texto');
+    const total = Number(/de (\d+)/.exec(await barra.innerText())?.[1]);
+    assert.ok(total >= 1, 'the bar counts the marks of the full text');
+    // The mark gone to is underlined, and scrolled into the window.
+    const atualVisivel = (texto: RegExp) =>
+      pagina.waitForFunction(
+        (fonte) => {
+          const marca = Array.from(document.querySelectorAll<HTMLElement>('[id*="marca-"]')).find((m) =>
+            getComputedStyle(m).textDecorationLine.includes('underline'),
+          );
+          if (!marca || !new RegExp(fonte, 'i').test(marca.textContent ?? '')) return false;
+          const r = marca.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        },
+        texto.source,
+      );
+    await pagina.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await barra.getByText(`1 de ${total}`).waitFor();
+    await atualVisivel(/^licen[cç]a$/);
+    await pagina.getByRole('button', { name: 'Ocorrência anterior' }).click();
+    await barra.getByText(`${total} de ${total}`).waitFor();
+    await atualVisivel(/^licen[cç]a$/);
+    await foto(pagina, 'marcas-detalhe-1400');
+    await contexto.close();
+  });
 });
+
+// The words drawn marked (bold, on a highlight) inside `alvo`.
+const marcadas = (alvo: Locator) =>
+  alvo.evaluate((raiz) =>
+    Array.from(raiz.querySelectorAll('span'))
+      .filter((s) => {
+        const e = getComputedStyle(s);
+        return Number(e.fontWeight) >= 700 && e.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.children.length === 0;
+      })
+      .map((s) => s.textContent ?? ''),
+  );
