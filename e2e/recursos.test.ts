@@ -104,6 +104,35 @@ describe('beyond reading', () => {
     await foto(pagina, 'marcas-detalhe-1400');
     await contexto.close();
   });
+
+  it('from 840 wide a rail at the left replaces the bottom bar; fields and the full text keep a readable measure', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
+    await pagina.getByText('Relatório completo').first().waitFor();
+    const trilho = await pagina.getByTestId('trilho').boundingBox();
+    assert.ok(trilho !== null && trilho.x === 0 && trilho.width <= 96 && trilho.height > 600, `the rail: ${JSON.stringify(trilho)}`);
+    assert.equal(await pagina.getByTestId('barra-abas').count(), 0, 'no bottom bar');
+    const abas = await pagina.getByRole('tab').evaluateAll((t) => t.map((e) => Math.round(e.getBoundingClientRect().x)));
+    assert.equal(new Set(abas).size, 1, 'the tabs stand one under the other');
+    const campo = (await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').boundingBox())?.width ?? 0;
+    assert.ok(campo > 300 && campo <= 640, `the search field is ${campo} wide`);
+    await foto(pagina, 'trilho-1400');
+    await pagina.getByRole('tab', { name: 'Acervo' }).click();
+    await pagina.getByText('Ver detalhes').first().click();
+    const texto = pagina.getByTestId('texto-integral');
+    await texto.waitFor();
+    // How many characters of the text's own type a line of the box holds.
+    const caracteres = await texto.evaluate((e) => {
+      const medida = document.createElement('span');
+      medida.style.font = getComputedStyle(e).font;
+      medida.textContent = 'x'.repeat(100);
+      document.body.appendChild(medida);
+      const largura = medida.getBoundingClientRect().width / 100;
+      medida.remove();
+      return e.getBoundingClientRect().width / largura;
+    });
+    assert.ok(caracteres >= 70 && caracteres <= 90, `${caracteres.toFixed(1)} characters a line`);
+    await contexto.close();
+  });
 });
 
 // The words drawn marked (bold, on a highlight) inside `alvo`.

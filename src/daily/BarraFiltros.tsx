@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { inicioPeriodo, type FiltrosDias } from './textos';
 import { decorativo } from '../widgets/acessibilidade';
-import { estilosComuns } from '../widgets/estilos';
+import { estilosComuns, LARGURA_CAMPO } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
@@ -82,7 +82,8 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
 const estilos = StyleSheet.create({
   barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
   linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  busca: { flex: 1, minWidth: 0, backgroundColor: tema.colors.cartao },
+  // On a large screen the field stops at a readable width.
+  busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: tema.colors.cartao },
   contornoBusca: { borderRadius: 24 },
   buscar: { flexShrink: 0 },
   linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },

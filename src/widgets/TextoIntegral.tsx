@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BotaoIcone } from './BotaoIcone';
+import { useLargo } from './compacto';
 import { trechos } from './destaque';
 import { estilosComuns } from './estilos';
 import { TextoMarcado, useTermos } from './Marcado';
@@ -17,6 +18,7 @@ import { irAteMarca } from '../platform/marcas';
  */
 export function TextoIntegral({ texto, testID }: { texto: string; testID?: string }) {
   const termos = useTermos();
+  const largo = useLargo();
   const total = useMemo(() => trechos(texto, termos).filter((t) => t.marcado).length, [texto, termos]);
   const [atual, setAtual] = useState<number | null>(null);
   const prefixo = useId();
@@ -38,11 +40,11 @@ export function TextoIntegral({ texto, testID }: { texto: string; testID?: strin
           <BotaoIcone icone="expand_more" dica="Próxima ocorrência" onPress={() => ir(1)} />
         </View>
       ) : null}
-      <View style={estilos.caixa}>
+      <View style={[estilos.caixa, largo ? estilos.caixaLarga : null]}>
         <TextoMarcado
           selectable
           texto={texto}
-          style={[estilos.mono, estilosComuns.textoLongo]}
+          style={[estilos.mono, largo ? estilos.monoLargo : null, estilosComuns.textoLongo]}
           testID={testID}
           idDaMarca={idDaMarca}
           atual={atual}
@@ -51,6 +53,8 @@ export function TextoIntegral({ texto, testID }: { texto: string; testID?: strin
     </View>
   );
 }
+
+const TIPO_LARGO = 15;
 
 const estilos = StyleSheet.create({
   bloco: { gap: 4 },
@@ -75,4 +79,8 @@ const estilos = StyleSheet.create({
     lineHeight: 19,
     color: tema.colors.texto,
   },
+  // A large screen reads the text in a larger type, about 80 characters a line (a monospaced
+  // character is about 0.6 of the type's size wide).
+  caixaLarga: { maxWidth: Math.round(TIPO_LARGO * 0.6 * 80) + 2 * 12 + 2 },
+  monoLargo: { fontSize: TIPO_LARGO, lineHeight: 24 },
 });
