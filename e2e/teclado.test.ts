@@ -28,6 +28,25 @@ async function tabAte(pagina: Page, procurado: (f: Awaited<ReturnType<typeof foc
   throw new Error(`not reached within ${maximo} presses of Tab (focus on ${JSON.stringify(await focado(pagina))})`);
 }
 
+/** From the top of the page: Tab to the first tab, then the arrows, End and Home through the tabs. */
+async function percorrerAbas(pagina: Page, proxima: string, anterior: string) {
+  const vezes = await tabAte(pagina, (f) => f.papel === 'tab', 10);
+  assert.ok(vezes <= 10, `${vezes} presses`);
+  assert.deepEqual(await focado(pagina), { papel: 'tab', nome: 'Dia a dia', selecionada: true, noDialogo: false, noMenu: false });
+  await pagina.keyboard.press(proxima);
+  await pagina.getByText(/^Semana de /).waitFor();
+  assert.deepEqual([(await focado(pagina)).nome, (await focado(pagina)).selecionada], ['Resumo', true]);
+  await pagina.keyboard.press('End');
+  await pagina.getByTestId('ato-card').first().waitFor();
+  assert.equal((await focado(pagina)).nome, 'Acervo');
+  await pagina.keyboard.press('Home');
+  assert.equal((await focado(pagina)).nome, 'Dia a dia');
+  await pagina.keyboard.press(anterior);
+  assert.equal((await focado(pagina)).nome, 'Acervo');
+  await pagina.keyboard.press(proxima);
+  assert.equal((await focado(pagina)).nome, 'Dia a dia');
+}
+
 describe('keyboard', () => {
   let amb: Ambiente;
   before(async () => {
@@ -40,39 +59,15 @@ describe('keyboard', () => {
   it('reaches the tab bar within ten presses of Tab and switches tabs with the arrow keys', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText('Relatório do dia').first().waitFor();
-    const vezes = await tabAte(pagina, (f) => f.papel === 'tab', 10);
-    assert.ok(vezes <= 10, `${vezes} presses`);
-    assert.deepEqual(await focado(pagina), { papel: 'tab', nome: 'Dia a dia', selecionada: true, noDialogo: false, noMenu: false });
-    await pagina.keyboard.press('ArrowRight');
-    await pagina.getByText(/^Semana de /).waitFor();
-    assert.deepEqual([(await focado(pagina)).nome, (await focado(pagina)).selecionada], ['Resumo', true]);
-    await pagina.keyboard.press('End');
-    await pagina.getByTestId('ato-card').first().waitFor();
-    assert.equal((await focado(pagina)).nome, 'Acervo');
-    await pagina.keyboard.press('Home');
-    assert.equal((await focado(pagina)).nome, 'Dia a dia');
-    await pagina.keyboard.press('ArrowLeft');
-    assert.equal((await focado(pagina)).nome, 'Acervo');
+    await percorrerAbas(pagina, 'ArrowRight', 'ArrowLeft');
     await foto(pagina, 'teclado-abas-412');
     await contexto.close();
   });
 
-  it('on a wide screen reaches the rail within ten presses of Tab and goes down its tabs with the arrow keys', async () => {
+  it('on a wide screen reaches the rail within ten presses of Tab and goes up and down its tabs with the arrow keys', async () => {
     const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
     await pagina.getByText('Relatório do dia').first().waitFor();
-    const vezes = await tabAte(pagina, (f) => f.papel === 'tab', 10);
-    assert.ok(vezes <= 10, `${vezes} presses`);
-    assert.deepEqual(await focado(pagina), { papel: 'tab', nome: 'Dia a dia', selecionada: true, noDialogo: false, noMenu: false });
-    await pagina.keyboard.press('ArrowDown');
-    await pagina.getByText(/^Semana de /).waitFor();
-    assert.deepEqual([(await focado(pagina)).nome, (await focado(pagina)).selecionada], ['Resumo', true]);
-    await pagina.keyboard.press('End');
-    await pagina.getByTestId('ato-card').first().waitFor();
-    assert.equal((await focado(pagina)).nome, 'Acervo');
-    await pagina.keyboard.press('ArrowDown');
-    assert.equal((await focado(pagina)).nome, 'Dia a dia');
-    await pagina.keyboard.press('ArrowUp');
-    assert.equal((await focado(pagina)).nome, 'Acervo');
+    await percorrerAbas(pagina, 'ArrowDown', 'ArrowUp');
     await contexto.close();
   });
 
