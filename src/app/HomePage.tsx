@@ -26,7 +26,7 @@ import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { NovidadesContexto, textoNovas } from '../widgets/novidades';
 import { useAbrirUrl, useMargemSnack, useSnack } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
@@ -60,6 +60,7 @@ export interface HomePageProps {
 
 export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const [aba, setAba] = useState(0);
+  const estilos = useEstilos();
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
   const [saidaAberta, setSaidaAberta] = useState(false);
@@ -182,6 +183,7 @@ function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<Non
  */
 const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: number; aba: number }) {
   const { base } = api;
+  const estilos = useEstilos();
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
 
   // The tab on view is drawn (and starts loading) first; the other three join it at once, in a
@@ -221,12 +223,12 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
   );
 });
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: tema.colors.background },
+const useEstilos = criarEstilos((t) => StyleSheet.create({
+  tela: { flex: 1, backgroundColor: t.colors.background },
   abaixo: { flex: 1, flexDirection: 'column-reverse' },
   abaixoCompacto: { flexDirection: 'column-reverse' },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },
-  barra: { backgroundColor: tema.colors.cartao },
-});
+  barra: { backgroundColor: t.colors.cartao },
+}));

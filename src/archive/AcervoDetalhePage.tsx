@@ -10,7 +10,7 @@ import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
-import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
+import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
 import { partilhaDe } from '../widgets/partilhar';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
@@ -26,6 +26,7 @@ export function AcervoDetalhePage({ api, id }: { api: AcervoApi; id: bigint }) {
 
 function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   const longo = estilosComuns.textoLongo;
+  const estilosDetalhe = useEstilosDetalhe();
   return (
     <View style={estilosDetalhe.cartao} testID="cartao-detalhe">
       <LinhaEtiquetas rotulos={etiquetasAto(ato)} />

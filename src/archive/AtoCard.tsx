@@ -10,13 +10,16 @@ import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { partilhaDe } from '../widgets/partilhar';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
 /** One act found: labels, title, date and place, a short summary, keywords and buttons. */
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   const { abrirAto } = useNavegacao();
+  const estilosComuns = useEstilosComuns();
+  const estilosAto = useEstilosAto();
   const resumo = resumoCartao(ato);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
@@ -39,10 +42,10 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
 });
 
 /** The archive's cards: the app's card with room inside. */
-export const estilosAto = StyleSheet.create({
+export const useEstilosAto = criarEstilos((t) => StyleSheet.create({
   cartao: { padding: 14, gap: 8 },
-  linhaData: { color: estilosComuns.secundario.color, fontSize: 13 },
-});
+  linhaData: { color: t.colors.textoSecundario, fontSize: 13 },
+}));
 
 const estilos = StyleSheet.create({
   ato: { marginBottom: 10 },
