@@ -160,7 +160,8 @@ export const temaEscuro: TemaApp = {
     },
     surfaceDisabled: 'rgba(225, 227, 222, 0.12)',
     onSurfaceDisabled: 'rgba(225, 227, 222, 0.38)',
-    backdrop: 'rgba(42, 50, 45, 0.4)',
+    // A grey veil would lighten a dark page: behind a dialog it is dimmed instead.
+    backdrop: 'rgba(0, 0, 0, 0.5)',
   },
 };
 
