@@ -155,9 +155,9 @@ export const consulta = (r: { query: string }): Record<string, string> =>
   Object.fromEntries([...new URLSearchParams(r.query)].filter(([k]) => k !== 'recurso'));
 
 /** Polls a condition on the server's side (the request log) until it holds. */
-export async function esperar(condicao: () => boolean, oQue: string, limiteMs = 10000) {
+export async function esperar(condicao: () => boolean | Promise<boolean>, oQue: string, limiteMs = 10000) {
   const fim = Date.now() + limiteMs;
-  while (!condicao()) {
+  while (!(await condicao())) {
     if (Date.now() > fim) throw new Error(`timed out waiting for ${oQue}`);
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, pedidosDe, type Ambiente } from './harness';
 
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -60,4 +62,86 @@ describe('beyond reading', () => {
     assert.deepEqual([q.get('de'), q.get('ate')], [iso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 6)), iso(hoje)]);
     await contexto.close();
   });
+
+  it('a search for "licenca" marks "Licença" in the cards and the report, stepping from mark to mark', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
+    await pagina.getByText('Relatório completo').first().waitFor();
+    await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').fill('licenca');
+    await pagina.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await esperar(() => pedidosDe(amb, 'dias').some((p) => new URLSearchParams(p.query).get('q') === 'licenca'), 'the search');
+    const lista = pagina.getByTestId('lista-dias');
+    await esperar(async () => (await marcadas(lista)).length > 0, 'the marks in the cards');
+    const textos = await marcadas(lista);
+    assert.ok(textos.every((t) => /^licen[cç]a$/i.test(t)), `only the word is marked: ${textos.join(', ')}`);
+    assert.ok(textos.some((t) => /^licença$/i.test(t)), 'the accented word is marked');
+    await foto(pagina, 'marcas-1400');
+
+    await lista.getByText('Relatório completo').first().click();
+    await pagina.getByTestId('detalhe-publicacao').waitFor();
+    assert.match(pagina.url(), /busca=licenca/, 'the address keeps the search');
+    const barra = pagina.getByTestId('marcas-do-texto');
+    const total = Number(/de (\d+)/.exec(await barra.innerText())?.[1]);
+    assert.ok(total >= 1, 'the bar counts the marks of the full text');
+    // The mark gone to is underlined, and scrolled into the window.
+    const atualVisivel = (texto: RegExp) =>
+      pagina.waitForFunction(
+        (fonte) => {
+          const marca = Array.from(document.querySelectorAll<HTMLElement>('[id*="marca-"]')).find((m) =>
+            getComputedStyle(m).textDecorationLine.includes('underline'),
+          );
+          if (!marca || !new RegExp(fonte, 'i').test(marca.textContent ?? '')) return false;
+          const r = marca.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        },
+        texto.source,
+      );
+    await pagina.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await barra.getByText(`1 de ${total}`).waitFor();
+    await atualVisivel(/^licen[cç]a$/);
+    await pagina.getByRole('button', { name: 'Ocorrência anterior' }).click();
+    await barra.getByText(`${total} de ${total}`).waitFor();
+    await atualVisivel(/^licen[cç]a$/);
+    await foto(pagina, 'marcas-detalhe-1400');
+    await contexto.close();
+  });
+
+  it('from 840 wide a rail at the left replaces the bottom bar; fields and the full text keep a readable measure', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
+    await pagina.getByText('Relatório completo').first().waitFor();
+    const trilho = await pagina.getByTestId('trilho').boundingBox();
+    assert.ok(trilho !== null && trilho.x === 0 && trilho.width <= 96 && trilho.height > 600, `the rail: ${JSON.stringify(trilho)}`);
+    assert.equal(await pagina.getByTestId('barra-abas').count(), 0, 'no bottom bar');
+    const abas = await pagina.getByRole('tab').evaluateAll((t) => t.map((e) => Math.round(e.getBoundingClientRect().x)));
+    assert.equal(new Set(abas).size, 1, 'the tabs stand one under the other');
+    const campo = (await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').boundingBox())?.width ?? 0;
+    assert.ok(campo > 300 && campo <= 640, `the search field is ${campo} wide`);
+    await foto(pagina, 'trilho-1400');
+    await pagina.getByRole('tab', { name: 'Acervo' }).click();
+    await pagina.getByText('Ver detalhes').first().click();
+    const texto = pagina.getByTestId('texto-integral');
+    await texto.waitFor();
+    // How many characters of the text's own type a line of the box holds.
+    const caracteres = await texto.evaluate((e) => {
+      const medida = document.createElement('span');
+      medida.style.font = getComputedStyle(e).font;
+      medida.textContent = 'x'.repeat(100);
+      document.body.appendChild(medida);
+      const largura = medida.getBoundingClientRect().width / 100;
+      medida.remove();
+      return e.getBoundingClientRect().width / largura;
+    });
+    assert.ok(caracteres >= 70 && caracteres <= 90, `${caracteres.toFixed(1)} characters a line`);
+    await contexto.close();
+  });
 });
+
+// The words drawn marked (bold, on a highlight) inside `alvo`.
+const marcadas = (alvo: Locator) =>
+  alvo.evaluate((raiz) =>
+    Array.from(raiz.querySelectorAll('span'))
+      .filter((s) => {
+        const e = getComputedStyle(s);
+        return Number(e.fontWeight) >= 700 && e.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.children.length === 0;
+      })
+      .map((s) => s.textContent ?? ''),
+  );

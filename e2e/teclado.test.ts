@@ -57,6 +57,25 @@ describe('keyboard', () => {
     await contexto.close();
   });
 
+  it('on a wide screen reaches the rail within ten presses of Tab and goes down its tabs with the arrow keys', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
+    await pagina.getByText('Relatório do dia').first().waitFor();
+    const vezes = await tabAte(pagina, (f) => f.papel === 'tab', 10);
+    assert.ok(vezes <= 10, `${vezes} presses`);
+    assert.deepEqual(await focado(pagina), { papel: 'tab', nome: 'Dia a dia', selecionada: true, noDialogo: false, noMenu: false });
+    await pagina.keyboard.press('ArrowDown');
+    await pagina.getByText(/^Semana de /).waitFor();
+    assert.deepEqual([(await focado(pagina)).nome, (await focado(pagina)).selecionada], ['Resumo', true]);
+    await pagina.keyboard.press('End');
+    await pagina.getByTestId('ato-card').first().waitFor();
+    assert.equal((await focado(pagina)).nome, 'Acervo');
+    await pagina.keyboard.press('ArrowDown');
+    assert.equal((await focado(pagina)).nome, 'Dia a dia');
+    await pagina.keyboard.press('ArrowUp');
+    assert.equal((await focado(pagina)).nome, 'Acervo');
+    await contexto.close();
+  });
+
   it('opens the settings, keeps the focus in the dialog, saves a typed address and gives the focus back', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -84,4 +85,16 @@ export function medirTudo(largura = 400, altura = 600) {
       fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
     }
   });
+}
+
+/** The words drawn marked (bold on the tonal highlight) on screen, in order. */
+export function palavrasMarcadas(): string[] {
+  return screen
+    .UNSAFE_queryAllByType(Text)
+    .map((no) => no.props as { style?: StyleProp<TextStyle>; children?: unknown })
+    .filter(({ style, children }) => {
+      const estilo = StyleSheet.flatten(style);
+      return estilo?.fontWeight === 'bold' && estilo.backgroundColor !== undefined && typeof children === 'string';
+    })
+    .map(({ children }) => children as string);
 }

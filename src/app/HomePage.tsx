@@ -7,6 +7,7 @@ import { BarraApp } from './BarraApp';
 import { DialogoConfig } from './DialogoConfig';
 import { FolhaSaida, type Saida } from './FolhaSaida';
 import { baseDigitada, linhaStatus } from './status';
+import { Trilho } from './Trilho';
 import { useColeta } from './useColeta';
 import { useStatus } from './useStatus';
 import { AcervoApi } from '../archive/acervoApi';
@@ -21,7 +22,7 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
-import { useCompacto } from '../widgets/compacto';
+import { useCompacto, useLargo } from '../widgets/compacto';
 import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { NovidadesContexto, textoNovas } from '../widgets/novidades';
@@ -59,8 +60,8 @@ export interface HomePageProps {
 }
 
 export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
+  const estilosTema = useEstilosTema();
   const [aba, setAba] = useState(0);
-  const estilos = useEstilos();
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
   const [saidaAberta, setSaidaAberta] = useState(false);
@@ -68,7 +69,9 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
   const [alturaBarra, setAlturaBarra] = useState(0);
-  useMargemSnack(alturaBarra, emFoco);
+  // A large screen has the tabs in a rail at the left, a phone in a bar at the bottom.
+  const largo = useLargo();
+  useMargemSnack(largo ? 0 : alturaBarra, emFoco);
   const setasAbas = useSetas('tab', true, true);
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
@@ -132,7 +135,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const { compacto, altura } = useCompacto();
   const Pagina = compacto ? ScrollView : View;
   return (
-    <Pagina style={estilos.tela}>
+    <Pagina style={estilosTema.tela}>
       <BarraApp
         linhaStatus={linhaStatus(status.dados)}
         coletando={coletando}
@@ -143,24 +146,30 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       />
       <AvisoConexao />
 
-      {/* The tab bar comes before the content in reading and Tab order (drawn below it), so a
-          keyboard reaches the tabs right after the app bar's actions. */}
-      <View style={compacto ? [estilos.abaixoCompacto, { height: Math.max(altura, ALTURA_ABA_COMPACTA) + alturaBarra }] : estilos.abaixo}>
-        <View
-          ref={setasAbas}
-          onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
-          role="navigation"
-          aria-label="Abas"
-        >
-          <BottomNavigation.Bar
-            navigationState={{ index: aba, routes: abas }}
-            renderTouchable={Aba}
-            onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
-            safeAreaInsets={{ bottom: insets.bottom }}
-            style={estilos.barra}
-            testID="barra-abas"
-          />
-        </View>
+      {/* The tab bar (or rail) comes before the content in reading and Tab order (the bar drawn
+          below it), so a keyboard reaches the tabs right after the app bar's actions. The tabs
+          keep their place in the tree whichever way they are laid out, so a window resized past
+          the rail's width keeps their state. */}
+      <View style={arranjo(largo, compacto, altura, alturaBarra)}>
+        {largo ? (
+          <Trilho destinos={abas} indice={aba} onEscolher={setAba} />
+        ) : (
+          <View
+            ref={setasAbas}
+            onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
+            role="navigation"
+            aria-label="Abas"
+          >
+            <BottomNavigation.Bar
+              navigationState={{ index: aba, routes: abas }}
+              renderTouchable={Aba}
+              onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
+              safeAreaInsets={{ bottom: insets.bottom }}
+              style={estilosTema.barra}
+              testID="barra-abas"
+            />
+          </View>
+        )}
         <NovidadesContexto.Provider value={contarNovas}>
           <Abas api={api} recarga={recarga} aba={aba} />
         </NovidadesContexto.Provider>
@@ -170,6 +179,13 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
     </Pagina>
   );
+}
+
+/** Tabs and their bar: the bar under the content, or the rail beside it; on a short window, of a set height. */
+function arranjo(largo: boolean, compacto: boolean, altura: number, alturaBarra: number) {
+  const direcao = largo ? estilos.lado : estilos.abaixo;
+  if (!compacto) return [direcao, estilos.preencher];
+  return [direcao, { height: Math.max(altura, ALTURA_ABA_COMPACTA) + (largo ? 0 : alturaBarra) }];
 }
 
 /** One tab of the bar: the toolkit's, with its selected state told to the browser too. */
@@ -183,7 +199,6 @@ function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<Non
  */
 const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: number; aba: number }) {
   const { base } = api;
-  const estilos = useEstilos();
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
 
   // The tab on view is drawn (and starts loading) first; the other three join it at once, in a
@@ -223,12 +238,16 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
   );
 });
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  tela: { flex: 1, backgroundColor: t.colors.background },
-  abaixo: { flex: 1, flexDirection: 'column-reverse' },
-  abaixoCompacto: { flexDirection: 'column-reverse' },
+const estilos = StyleSheet.create({
+  abaixo: { flexDirection: 'column-reverse' },
+  lado: { flexDirection: 'row' },
+  preencher: { flex: 1 },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },
+});
+
+const useEstilosTema = criarEstilos((t) => StyleSheet.create({
+  tela: { flex: 1, backgroundColor: t.colors.background },
   barra: { backgroundColor: t.colors.cartao },
 }));

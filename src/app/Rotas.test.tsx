@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrivolaApp } from './BrivolaApp';
-import { servir } from '../../test/render';
+import { palavrasMarcadas, servir } from '../../test/render';
 
 jest.mock('../daily/DiasTab', () => {
   const { Button } = jest.requireActual('react-native-paper');
@@ -9,7 +9,12 @@ jest.mock('../daily/DiasTab', () => {
   return {
     DiasTab: () => {
       const { abrirPublicacao } = useNavegacao();
-      return <Button onPress={() => abrirPublicacao(12n)}>abrir a publicação</Button>;
+      return (
+        <>
+          <Button onPress={() => abrirPublicacao(12n, '')}>abrir a publicação</Button>
+          <Button onPress={() => abrirPublicacao(12n, 'decreto')}>abrir a publicação buscada</Button>
+        </>
+      );
     },
   };
 });
@@ -28,5 +33,16 @@ describe('the detail pages', () => {
     fireEvent.press(voltar);
     await waitFor(() => expect(screen.queryByText('Decreto nº 1')).toBeNull());
     expect(screen.getByText('abrir a publicação')).toBeTruthy();
+  });
+
+  it.each([
+    ['abrir a publicação', []],
+    ['abrir a publicação buscada', ['Decreto']],
+  ])('"%s" marks %p: the page gets the search that found it', async (botao, marcadas) => {
+    servir({ status: {}, publicacao: { publicacao: { id: 12, titulo: 'Decreto nº 1' } } });
+    render(<BrivolaApp />);
+    fireEvent.press(await screen.findByText(botao));
+    expect(await screen.findByText('Decreto nº 1')).toBeTruthy();
+    expect(palavrasMarcadas()).toEqual(marcadas);
   });
 });

@@ -19,9 +19,15 @@ import { useTema, type TemaApp } from '../widgets/tema';
 
 export type Rotas = {
   Inicio: undefined;
-  Publicacao: { id: string };
-  Ato: { id: string };
+  Publicacao: Pedido;
+  Ato: Pedido;
 };
+
+/** What a detail page is opened with: the id, and the search that found it when there was one. */
+type Pedido = { id: string; busca?: string };
+
+// A page opened from a list without a search keeps a plain address.
+const pedido = (id: bigint, busca = ''): Pedido => (busca.trim() === '' ? { id: id.toString() } : { id: id.toString(), busca });
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
@@ -43,7 +49,7 @@ function PublicacaoRota({ route, navigation }: NativeStackScreenProps<Rotas, 'Pu
   const api = useMemo(() => new Api(base), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
-      <DetalhePage api={api} id={idDe(route.params?.id)} />
+      <DetalhePage api={api} id={idDe(route.params?.id)} busca={route.params?.busca ?? ''} />
     </LimiteFalha>
   );
 }
@@ -54,7 +60,7 @@ function AtoRota({ route, navigation }: NativeStackScreenProps<Rotas, 'Ato'>) {
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
-      <AcervoDetalhePage api={api} id={idDe(route.params?.id)} />
+      <AcervoDetalhePage api={api} id={idDe(route.params?.id)} busca={route.params?.busca ?? ''} />
     </LimiteFalha>
   );
 }
@@ -64,8 +70,8 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
   const emFoco = useIsFocused();
   const navegacao = useMemo<Navegacao>(
     () => ({
-      abrirPublicacao: (id) => navigation.navigate('Publicacao', { id: id.toString() }),
-      abrirAto: (id) => navigation.navigate('Ato', { id: id.toString() }),
+      abrirPublicacao: (id, busca) => navigation.navigate('Publicacao', pedido(id, busca)),
+      abrirAto: (id, busca) => navigation.navigate('Ato', pedido(id, busca)),
     }),
     [navigation],
   );

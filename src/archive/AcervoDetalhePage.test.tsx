@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getStringAsync } from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoDetalhePage } from './AcervoDetalhePage';
 import { adiados, resposta } from '../../test/fabricas';
-import { pedidos, renderizar, servir } from '../../test/render';
+import { palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 
 const api = new AcervoApi('https://x.example/acervo');
 
@@ -27,8 +28,8 @@ const ATO = {
   url_pdf: 'https://diario.example/edicao/4321.pdf',
 };
 
-function montar(id = 77n) {
-  return renderizar(<AcervoDetalhePage api={api} id={id} />);
+function montar(id = 77n, busca?: string) {
+  return renderizar(<AcervoDetalhePage api={api} id={id} busca={busca} />);
 }
 
 describe('AcervoDetalhePage', () => {
@@ -113,5 +114,25 @@ describe('AcervoDetalhePage', () => {
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Lei nº 1021/2026')).toBeTruthy();
     expect(pedidos(f, 'publicacao')).toHaveLength(2);
+  });
+});
+
+describe('AcervoDetalhePage opened from a search', () => {
+  it('marks its words in the title, summary, keywords and full text, which copies whole', async () => {
+    const ato = {
+      ...ATO,
+      titulo: 'Lei do programa',
+      resumo: 'Institui o Programa.',
+      descritores: ['programas'],
+      texto: 'Art. 1º Fica instituído o programa.',
+    };
+    servir({ publicacao: { publicacao: ato } });
+    montar(77n, 'programa');
+    await screen.findByText('Lei do programa');
+    expect(palavrasMarcadas()).toEqual(['programa', 'programa', 'Programa', 'programa']);
+    // A phone goes through the marks by scrolling: no bar to step through them.
+    expect(screen.queryByTestId('marcas-do-texto')).toBeNull();
+    fireEvent.press(screen.getByText('Copiar texto'));
+    expect(await getStringAsync()).toBe('Art. 1º Fica instituído o programa.');
   });
 });

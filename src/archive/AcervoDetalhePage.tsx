@@ -9,16 +9,17 @@ import { etiquetasAto, linhaCartao, linhaDetalhe } from './textosAto';
 import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { TextoMarcado } from '../widgets/Marcado';
 import { estilosComuns } from '../widgets/estilos';
 import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
 import { partilhaDe } from '../widgets/partilhar';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** An act of the archive loaded again by its exact id, shown whole. */
-export function AcervoDetalhePage({ api, id }: { api: AcervoApi; id: bigint }) {
+export function AcervoDetalhePage({ api, id, busca }: { api: AcervoApi; id: bigint; busca?: string }) {
   const ato = useAto(api, id);
   return (
-    <PaginaDetalhe carga={ato} testID="detalhe-ato">
+    <PaginaDetalhe carga={ato} testID="detalhe-ato" busca={busca}>
       {(a) => <CartaoDetalhe ato={a} />}
     </PaginaDetalhe>
   );
@@ -30,9 +31,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   return (
     <View style={estilosDetalhe.cartao} testID="cartao-detalhe">
       <LinhaEtiquetas rotulos={etiquetasAto(ato)} />
-      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
-        {ato.titulo}
-      </Text>
+      <TextoMarcado texto={ato.titulo} style={[estilosDetalhe.titulo, longo]} nivel={1} />
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaDetalhe(ato)}</Text>
         {ato.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{ato.secao}</Text> : null}
@@ -44,7 +43,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
       ) : null}
       {ato.resumo !== '' ? (
         <Secao titulo="RESUMO">
-          <Text style={[estilosDetalhe.corrido, longo]}>{ato.resumo}</Text>
+          <TextoMarcado texto={ato.resumo} style={[estilosDetalhe.corrido, longo]} />
         </Secao>
       ) : null}
       {ato.texto.trim() !== '' ? (

@@ -4,7 +4,7 @@ import { FlatList, Linking } from 'react-native';
 import { AcervoApi } from './acervoApi';
 import { AcervoTab } from './AcervoTab';
 import { adiados, resposta } from '../../test/fabricas';
-import { pedidos, renderizar, servir } from '../../test/render';
+import { palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
 
 // The real range picker is driven in the browser tests; here a stand-in confirms February 2026.
@@ -373,6 +373,19 @@ describe('AcervoTab: filters', () => {
     }
   });
 
+  it('the cards mark the words searched for in title, summary and keywords; the act opens with them', async () => {
+    const plano = atoJson(3, { titulo: 'Plano diretor', resumo: 'Revisa o PLANO.', descritores: ['planos', 'zoneamento'] });
+    servir({ estatisticas: ESTATISTICAS, buscar: { itens: [plano], total: 1 } });
+    const { navegacao } = montar();
+    await screen.findByText('Plano diretor');
+    expect(palavrasMarcadas()).toEqual([]);
+    fireEvent.changeText(campoBusca(), 'plano');
+    fireEvent.press(screen.getByText('Buscar'));
+    await waitFor(() => expect(palavrasMarcadas()).toEqual(['Plano', 'PLANO', 'plano']));
+    fireEvent.press(screen.getByText('Ver detalhes'));
+    expect(navegacao.abrirAto).toHaveBeenCalledWith(3n, 'plano');
+  });
+
   it('the text fields carry their labels and search from the keyboard', async () => {
     await montarCarregado();
     expect(screen.getAllByText('Palavra-chave / texto').length).toBeGreaterThan(0);
@@ -540,7 +553,7 @@ describe('AcervoTab: act card', () => {
     const { navegacao } = montar();
     await screen.findByText('Grande');
     fireEvent.press(screen.getByText('Ver detalhes'));
-    expect(navegacao.abrirAto).toHaveBeenCalledWith(9007199254740993n);
+    expect(navegacao.abrirAto).toHaveBeenCalledWith(9007199254740993n, '');
     fireEvent.press(screen.getByText('Diário Oficial'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://diario.example/a'));
   });

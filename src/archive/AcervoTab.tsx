@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,7 +13,9 @@ import { itensAssunto, itensTipo } from './estatisticas';
 import { BarraCarga } from '../widgets/Caixas';
 import { usePuxar, useVivo } from '../widgets/carga';
 import { CaixaCarga, controleAtualizar, dadosMostrados, estadoDaCarga, salvosDaCarga } from '../widgets/Corpo';
+import { termosDe } from '../widgets/destaque';
 import { useEstilosComuns } from '../widgets/estilos';
+import { TermosContexto } from '../widgets/Marcado';
 import { useAbrirUrl } from '../widgets/snack';
 import { useTema } from '../widgets/tema';
 import { Botao } from '../widgets/Botao';
@@ -50,7 +52,11 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
 
   const { dados } = busca;
   const estado = estadoDaCarga(busca, semAtos);
-  const atos = dadosMostrados(busca, semAtos)?.itens ?? SEM_ATOS;
+  const mostrados = dadosMostrados(busca, semAtos);
+  const atos = mostrados?.itens ?? SEM_ATOS;
+  // The cards mark the words of the search that found them, not of what is being typed.
+  const buscado = mostrados?.filtros.busca ?? '';
+  const termos = useMemo(() => termosDe(buscado), [buscado]);
   const total = dados?.total ?? 0n;
   const renderItem = useCallback<ListRenderItem<AtoAcervo>>(({ item }) => <AtoCard ato={item} />, []);
 
@@ -91,19 +97,21 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   return (
     <View style={estilos.lista} testID="aba-acervo">
       <BarraCarga visivel={ocupada} testID="acervo-carregando" />
-      <FlatList
-        testID="lista-acervo"
-        style={estilos.lista}
-        contentContainerStyle={estilos.conteudo}
-        data={atos}
-        renderItem={renderItem}
-        keyExtractor={chaveAto}
-        ListHeaderComponent={cabecalho}
-        ListFooterComponent={rodape}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
-        refreshControl={controleAtualizar(atualizar, t)}
-      />
+      <TermosContexto.Provider value={termos}>
+        <FlatList
+          testID="lista-acervo"
+          style={estilos.lista}
+          contentContainerStyle={estilos.conteudo}
+          data={atos}
+          renderItem={renderItem}
+          keyExtractor={chaveAto}
+          ListHeaderComponent={cabecalho}
+          ListFooterComponent={rodape}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={6}
+          refreshControl={controleAtualizar(atualizar, t)}
+        />
+      </TermosContexto.Provider>
     </View>
   );
 }

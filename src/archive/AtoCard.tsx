@@ -9,6 +9,7 @@ import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { TextoMarcado, useTermos } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { useEstilosComuns } from '../widgets/estilos';
 import { criarEstilos } from '../widgets/tema';
@@ -18,20 +19,19 @@ import { Botao } from '../widgets/Botao';
 /** One act found: labels, title, date and place, a short summary, keywords and buttons. */
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   const { abrirAto } = useNavegacao();
+  const termos = useTermos();
   const estilosComuns = useEstilosComuns();
   const estilosAto = useEstilosAto();
   const resumo = resumoCartao(ato);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
       <LinhaEtiquetas rotulos={etiquetasAto(ato, TEMAS_CARTAO)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
-        {ato.titulo}
-      </Text>
+      <TextoMarcado texto={ato.titulo} style={[estilos.titulo, estilosComuns.textoLongo]} nivel={3} />
       <Text style={estilosAto.linhaData}>{linhaCartao(ato)}</Text>
-      {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
+      {resumo !== '' ? <TextoMarcado texto={resumo} style={[estilos.resumo, estilosComuns.textoLongo]} /> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
       <View style={[estilosComuns.botoes, estilos.botoes]}>
-        <Botao mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
+        <Botao mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id, termos.join(' '))}>
           Ver detalhes
         </Botao>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { useEstilosAto } from './AtoCard';
 import type { FiltrosAcervo } from './consulta';
 import { decorativo } from '../widgets/acessibilidade';
-import { useEstilosComuns } from '../widgets/estilos';
+import { LARGURA_CAMPO, useEstilosComuns } from '../widgets/estilos';
 import type { Intervalo } from '../widgets/datas';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
@@ -127,7 +127,8 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
 const useEstilos = criarEstilos((t) => StyleSheet.create({
   busca: { gap: 10 },
   // Dense fields are 40 tall: given the height every control offers to a finger.
-  campo: { backgroundColor: t.colors.cartao, height: ALVO_MINIMO },
+  // On a large screen a field stops at a readable width.
+  campo: { backgroundColor: t.colors.cartao, height: ALVO_MINIMO, maxWidth: LARGURA_CAMPO },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   livre: { flex: 1, minWidth: 0 },
   buscar: { marginTop: 6 },

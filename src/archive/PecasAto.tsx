@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { TextoMarcado } from '../widgets/Marcado';
 import { criarEstilos } from '../widgets/tema';
 
 /** Keywords as small grey pills. */
@@ -10,7 +10,7 @@ export function PalavrasChave({ palavras }: { palavras: readonly string[] }) {
     <View style={estilos.linha}>
       {palavras.map((p, i) => (
         <View key={`${i}:${p}`} style={estilos.pilula}>
-          <Text style={estilos.palavra}>{p}</Text>
+          <TextoMarcado texto={p} style={estilos.palavra} />
         </View>
       ))}
     </View>

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { inicioPeriodo, type FiltrosDias } from './textos';
 import { decorativo } from '../widgets/acessibilidade';
-import { useEstilosComuns } from '../widgets/estilos';
+import { LARGURA_CAMPO, useEstilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { criarEstilos } from '../widgets/tema';
@@ -84,7 +84,8 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
 const useEstilos = criarEstilos((t) => StyleSheet.create({
   barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
   linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  busca: { flex: 1, minWidth: 0, backgroundColor: t.colors.cartao },
+  // On a large screen the field stops at a readable width.
+  busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: t.colors.cartao },
   contornoBusca: { borderRadius: 24 },
   buscar: { flexShrink: 0 },
   linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },

@@ -4,7 +4,7 @@ import { Linking, Share, StyleSheet } from 'react-native';
 
 import { DetalhePage } from './DetalhePage';
 import { adiados, pubJson, resposta } from '../../test/fabricas';
-import { carregado, pedidos, renderizar, servir } from '../../test/render';
+import { carregado, palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 import { Api } from '../service/api';
 
 const BASE = 'https://x.example/brivola';
@@ -13,8 +13,8 @@ const BASE = 'https://x.example/brivola';
 const TEXTO = 'Art. 1º Fica regulamentado o alvará.\nArt. 2º Revogam-se as disposições em contrário.';
 const proprios = { texto: TEXTO, vinculo: 'Tema', acoes: ['Revisar alvarás em análise', 'Avisar a equipe'] };
 
-function montar(id: bigint = 11n) {
-  return renderizar(<DetalhePage api={new Api(BASE)} id={id} />);
+function montar(id: bigint = 11n, busca?: string) {
+  return renderizar(<DetalhePage api={new Api(BASE)} id={id} busca={busca} />);
 }
 
 describe('DetalhePage', () => {
@@ -152,5 +152,19 @@ describe('passing a publication on', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Copiar texto' }));
     expect(await screen.findByText('Texto copiado.')).toBeTruthy();
     expect(await getStringAsync()).toBe(TEXTO);
+  });
+});
+
+describe('DetalhePage opened from a search', () => {
+  it.each([
+    ['alvara', ['alvará', 'alvará']],
+    ['"Revogam-se" alvara', ['alvará', 'alvará', 'Revogam-se']],
+    ['', []],
+  ])('a search for %p marks %p in the summary and the full text', async (busca, marcadas) => {
+    servir({ publicacao: { publicacao: pubJson(proprios) } });
+    montar(11n, busca);
+    await screen.findByText('Regulamenta o alvará de obras.');
+    expect(palavrasMarcadas()).toEqual(marcadas);
+    expect(screen.getByText(TEXTO)).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { TextoMarcado } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
 import { criarEstilos, useTema } from '../widgets/tema';
@@ -17,10 +18,10 @@ import { TextoIntegral } from '../widgets/TextoIntegral';
 import { icones } from '../platform/icones.gen';
 
 /** A publication loaded again by its exact id, shown whole. */
-export function DetalhePage({ api, id }: { api: Api; id: bigint }) {
+export function DetalhePage({ api, id, busca }: { api: Api; id: bigint; busca?: string }) {
   const publicacao = usePublicacao(api, id);
   return (
-    <PaginaDetalhe carga={publicacao} testID="detalhe-publicacao">
+    <PaginaDetalhe carga={publicacao} testID="detalhe-publicacao" busca={busca}>
       {(p) => <Conteudo p={p} />}
     </PaginaDetalhe>
   );
@@ -34,15 +35,13 @@ function Conteudo({ p }: { p: Publicacao }) {
   return (
     <View style={estilosDetalhe.cartao}>
       <LinhaEtiquetas rotulos={etiquetasDe(p)} />
-      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
-        {p.titulo}
-      </Text>
+      <TextoMarcado texto={p.titulo} style={[estilosDetalhe.titulo, longo]} nivel={1} />
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaData(p)}</Text>
         {p.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{p.secao}</Text> : null}
       </View>
       <Secao titulo="Resumo">
-        <Text style={[estilosDetalhe.corrido, longo]}>{resumoDetalhe(p)}</Text>
+        <TextoMarcado texto={resumoDetalhe(p)} style={[estilosDetalhe.corrido, longo]} />
       </Secao>
       {p.acoes.length > 0 ? (
         <Secao titulo="Ações sugeridas">

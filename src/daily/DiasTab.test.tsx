@@ -4,7 +4,7 @@ import { Linking, RefreshControl } from 'react-native';
 
 import { DiasTab } from './DiasTab';
 import { adiados, pubJson, resposta } from '../../test/fabricas';
-import { carregado, pedidos, renderizar, servir } from '../../test/render';
+import { carregado, palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
 import { Api } from '../service/api';
 
@@ -387,7 +387,7 @@ describe('publication card', () => {
     expect(screen.getByText('Revisar alvarás')).toBeTruthy();
     expect(screen.getByText('Avisar a equipe')).toBeTruthy();
     fireEvent.press(screen.getByText('Relatório completo'));
-    expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(9007199254740993n);
+    expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(9007199254740993n, '');
   });
 
   it('a publication without an id opens the report of id 0', async () => {
@@ -395,7 +395,7 @@ describe('publication card', () => {
     delete semId.id;
     const { navegacao } = await mostrar(semId);
     fireEvent.press(screen.getByText('Relatório completo'));
-    expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(0n);
+    expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(0n, '');
   });
 
   it('cuts a long summary at 500 characters and shows a 500-character one whole', async () => {
@@ -424,6 +424,34 @@ describe('publication card', () => {
     fireEvent.press(vazio);
     await act(async () => {});
     expect(Linking.openURL).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the words searched for, marked in the cards', () => {
+  const licenca = pubJson({
+    id: 5,
+    titulo: 'LICENÇA ambiental simplificada',
+    resumo: 'Concede licença prévia e licença de instalação.',
+  });
+
+  it('marks the words of the search that produced the list, case and accents aside, and opens the report with it', async () => {
+    servir({ dias: { dias: [diaJson({ publicacoes: [licenca] })] }, assuntos: {} });
+    const { navegacao } = montar();
+    await carregado();
+    expect(palavrasMarcadas()).toEqual([]);
+    const campo = screen.getByPlaceholderText('Buscar: licença ambiental, alvará, software...');
+    fireEvent.changeText(campo, 'licenca');
+    fireEvent.press(screen.getByText('Buscar'));
+    await carregado();
+    expect(palavrasMarcadas()).toEqual(['LICENÇA', 'licença', 'licença']);
+    // The texts themselves are whole.
+    expect(screen.getByText('LICENÇA ambiental simplificada')).toBeTruthy();
+    expect(screen.getByText('Concede licença prévia e licença de instalação.')).toBeTruthy();
+    // What is typed after the search marks nothing until it is searched for.
+    fireEvent.changeText(campo, 'ambiental');
+    expect(palavrasMarcadas()).toEqual(['LICENÇA', 'licença', 'licença']);
+    fireEvent.press(screen.getByText('Relatório completo'));
+    expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(5n, 'licenca');
   });
 });
 

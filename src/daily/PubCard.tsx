@@ -8,7 +8,7 @@ import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { useEstilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
-import { TextoMarcado } from '../widgets/Marcado';
+import { TextoMarcado, useTermos } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
@@ -19,6 +19,7 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
   const { abrirPublicacao } = useNavegacao();
   const estilosComuns = useEstilosComuns();
   const estilos = useEstilos();
+  const termos = useTermos();
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
       <LinhaEtiquetas rotulos={nova ? [{ texto: 'Novo', tipo: 'novo' }, ...etiquetasDe(p)] : etiquetasDe(p)} />
@@ -27,7 +28,7 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
       <TextoMarcado texto={resumoCartao(p)} style={[estilos.resumo, estilosComuns.textoLongo]} />
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
+        <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id, termos.join(' '))}>
           Relatório completo
         </Botao>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />

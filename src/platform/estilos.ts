@@ -5,3 +5,6 @@ export const textoLongo: TextStyle = {};
 
 /** A tab kept mounted and laid out but out of view (its state and scroll position survive). */
 export const estiloOculto: ViewStyle = { opacity: 0, zIndex: 0 };
+
+/** A bar that stays in view while the text under it scrolls (phones show no such bar). */
+export const barraFixa: ViewStyle = {};

@@ -6,4 +6,7 @@ export const textoLongo = { overflowWrap: 'anywhere' } as TextStyle;
 // Hidden also takes the tab out of hit-testing and of the accessibility tree.
 export const estiloOculto = { visibility: 'hidden', zIndex: 0 } as unknown as ViewStyle;
 
-void ({ textoLongo, estiloOculto } satisfies typeof import('./estilos'));
+// Stays at the top of the page while the text it goes through scrolls by under it.
+export const barraFixa = { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle;
+
+void ({ textoLongo, estiloOculto, barraFixa } satisfies typeof import('./estilos'));

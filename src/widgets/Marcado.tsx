@@ -17,6 +17,8 @@ export interface PropsTextoMarcado {
   testID?: string;
   /** Names each mark by its place among the text's marks (for going from one to the next). */
   idDaMarca?: (indice: number) => string;
+  /** The mark gone to last, drawn stronger than the others. */
+  atual?: number | null;
   /** A card's title is a heading of this level. */
   nivel?: 1 | 2 | 3;
 }
@@ -25,7 +27,7 @@ export interface PropsTextoMarcado {
  * A text with the words of the search marked, bold on the theme's tonal highlight. Only the
  * drawing changes: the text itself (and what a copy takes) stays as it is.
  */
-export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMarca, nivel }: PropsTextoMarcado) {
+export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMarca, atual = null, nivel }: PropsTextoMarcado) {
   const doContexto = useTermos();
   const estilos = useEstilos();
   const usados = termos ?? doContexto;
@@ -39,19 +41,28 @@ export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMar
       role={nivel === undefined ? undefined : 'heading'}
       aria-level={nivel}
     >
-      {pedacos.map((p, i) =>
-        p.marcado ? (
-          <Text key={i} style={estilos.marca} nativeID={idDaMarca?.(marcas++)}>
-            {p.texto}
-          </Text>
-        ) : (
-          p.texto
-        ),
-      )}
+      {pedacos.length === 1 && !pedacos[0].marcado
+        ? texto
+        : pedacos.map((p, i) => {
+            if (!p.marcado) return p.texto;
+            const n = marcas++;
+            return (
+              <Text key={i} style={n === atual ? estilos.atual : estilos.marca} nativeID={idDaMarca?.(n)}>
+                {p.texto}
+              </Text>
+            );
+          })}
     </Text>
   );
 }
 
 const useEstilos = criarEstilos((t) => StyleSheet.create({
   marca: { fontWeight: 'bold', backgroundColor: t.colors.primaryContainer, color: t.colors.onPrimaryContainer },
+  // Underlined as well: the mark gone to is told apart by more than its colour.
+  atual: {
+    fontWeight: 'bold',
+    backgroundColor: t.colors.tertiaryContainer,
+    color: t.colors.onTertiaryContainer,
+    textDecorationLine: 'underline',
+  },
 }));

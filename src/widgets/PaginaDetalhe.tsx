@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Carga } from './carga';
 import { AvisoConexao } from './conexao';
 import { CorpoCarga } from './Corpo';
+import { termosDe } from './destaque';
 import { estiloCartao } from './estilos';
+import { TermosContexto } from './Marcado';
 import { criarEstilos } from './tema';
 import { useFocoInicial } from '../platform/foco';
 
@@ -15,17 +17,21 @@ export const LARGURA_DETALHE = 900;
 /**
  * The body of a detail page: spinner, the failure's text alone with its retry, or the record's
  * card in a column of readable width that scrolls with the page; the connection banner over it.
+ * The words of `busca` (the search that found the record) are marked in its texts.
  */
 export function PaginaDetalhe<T>({
   carga,
   testID,
+  busca = '',
   children,
 }: {
   carga: Carga<T>;
   testID: string;
+  busca?: string;
   children: (dados: T) => ReactNode;
 }) {
   const foco = useFocoInicial(carga.dados !== null);
+  const termos = useMemo(() => termosDe(busca), [busca]);
   const estilos = useEstilos();
   return (
     <View style={estilos.pagina} role="main">
@@ -34,7 +40,7 @@ export function PaginaDetalhe<T>({
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
             <View ref={foco} style={estilos.coluna} testID={testID}>
-              {children(dados)}
+              <TermosContexto.Provider value={termos}>{children(dados)}</TermosContexto.Provider>
             </View>
           </ScrollView>
         )}

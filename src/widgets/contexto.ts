@@ -6,10 +6,13 @@ import { BASE_PADRAO } from '../service/config';
 export const BaseContexto = createContext<string>(BASE_PADRAO);
 export const useBase = () => useContext(BaseContexto);
 
-/** Opens the detail pages; the app wires it to its page stack, tests to spies. */
+/**
+ * Opens the detail pages; the app wires it to its page stack, tests to spies. `busca` is the
+ * search that found the item, whose words the page marks.
+ */
 export interface Navegacao {
-  abrirPublicacao: (id: bigint) => void;
-  abrirAto: (id: bigint) => void;
+  abrirPublicacao: (id: bigint, busca?: string) => void;
+  abrirAto: (id: bigint, busca?: string) => void;
 }
 export const NavegacaoContexto = createContext<Navegacao>({
   abrirPublicacao: () => {},

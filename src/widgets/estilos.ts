@@ -39,3 +39,11 @@ export const useEstilosComuns = criarEstilos((t) => ({
  * home screen then scrolls as one page, so its bars scroll away and the content stays reachable.
  */
 export const ALTURA_COMPACTA = 560;
+
+/**
+ * From this width (Material's expanded window class) the app takes a large screen's layout: a
+ * navigation rail at the left, fields and running text kept to a readable width.
+ */
+export const LARGURA_EXPANDIDA = 840;
+/** The widest a text field grows on a large screen. */
+export const LARGURA_CAMPO = 640;
