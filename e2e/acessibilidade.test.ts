@@ -1,4 +1,4 @@
-// Every screen and state checked with axe-core at phone and desktop width: zero violations.
+// Every screen and state checked with axe-core at phone and desktop width, light and dark: zero violations.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -8,10 +8,120 @@ import { abrirApp, auditar, esperarOcioso, foto, iniciarAmbiente, irPara, mudarB
 
 const TAMANHOS = { 412: { width: 412, height: 915 }, 1400: { width: 1400, height: 900 } } as const;
 
+type Esquema = 'light' | 'dark';
+
 interface Linha {
   tela: string;
+  esquema: Esquema;
   largura: number;
   violacoes: Violacao[];
+}
+
+/** The relative luminance of a CSS rgb()/rgba() colour, as WCAG reckons contrast. */
+function luminancia(cor: string): number {
+  const [r, g, b] = (cor.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contraste = (a: string, b: string) => {
+  const [x, y] = [luminancia(a), luminancia(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+};
+
+/**
+ * Goes through every screen and state the app has, calling `marcar` on each once it has come to
+ * rest: each tab after load, a filter applied, the drop-downs and the date picker open, both
+ * detail pages, the settings dialog, the exit sheet, and the error and empty boxes.
+ */
+async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string) => Promise<void>) {
+  await pagina.getByText('Relatório do dia').first().waitFor();
+  await marcar('Dia a dia');
+  await pagina.getByText('Todos os assuntos').first().click();
+  await pagina.getByRole('menuitem').first().waitFor();
+  await marcar('Dia a dia, topic menu open');
+  await pagina.keyboard.press('Escape');
+  await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await pagina.getByText('Dias sem registro').first().click();
+  await pagina.getByText(/^Nenhuma publicação da Secretaria/).first().waitFor();
+  await marcar('Dia a dia, filter applied');
+  await pagina.getByText('Todo o período').first().click();
+  await pagina.getByTestId('seletor-intervalo').waitFor();
+  await marcar('Dia a dia, period picker open');
+  await pagina.getByLabel('Digitar as datas').click();
+  await marcar('Dia a dia, period picker typing');
+  await pagina.getByLabel('Fechar', { exact: true }).click();
+  await pagina.getByTestId('seletor-intervalo').waitFor({ state: 'detached' });
+
+  await pagina.getByText('Limpar', { exact: true }).first().click();
+  await pagina.getByLabel('Buscar publicações').fill('xyzzy-nada');
+  await pagina.getByLabel('Buscar publicações').press('Enter');
+  await pagina.getByText('Nenhum registro encontrado').waitFor();
+  await marcar('Dia a dia, empty box');
+  await pagina.getByLabel('Limpar busca').click();
+  await pagina.getByText('Relatório completo').first().waitFor();
+
+  await pagina.getByText('Relatório completo').first().click();
+  await pagina.getByTestId('detalhe-publicacao').waitFor();
+  await marcar('publication detail page');
+  await pagina.goBack();
+  await pagina.getByTestId('detalhe-publicacao').waitFor({ state: 'detached' });
+
+  await irPara(pagina, 'Resumo');
+  await pagina.getByText(/^Semana de /).waitFor();
+  await marcar('Resumo');
+  await irPara(pagina, 'Fechamentos');
+  await pagina.getByTestId('cartao-fechamento').first().waitFor();
+  await marcar('Fechamentos');
+  await irPara(pagina, 'Acervo');
+  await pagina.getByTestId('ato-card').first().waitFor();
+  await marcar('Acervo');
+  const aba = pagina.getByTestId('aba-acervo');
+  await aba.getByRole('button', { name: /^Tipo de ato/ }).click();
+  await pagina.getByRole('menuitem').first().waitFor();
+  await marcar('Acervo, type menu open');
+  await pagina.keyboard.press('Escape');
+  await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await aba.getByRole('button', { name: /^Assunto/ }).click();
+  await pagina.getByRole('menuitem').first().waitFor();
+  await marcar('Acervo, topic menu open');
+  await pagina.keyboard.press('Escape');
+  await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await aba.getByText('Todo o período').click();
+  await pagina.getByTestId('seletor-intervalo').waitFor();
+  await marcar('Acervo, period picker open');
+  await pagina.getByLabel('Fechar', { exact: true }).click();
+  await pagina.getByTestId('seletor-intervalo').waitFor({ state: 'detached' });
+  await aba.getByPlaceholder('Ex.: 1021/2026').fill('0000/0000');
+  await aba.getByPlaceholder('Ex.: 1021/2026').press('Enter');
+  await aba.getByText('Nenhum ato encontrado').waitFor();
+  await marcar('Acervo, empty box');
+  await aba.getByText('Limpar').click();
+  await aba.getByRole('button', { name: 'Ver detalhes' }).first().click();
+  await pagina.getByTestId('detalhe-ato').waitFor();
+  await marcar('act detail page');
+  await pagina.goBack();
+  await pagina.getByTestId('detalhe-ato').waitFor({ state: 'detached' });
+
+  await pagina.getByLabel('Configurações').click();
+  await pagina.getByText('Endereço do sistema').waitFor();
+  await marcar('settings dialog');
+  await pagina.getByText('Cancelar', { exact: true }).click();
+  await pagina.getByText('Endereço do sistema').waitFor({ state: 'detached' });
+  await pagina.getByLabel('Saída / voltar à plataforma').click();
+  await pagina.getByText('Voltar à plataforma').waitFor();
+  await marcar('exit sheet');
+  await pagina.keyboard.press('Escape');
+  await pagina.getByText('Voltar à plataforma').waitFor({ state: 'hidden' });
+
+  await mudarBase(pagina, `${amb.servidor.url}/falha/http500/brivola`);
+  await irPara(pagina, 'Dia a dia');
+  await pagina.getByText(/^Não foi possível carregar os dados\./).waitFor();
+  await marcar('Dia a dia, error box');
+  await irPara(pagina, 'Acervo');
+  await pagina.getByText(/^Não foi possível consultar o acervo\./).waitFor();
+  await marcar('Acervo, error box');
 }
 
 describe('accessibility', () => {
@@ -22,120 +132,47 @@ describe('accessibility', () => {
   });
   after(async () => {
     const largura = Math.max(...tabela.map((l) => l.tela.length));
-    console.log(`${'screen'.padEnd(largura)}  width  violations`);
+    console.log(`${'screen'.padEnd(largura)}  scheme  width  violations`);
     for (const l of tabela) {
-      console.log(`${l.tela.padEnd(largura)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`);
+      console.log(`${l.tela.padEnd(largura)}  ${l.esquema.padEnd(6)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`);
       for (const v of l.violacoes) console.log(`    ${v.regra} (${v.impacto}): ${v.ajuda} — ${v.alvos.slice(0, 3).join(' | ')}`);
     }
     await amb.fechar();
   });
 
-  for (const largura of [412, 1400] as const) {
-    const verificar = async (pagina: Page, tela: string) => {
-      const violacoes = await auditar(pagina);
-      tabela.push({ tela, largura, violacoes });
-      return violacoes;
-    };
-
-    it(`finds no violation on any screen or state at ${largura} wide`, async () => {
-      const { contexto, pagina } = await abrirApp(amb, { tamanho: TAMANHOS[largura] });
-      const encontradas: string[] = [];
-      const marcar = async (tela: string) => {
-        // Dialogs, sheets and menus animate in: the page is checked once it has come to rest.
-        await esperarOcioso(pagina.locator('body'));
-        for (const v of await verificar(pagina, tela)) encontradas.push(`${tela}: ${v.regra}`);
-      };
-
-      await pagina.getByText('Relatório do dia').first().waitFor();
-      await marcar('Dia a dia');
-      await pagina.getByText('Todos os assuntos').first().click();
-      await pagina.getByRole('menuitem').first().waitFor();
-      await marcar('Dia a dia, topic menu open');
-      await pagina.keyboard.press('Escape');
-      await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
-      await pagina.getByText('Dias sem registro').first().click();
-      await pagina.getByText(/^Nenhuma publicação da Secretaria/).first().waitFor();
-      await marcar('Dia a dia, filter applied');
-      await pagina.getByText('Todo o período').first().click();
-      await pagina.getByTestId('seletor-intervalo').waitFor();
-      await marcar('Dia a dia, period picker open');
-      await pagina.getByLabel('Digitar as datas').click();
-      await marcar('Dia a dia, period picker typing');
-      await pagina.getByLabel('Fechar', { exact: true }).click();
-      await pagina.getByTestId('seletor-intervalo').waitFor({ state: 'detached' });
-
-      await pagina.getByText('Limpar', { exact: true }).first().click();
-      await pagina.getByLabel('Buscar publicações').fill('xyzzy-nada');
-      await pagina.getByLabel('Buscar publicações').press('Enter');
-      await pagina.getByText('Nenhum registro encontrado').waitFor();
-      await marcar('Dia a dia, empty box');
-      await pagina.getByLabel('Limpar busca').click();
-      await pagina.getByText('Relatório completo').first().waitFor();
-
-      await pagina.getByText('Relatório completo').first().click();
-      await pagina.getByTestId('detalhe-publicacao').waitFor();
-      await marcar('publication detail page');
-      await pagina.goBack();
-      await pagina.getByTestId('detalhe-publicacao').waitFor({ state: 'detached' });
-
-      await irPara(pagina, 'Resumo');
-      await pagina.getByText(/^Semana de /).waitFor();
-      await marcar('Resumo');
-      await irPara(pagina, 'Fechamentos');
-      await pagina.getByTestId('cartao-fechamento').first().waitFor();
-      await marcar('Fechamentos');
-      await irPara(pagina, 'Acervo');
-      await pagina.getByTestId('ato-card').first().waitFor();
-      await marcar('Acervo');
-      const aba = pagina.getByTestId('aba-acervo');
-      await aba.getByRole('button', { name: /^Tipo de ato/ }).click();
-      await pagina.getByRole('menuitem').first().waitFor();
-      await marcar('Acervo, type menu open');
-      await pagina.keyboard.press('Escape');
-      await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
-      await aba.getByRole('button', { name: /^Assunto/ }).click();
-      await pagina.getByRole('menuitem').first().waitFor();
-      await marcar('Acervo, topic menu open');
-      await pagina.keyboard.press('Escape');
-      await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
-      await aba.getByText('Todo o período').click();
-      await pagina.getByTestId('seletor-intervalo').waitFor();
-      await marcar('Acervo, period picker open');
-      await pagina.getByLabel('Fechar', { exact: true }).click();
-      await pagina.getByTestId('seletor-intervalo').waitFor({ state: 'detached' });
-      await aba.getByPlaceholder('Ex.: 1021/2026').fill('0000/0000');
-      await aba.getByPlaceholder('Ex.: 1021/2026').press('Enter');
-      await aba.getByText('Nenhum ato encontrado').waitFor();
-      await marcar('Acervo, empty box');
-      await aba.getByText('Limpar').click();
-      await aba.getByRole('button', { name: 'Ver detalhes' }).first().click();
-      await pagina.getByTestId('detalhe-ato').waitFor();
-      await marcar('act detail page');
-      await pagina.goBack();
-      await pagina.getByTestId('detalhe-ato').waitFor({ state: 'detached' });
-
-      await pagina.getByLabel('Configurações').click();
-      await pagina.getByText('Endereço do sistema').waitFor();
-      await marcar('settings dialog');
-      await pagina.getByText('Cancelar', { exact: true }).click();
-      await pagina.getByText('Endereço do sistema').waitFor({ state: 'detached' });
-      await pagina.getByLabel('Saída / voltar à plataforma').click();
-      await pagina.getByText('Voltar à plataforma').waitFor();
-      await marcar('exit sheet');
-      await pagina.keyboard.press('Escape');
-      await pagina.getByText('Voltar à plataforma').waitFor({ state: 'hidden' });
-
-      await mudarBase(pagina, `${amb.servidor.url}/falha/http500/brivola`);
-      await irPara(pagina, 'Dia a dia');
-      await pagina.getByText(/^Não foi possível carregar os dados\./).waitFor();
-      await marcar('Dia a dia, error box');
-      await irPara(pagina, 'Acervo');
-      await pagina.getByText(/^Não foi possível consultar o acervo\./).waitFor();
-      await marcar('Acervo, error box');
-      await contexto.close();
-      assert.deepEqual(encontradas, []);
-    });
+  for (const esquema of ['light', 'dark'] as const) {
+    for (const largura of [412, 1400] as const) {
+      it(`finds no violation on any screen or state at ${largura} wide, ${esquema} scheme`, async () => {
+        const { contexto, pagina } = await abrirApp(amb, { tamanho: TAMANHOS[largura], esquema });
+        const encontradas: string[] = [];
+        await percorrerTelas(amb, pagina, async (tela) => {
+          // Dialogs, sheets and menus animate in: the page is checked once it has come to rest.
+          await esperarOcioso(pagina.locator('body'));
+          const violacoes = await auditar(pagina);
+          tabela.push({ tela, esquema, largura, violacoes });
+          for (const v of violacoes) encontradas.push(`${tela}: ${v.regra}`);
+        });
+        await contexto.close();
+        assert.deepEqual(encontradas, []);
+      });
+    }
   }
+
+  it('draws the page dark, and the focus ring seen on it, when the browser asks for dark', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: TAMANHOS[1400], esquema: 'dark' });
+    await pagina.getByText('Relatório do dia').first().waitFor();
+    // The page itself, and the home screen's own background beside the centred content.
+    const { pagina: fundoPagina, tela } = await pagina.evaluate(() => ({
+      pagina: getComputedStyle(document.body).backgroundColor,
+      tela: getComputedStyle(document.elementFromPoint(8, 400) as Element).backgroundColor,
+    }));
+    for (const cor of [fundoPagina, tela]) assert.ok(luminancia(cor) < 0.02, `a dark background, not ${cor}`);
+    assert.equal(await pagina.evaluate(() => getComputedStyle(document.documentElement).colorScheme), 'dark');
+    await pagina.keyboard.press('Tab');
+    const anel = await pagina.evaluate(() => getComputedStyle(document.activeElement as Element).outlineColor);
+    assert.ok(contraste(anel, tela) >= 3, `focus ring ${anel} on ${tela}: ${contraste(anel, tela).toFixed(2)}:1`);
+    await contexto.close();
+  });
 });
 
 describe('zoom', () => {

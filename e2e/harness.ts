@@ -75,6 +75,7 @@ export const TELEFONE = { width: 412, height: 915 };
  * the app opened. Requests to any host but the sample service are refused, so nothing leaves
  * this machine. `antes` runs in every page of the context before its own scripts; `preparar`
  * sets the context up (routes that stand in for the service's replies, cookies) before the app opens.
+ * `esquema` is the colour scheme the browser asks for (prefers-color-scheme); light unless told.
  */
 export async function abrirApp(
   amb: Ambiente,
@@ -83,9 +84,14 @@ export async function abrirApp(
     caminho?: string;
     antes?: () => void;
     preparar?: (contexto: BrowserContext) => Promise<unknown>;
+    esquema?: 'light' | 'dark';
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page; resposta: Response | null }> {
-  const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
+  const contexto = await amb.navegador.newContext({
+    viewport: opcoes.tamanho ?? TELEFONE,
+    hasTouch: true,
+    colorScheme: opcoes.esquema ?? 'light',
+  });
   const origem = new URL(amb.servidor.url).origin;
   await contexto.route('**/*', (rota) =>
     new URL(rota.request().url()).origin === origem ? rota.continue() : rota.abort('blockedbyclient'),

@@ -3,7 +3,7 @@ import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from '../widgets/BotaoIcone';
-import { tema } from '../widgets/tema';
+import { criarEstilos, useTema } from '../widgets/tema';
 
 export interface PropsBarraApp {
   linhaStatus: string;
@@ -17,6 +17,8 @@ export interface PropsBarraApp {
 /** The app bar: the name and the service's status line, then the four actions. */
 export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onConfigurar, onSair }: PropsBarraApp) {
   const insets = useSafeAreaInsets();
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false} role="banner">
       <View style={estilos.titulo}>
@@ -32,7 +34,7 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
       {coletando ? (
         <Tooltip title="Coletar agora">
           <View style={estilos.ocupada} accessibilityLabel="Coletar agora" accessibilityState={{ disabled: true, busy: true }}>
-            <ActivityIndicator size={20} color={tema.colors.naMarca} />
+            <ActivityIndicator size={20} color={t.colors.naMarca} />
           </View>
         </Tooltip>
       ) : (
@@ -44,11 +46,11 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   // The bar grows with a large font scale rather than cut its name and status line.
-  barra: { backgroundColor: tema.colors.marca, height: undefined, minHeight: 64 },
+  barra: { backgroundColor: t.colors.marca, height: undefined, minHeight: 64 },
   titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
-  nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
-  status: { color: tema.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
+  nome: { color: t.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
+  status: { color: t.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
   ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

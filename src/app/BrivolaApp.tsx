@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Paginas } from './Rotas';
+import { pintarDocumento } from '../platform/documento';
 import { Icone } from '../platform/Icone';
 import { vigiarVersao } from '../platform/versao';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
@@ -12,10 +13,13 @@ import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { ConteudoApp } from '../widgets/modais';
 import { SnackProvider, useSnack } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { useTemaDoSistema } from '../widgets/tema';
 
 export function BrivolaApp() {
   const [base, setBase] = useState(BASE_PADRAO);
+  // A new scheme (the system or the browser switching to dark) re-styles the screens in place.
+  const tema = useTemaDoSistema();
+  useEffect(() => pintarDocumento({ fundo: tema.colors.background, barra: tema.colors.marca, escuro: tema.dark }), [tema]);
 
   useEffect(() => {
     let vivo = true;

@@ -6,7 +6,7 @@ import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
 import { Botao } from '../widgets/Botao';
 import { useModal } from '../widgets/modais';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 
 /**
  * The settings dialog ("Endereço do sistema"). Mounted only while open, so it always starts
@@ -14,6 +14,7 @@ import { tema } from '../widgets/tema';
  */
 export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (texto: string | null) => void }) {
   const [texto, setTexto] = useState(base);
+  const estilos = useEstilos();
   const cancelar = useCallback(() => onFechar(null), [onFechar]);
   useEscape(true, cancelar);
   useModal(true);
@@ -54,14 +55,14 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
 }
 
 // Shaped as Material's basic dialog: a rounded surface, its actions at the end.
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   dialogo: {
     maxWidth: 560,
     width: '92%',
     alignSelf: 'center',
     borderRadius: 28,
-    backgroundColor: tema.colors.elevation.level3,
+    backgroundColor: t.colors.elevation.level3,
   },
   conteudo: { padding: 24, gap: 16 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-});
+}));

@@ -8,7 +8,7 @@ import { useFocoDoDialogo } from '../platform/foco';
 import { useModal } from '../widgets/modais';
 import { Icone } from '../platform/Icone';
 import { HOST_SERVICO } from '../service/config';
-import { tema } from '../widgets/tema';
+import { criarEstilos, useTema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 export type Saida = 'plataforma' | 'sair';
@@ -16,6 +16,8 @@ export type Saida = 'plataforma' | 'sair';
 /** The exit sheet: back to the service's portal, or out of the app; null when dismissed. */
 export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher: (resultado: Saida | null) => void }) {
   const insets = useSafeAreaInsets();
+  const estilos = useEstilos();
+  const t = useTema();
   const { height: altura } = useWindowDimensions();
   const dispensar = useCallback(() => onEscolher(null), [onEscolher]);
   useEscape(aberta, dispensar);
@@ -33,7 +35,7 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
         <ScrollView style={{ maxHeight: altura - insets.top }}>
           <View ref={foco} role="dialog" aria-modal aria-label="Saída">
             <View style={estilos.titulo}>
-              <Icone name={icones.logout} size={22} color={tema.colors.texto} />
+              <Icone name={icones.logout} size={22} color={t.colors.texto} />
               <Text style={estilos.negrito}>Saída</Text>
             </View>
             <List.Item
@@ -57,10 +59,10 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   fundo: { justifyContent: 'flex-end' },
   folha: {
-    backgroundColor: tema.colors.cartao,
+    backgroundColor: t.colors.cartao,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 16,
@@ -70,4 +72,4 @@ const estilos = StyleSheet.create({
   },
   titulo: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 4 },
   negrito: { fontWeight: 'bold', fontSize: 16 },
-});
+}));

@@ -27,7 +27,7 @@ import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { NovidadesContexto, textoNovas } from '../widgets/novidades';
 import { useAbrirUrl, useMargemSnack, useSnack } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
@@ -60,6 +60,7 @@ export interface HomePageProps {
 }
 
 export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
+  const estilosTema = useEstilosTema();
   const [aba, setAba] = useState(0);
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
@@ -134,7 +135,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const { compacto, altura } = useCompacto();
   const Pagina = compacto ? ScrollView : View;
   return (
-    <Pagina style={estilos.tela}>
+    <Pagina style={estilosTema.tela}>
       <BarraApp
         linhaStatus={linhaStatus(status.dados)}
         coletando={coletando}
@@ -164,7 +165,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
               renderTouchable={Aba}
               onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
               safeAreaInsets={{ bottom: insets.bottom }}
-              style={estilos.barra}
+              style={estilosTema.barra}
               testID="barra-abas"
             />
           </View>
@@ -238,12 +239,15 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
 });
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: tema.colors.background },
   abaixo: { flexDirection: 'column-reverse' },
   lado: { flexDirection: 'row' },
   preencher: { flex: 1 },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },
-  barra: { backgroundColor: tema.colors.cartao },
 });
+
+const useEstilosTema = criarEstilos((t) => StyleSheet.create({
+  tela: { flex: 1, backgroundColor: t.colors.background },
+  barra: { backgroundColor: t.colors.cartao },
+}));

@@ -15,7 +15,7 @@ import { baseAcervo } from '../service/enderecos';
 import { CabecalhoDetalhe } from '../widgets/CabecalhoDetalhe';
 import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
-import { tema } from '../widgets/tema';
+import { useTema, type TemaApp } from '../widgets/tema';
 
 export type Rotas = {
   Inicio: undefined;
@@ -84,11 +84,18 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
 
 // The bar over a detail page is the app's own: its back control needs no image from the
 // network (missing offline on the web) and is named in Portuguese.
-const opcoesDetalhe = (title: string, voltar: () => void) => ({
+const opcoesDetalhe = (title: string, voltar: () => void, tema: TemaApp) => ({
   title,
   contentStyle: { backgroundColor: tema.colors.background },
   header: () => <CabecalhoDetalhe titulo={title} onVoltar={voltar} />,
 });
+
+const FONTES = {
+  regular: { fontFamily: 'System', fontWeight: '400' },
+  medium: { fontFamily: 'System', fontWeight: '500' },
+  bold: { fontFamily: 'System', fontWeight: '700' },
+  heavy: { fontFamily: 'System', fontWeight: '800' },
+} as const;
 
 export interface PropsPaginas {
   base: string;
@@ -97,28 +104,24 @@ export interface PropsPaginas {
 
 /** The page stack: the home screen, with the two detail pages pushed over it. */
 export function Paginas({ base, onSalvarBase }: PropsPaginas) {
+  const tema = useTema();
+  const temaNavegacao = useMemo(
+    () => ({
+      dark: tema.dark,
+      colors: {
+        primary: tema.colors.primary,
+        background: tema.colors.background,
+        card: tema.colors.marca,
+        text: tema.colors.naMarca,
+        border: tema.colors.marca,
+        notification: tema.colors.error,
+      },
+      fonts: FONTES,
+    }),
+    [tema],
+  );
   return (
-    <NavigationContainer
-      linking={linking}
-      documentTitle={{ formatter: () => TITULO_APP }}
-      theme={{
-        dark: false,
-        colors: {
-          primary: tema.colors.primary,
-          background: tema.colors.background,
-          card: tema.colors.marca,
-          text: tema.colors.naMarca,
-          border: tema.colors.marca,
-          notification: tema.colors.error,
-        },
-        fonts: {
-          regular: { fontFamily: 'System', fontWeight: '400' },
-          medium: { fontFamily: 'System', fontWeight: '500' },
-          bold: { fontFamily: 'System', fontWeight: '700' },
-          heavy: { fontFamily: 'System', fontWeight: '800' },
-        },
-      }}
-    >
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => TITULO_APP }} theme={temaNavegacao}>
       <StatusBar style="light" />
       <Pilha.Navigator>
         <Pilha.Screen name="Inicio" options={{ headerShown: false, title: TITULO_APP }}>
@@ -127,12 +130,12 @@ export function Paginas({ base, onSalvarBase }: PropsPaginas) {
         <Pilha.Screen
           name="Publicacao"
           component={PublicacaoRota}
-          options={({ navigation }) => opcoesDetalhe('Relatório da publicação', () => navigation.goBack())}
+          options={({ navigation }) => opcoesDetalhe('Relatório da publicação', () => navigation.goBack(), tema)}
         />
         <Pilha.Screen
           name="Ato"
           component={AtoRota}
-          options={({ navigation }) => opcoesDetalhe('Detalhe do ato', () => navigation.goBack())}
+          options={({ navigation }) => opcoesDetalhe('Detalhe do ato', () => navigation.goBack(), tema)}
         />
       </Pilha.Navigator>
     </NavigationContainer>

@@ -5,7 +5,7 @@ import { Icone } from '../platform/Icone';
 import { useSetas } from '../platform/foco';
 import type { NomeIcone } from '../platform/icones.gen';
 import { ALVO_MINIMO } from '../widgets/Botao';
-import { tema } from '../widgets/tema';
+import { criarEstilos, useTema } from '../widgets/tema';
 
 export interface Destino {
   key: string;
@@ -20,6 +20,7 @@ export interface Destino {
  */
 export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly Destino[]; indice: number; onEscolher: (i: number) => void }) {
   const setas = useSetas('tab', true, false);
+  const estilos = useEstilos();
   return (
     <View style={estilos.trilho} role="navigation" aria-label="Abas" testID="trilho">
       <View ref={setas} role="tablist" aria-orientation="vertical" style={estilos.destinos}>
@@ -32,6 +33,8 @@ export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly De
 }
 
 function ItemTrilho({ destino, selecionado, onPress }: { destino: Destino; selecionado: boolean; onPress: () => void }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <TouchableRipple
       role="tab"
@@ -46,7 +49,7 @@ function ItemTrilho({ destino, selecionado, onPress }: { destino: Destino; selec
         <View style={[estilos.indicador, selecionado ? estilos.indicadorAtivo : null]}>
           <Icone
             name={selecionado ? destino.focusedIcon : destino.unfocusedIcon}
-            color={selecionado ? tema.colors.onSecondaryContainer : tema.colors.onSurfaceVariant}
+            color={selecionado ? t.colors.onSecondaryContainer : t.colors.onSurfaceVariant}
           />
         </View>
         <Text style={[estilos.rotulo, selecionado ? estilos.rotuloAtivo : null]}>{destino.title}</Text>
@@ -55,11 +58,11 @@ function ItemTrilho({ destino, selecionado, onPress }: { destino: Destino; selec
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   trilho: {
     width: 88,
-    backgroundColor: tema.colors.cartao,
-    borderRightColor: tema.colors.bordaCartao,
+    backgroundColor: t.colors.cartao,
+    borderRightColor: t.colors.bordaCartao,
     borderRightWidth: 1,
     paddingTop: 12,
   },
@@ -67,7 +70,7 @@ const estilos = StyleSheet.create({
   item: { width: 80, minHeight: ALVO_MINIMO + 8, borderRadius: 16, paddingVertical: 4 },
   conteudo: { alignItems: 'center', gap: 4 },
   indicador: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  indicadorAtivo: { backgroundColor: tema.colors.secondaryContainer },
-  rotulo: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: tema.colors.onSurfaceVariant, textAlign: 'center' },
-  rotuloAtivo: { color: tema.colors.onSurface, fontWeight: 'bold' },
-});
+  indicadorAtivo: { backgroundColor: t.colors.secondaryContainer },
+  rotulo: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: t.colors.onSurfaceVariant, textAlign: 'center' },
+  rotuloAtivo: { color: t.colors.onSurface, fontWeight: 'bold' },
+}));

@@ -11,7 +11,7 @@ import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado } from '../widgets/Marcado';
 import { estilosComuns } from '../widgets/estilos';
-import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
+import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
 import { partilhaDe } from '../widgets/partilhar';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
@@ -27,6 +27,7 @@ export function AcervoDetalhePage({ api, id, busca }: { api: AcervoApi; id: bigi
 
 function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   const longo = estilosComuns.textoLongo;
+  const estilosDetalhe = useEstilosDetalhe();
   return (
     <View style={estilosDetalhe.cartao} testID="cartao-detalhe">
       <LinhaEtiquetas rotulos={etiquetasAto(ato)} />

@@ -14,9 +14,10 @@ import { BarraCarga } from '../widgets/Caixas';
 import { usePuxar, useVivo } from '../widgets/carga';
 import { CaixaCarga, controleAtualizar, dadosMostrados, estadoDaCarga, salvosDaCarga } from '../widgets/Corpo';
 import { termosDe } from '../widgets/destaque';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 import { TermosContexto } from '../widgets/Marcado';
 import { useAbrirUrl } from '../widgets/snack';
+import { useTema } from '../widgets/tema';
 import { Botao } from '../widgets/Botao';
 
 const VAZIO = { titulo: 'Nenhum ato encontrado', texto: 'Ajuste o período, o número do ato ou os filtros de assunto.' };
@@ -28,6 +29,8 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const busca = useBusca(api, filtros);
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
+  const { secundario } = useEstilosComuns();
+  const t = useTema();
 
   const { carregar: carregarEstatisticas } = estatisticas;
   const { carregar: buscar } = busca;
@@ -70,7 +73,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
         onLimpar={() => escolher(FILTROS_VAZIOS)}
         onIndice={() => void abrirUrl(enderecoIndice(api.base, filtrosAcervo(filtros)))}
       />
-      <Text style={estilos.contagem} testID="contagem">
+      <Text style={[secundario, estilos.contagem]} testID="contagem">
         {busca.carregando ? 'Buscando...' : `${total} ato(s) encontrado(s)`}
       </Text>
       {/* Over the acts: the spinner, the error or empty box, or the line of acts the device kept. */}
@@ -106,7 +109,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
           ListFooterComponent={rodape}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={6}
-          refreshControl={controleAtualizar(atualizar)}
+          refreshControl={controleAtualizar(atualizar, t)}
         />
       </TermosContexto.Provider>
     </View>
@@ -139,6 +142,6 @@ const estilos = StyleSheet.create({
   lista: { flex: 1 },
   conteudo: { padding: 12, paddingBottom: 24 },
   cabecalho: { gap: 12, marginBottom: 8 },
-  contagem: { ...StyleSheet.flatten(estilosComuns.secundario), fontWeight: 'bold', marginHorizontal: 4 },
+  contagem: { fontWeight: 'bold', marginHorizontal: 4 },
   rodape: { alignItems: 'center', paddingVertical: 8 },
 });

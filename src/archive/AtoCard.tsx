@@ -11,7 +11,8 @@ import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado, useTermos } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
@@ -19,6 +20,8 @@ import { Botao } from '../widgets/Botao';
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   const { abrirAto } = useNavegacao();
   const termos = useTermos();
+  const estilosComuns = useEstilosComuns();
+  const estilosAto = useEstilosAto();
   const resumo = resumoCartao(ato);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
@@ -39,10 +42,10 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
 });
 
 /** The archive's cards: the app's card with room inside. */
-export const estilosAto = StyleSheet.create({
+export const useEstilosAto = criarEstilos((t) => StyleSheet.create({
   cartao: { padding: 14, gap: 8 },
-  linhaData: { color: estilosComuns.secundario.color, fontSize: 13 },
-});
+  linhaData: { color: t.colors.textoSecundario, fontSize: 13 },
+}));
 
 const estilos = StyleSheet.create({
   ato: { marginBottom: 10 },

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { estilosAto } from './AtoCard';
+import { useEstilosAto } from './AtoCard';
 import type { FiltrosAcervo } from './consulta';
 import { decorativo } from '../widgets/acessibilidade';
-import { estilosComuns, LARGURA_CAMPO } from '../widgets/estilos';
+import { LARGURA_CAMPO, useEstilosComuns } from '../widgets/estilos';
 import type { Intervalo } from '../widgets/datas';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones, type NomeIcone } from '../platform/icones.gen';
 import { ALVO_MINIMO, Botao } from '../widgets/Botao';
 
@@ -31,6 +31,9 @@ export interface PropsCartaoBusca {
 /** The archive's search form: keyword, act number, type, topic and period. */
 export function CartaoBusca(p: PropsCartaoBusca) {
   const { filtros, onDigitar, onBuscar, onEscolher } = p;
+  const estilosComuns = useEstilosComuns();
+  const estilosAto = useEstilosAto();
+  const estilos = useEstilos();
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.busca]}>
       <Campo
@@ -103,6 +106,7 @@ interface PropsCampo {
 
 /** One text field of the form; the keyboard's search key searches. */
 function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }: PropsCampo) {
+  const estilos = useEstilos();
   return (
     <TextInput
       mode="outlined"
@@ -120,13 +124,13 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   busca: { gap: 10 },
   // Dense fields are 40 tall: given the height every control offers to a finger.
   // On a large screen a field stops at a readable width.
-  campo: { backgroundColor: tema.colors.cartao, height: ALVO_MINIMO, maxWidth: LARGURA_CAMPO },
+  campo: { backgroundColor: t.colors.cartao, height: ALVO_MINIMO, maxWidth: LARGURA_CAMPO },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   livre: { flex: 1, minWidth: 0 },
   buscar: { marginTop: 6 },
   controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-});
+}));

@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { estilosAto } from './AtoCard';
+import { useEstilosAto } from './AtoCard';
 import { LINHA_SEM_ESTATISTICAS, linhaEstatisticas, progressoIndexacao, type Estatisticas } from './estatisticas';
-import { estilosComuns } from '../widgets/estilos';
-import { tema } from '../widgets/tema';
+import { useEstilosComuns } from '../widgets/estilos';
+import { criarEstilos, useTema } from '../widgets/tema';
 
 /** How large the index is, and how far its indexing has gone while editions are pending. */
 export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatisticas | null }) {
+  const estilosComuns = useEstilosComuns();
+  const estilosAto = useEstilosAto();
+  const estilos = useEstilos();
+  const t = useTema();
   const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao]}>
@@ -23,7 +27,7 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
           <View style={estilos.caixaBarra}>
             <ProgressBar
               progress={Math.min(Math.max(progresso.percentual / 100, 0), 1)}
-              color={tema.colors.marca}
+              color={t.colors.acento}
               style={estilos.barra}
               accessibilityLabel="Progresso da indexação"
               testID="barra-indexacao"
@@ -36,10 +40,10 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   negrito: { fontWeight: 'bold' },
   progresso: { gap: 6, marginTop: 4 },
   caixaBarra: { height: 6 },
-  barra: { height: 6, borderRadius: 3, backgroundColor: tema.colors.trilho },
-  linhaProgresso: { fontSize: 12, color: tema.colors.textoSecundario },
-});
+  barra: { height: 6, borderRadius: 3, backgroundColor: t.colors.trilho },
+  linhaProgresso: { fontSize: 12, color: t.colors.textoSecundario },
+}));

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextoMarcado } from '../widgets/Marcado';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 
 /** Keywords as small grey pills. */
 export function PalavrasChave({ palavras }: { palavras: readonly string[] }) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.linha}>
       {palavras.map((p, i) => (
@@ -16,14 +17,14 @@ export function PalavrasChave({ palavras }: { palavras: readonly string[] }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pilula: {
-    backgroundColor: tema.colors.pilula,
+    backgroundColor: t.colors.pilula,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
     maxWidth: '100%',
   },
-  palavra: { fontSize: 11, color: tema.colors.naPilula },
-});
+  palavra: { fontSize: 11, color: t.colors.naPilula },
+}));

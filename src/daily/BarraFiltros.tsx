@@ -4,10 +4,10 @@ import { TextInput } from 'react-native-paper';
 
 import { inicioPeriodo, type FiltrosDias } from './textos';
 import { decorativo } from '../widgets/acessibilidade';
-import { estilosComuns, LARGURA_CAMPO } from '../widgets/estilos';
+import { LARGURA_CAMPO, useEstilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 import { Ficha } from '../widgets/Ficha';
@@ -25,6 +25,8 @@ export interface PropsBarraFiltros {
 
 /** The search field and the filters over the day list. */
 export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: PropsBarraFiltros) {
+  const estilos = useEstilos();
+  const estilosComuns = useEstilosComuns();
   const desde = useMemo(() => inicioPeriodo(new Date()), []);
   const itens = useMemo<ItemSuspenso[]>(
     () => [{ valor: null, rotulo: 'Todos os assuntos' }, ...assuntos.map((a) => ({ valor: a, rotulo: a }))],
@@ -79,12 +81,12 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
   linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   // On a large screen the field stops at a readable width.
-  busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: tema.colors.cartao },
+  busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: t.colors.cartao },
   contornoBusca: { borderRadius: 24 },
   buscar: { flexShrink: 0 },
   linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
-});
+}));

@@ -12,8 +12,8 @@ import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
-import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
-import { tema } from '../widgets/tema';
+import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
+import { criarEstilos, useTema } from '../widgets/tema';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 import { icones } from '../platform/icones.gen';
 
@@ -29,6 +29,9 @@ export function DetalhePage({ api, id, busca }: { api: Api; id: bigint; busca?: 
 
 function Conteudo({ p }: { p: Publicacao }) {
   const longo = estilosComuns.textoLongo;
+  const estilosDetalhe = useEstilosDetalhe();
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilosDetalhe.cartao}>
       <LinhaEtiquetas rotulos={etiquetasDe(p)} />
@@ -45,7 +48,7 @@ function Conteudo({ p }: { p: Publicacao }) {
           <View style={estilos.acoes}>
             {p.acoes.map((acao, i) => (
               <View key={i} style={estilos.acao}>
-                <Icone name={icones.check} size={18} color={tema.colors.marca} />
+                <Icone name={icones.check} size={18} color={t.colors.acento} />
                 <Text style={[estilos.acaoTexto, longo]}>{acao}</Text>
               </View>
             ))}
@@ -65,9 +68,9 @@ function Conteudo({ p }: { p: Publicacao }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   linhas: { gap: 2 },
   acoes: { gap: 6 },
   acao: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  acaoTexto: { flex: 1, minWidth: 0, color: tema.colors.textoCorrido },
-});
+  acaoTexto: { flex: 1, minWidth: 0, color: t.colors.textoCorrido },
+}));

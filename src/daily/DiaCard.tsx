@@ -6,9 +6,9 @@ import { PubCard } from './PubCard';
 import { linhaResumoDia, linkRelatorioDia, PDFS_VISIVEIS, textoPdfsAlem, type LinhaDia } from './textos';
 import { icones } from '../platform/icones.gen';
 import type { Dia } from '../service/registros';
-import { estilosComuns } from '../widgets/estilos';
+import { estilosComuns, useEstilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { Botao } from '../widgets/Botao';
 
 /** One row of a day's card: its header, one of its publications, or the line that it has none. */
@@ -22,11 +22,12 @@ export const LinhaDiaCard = memo(function LinhaDiaCard({
   /** A publication never shown before on this device. */
   nova?: boolean;
 }) {
+  const comuns = useEstilosComuns();
   if (linha.tipo === 'cabecalho') return <CabecalhoDia dia={linha.dia} base={base} primeiro={linha.primeiro} />;
   if (linha.tipo === 'nenhuma') {
     return (
       <Moldura ultima>
-        <Text style={estilosComuns.secundario}>
+        <Text style={comuns.secundario}>
           Nenhuma publicação da Secretaria de Planejamento ou dos temas de interesse nesta data.
         </Text>
       </Moldura>
@@ -42,6 +43,7 @@ export const LinhaDiaCard = memo(function LinhaDiaCard({
 /** The top of a day's card: its date, its editions, the day report and the PDFs. */
 function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeiro: boolean }) {
   const abrirUrl = useAbrirUrl();
+  const estilos = useEstilos();
   const alem = textoPdfsAlem(dia.pdfs.length);
   const temRelatorio = dia.total >= 1n;
   return (
@@ -76,15 +78,16 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
 
 /** The sides of a day's card around one row; the last row closes the card. */
 function Moldura({ ultima, children }: { ultima: boolean; children: ReactNode }) {
+  const estilos = useEstilos();
   return <View style={[estilos.moldura, ultima ? estilos.fim : null]}>{children}</View>;
 }
 
 const RAIO = 14;
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   cabecalho: {
-    backgroundColor: tema.colors.cabecalhoCartao,
-    borderColor: tema.colors.bordaCartao,
+    backgroundColor: t.colors.cabecalhoCartao,
+    borderColor: t.colors.bordaCartao,
     borderWidth: 1,
     borderTopLeftRadius: RAIO,
     borderTopRightRadius: RAIO,
@@ -93,16 +96,16 @@ const estilos = StyleSheet.create({
     gap: 6,
   },
   entreDias: { marginTop: 12 },
-  dataLonga: { fontWeight: 'bold', fontSize: 16, color: tema.colors.texto },
-  resumoDia: { color: tema.colors.textoSecundario, fontSize: 13 },
-  alem: { color: tema.colors.textoSecundario, fontSize: 12 },
+  dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
+  resumoDia: { color: t.colors.textoSecundario, fontSize: 13 },
+  alem: { color: t.colors.textoSecundario, fontSize: 12 },
   moldura: {
-    backgroundColor: tema.colors.cartao,
-    borderColor: tema.colors.bordaCartao,
+    backgroundColor: t.colors.cartao,
+    borderColor: t.colors.bordaCartao,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     paddingHorizontal: 12,
     paddingTop: 12,
   },
   fim: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO, paddingBottom: 12 },
-});
+}));

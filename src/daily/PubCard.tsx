@@ -6,17 +6,19 @@ import type { Publicacao } from '../service/registros';
 import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado, useTermos } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
 export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicacao; nova?: boolean }) {
   const { abrirPublicacao } = useNavegacao();
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   const termos = useTermos();
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
@@ -38,6 +40,8 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
 }
 
 function AcoesSugeridas({ acoes }: { acoes: string[] }) {
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   return (
     <View style={estilos.acoes}>
       <Text style={estilos.acoesTitulo}>AÇÕES SUGERIDAS</Text>
@@ -51,22 +55,22 @@ function AcoesSugeridas({ acoes }: { acoes: string[] }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   pub: { padding: 14, gap: 8 },
-  titulo: { fontWeight: 'bold', fontSize: 15, color: tema.colors.texto },
-  local: { color: tema.colors.textoSecundario, fontSize: 12 },
-  resumo: { color: tema.colors.textoCorrido, lineHeight: 20 },
+  titulo: { fontWeight: 'bold', fontSize: 15, color: t.colors.texto },
+  local: { color: t.colors.textoSecundario, fontSize: 12 },
+  resumo: { color: t.colors.textoCorrido, lineHeight: 20 },
   acoes: {
-    backgroundColor: tema.colors.destaque,
-    borderLeftColor: tema.colors.marca,
+    backgroundColor: t.colors.destaque,
+    borderLeftColor: t.colors.acento,
     borderLeftWidth: 3,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
     gap: 4,
   },
-  acoesTitulo: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: tema.colors.marca },
+  acoesTitulo: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
   acao: { flexDirection: 'row', alignItems: 'flex-start' },
-  corrido: { color: tema.colors.textoCorrido },
+  corrido: { color: t.colors.textoCorrido },
   acaoTexto: { flex: 1, minWidth: 0 },
-});
+}));

@@ -4,16 +4,18 @@ import { Text } from 'react-native-paper';
 import { linhaGeradoEm, textoPeriodoFechamento, urlArquivo, type Fechamento } from './fechamentos';
 import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { Etiqueta } from '../widgets/Etiqueta';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 import { partilhaDe } from '../widgets/partilhar';
 import { useAbrirUrl } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
 /** One closed report: its kind and period, when it was made, and its files. */
 export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
   const abrirUrl = useAbrirUrl();
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   const gerado = linhaGeradoEm(f.gerado_em);
   const mensal = f.tipo === 'Mensal';
   const { pdf, csv, html } = f;
@@ -70,10 +72,10 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   cartao: { padding: 14, gap: 8 },
   topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  periodo: { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: tema.colors.texto },
-  gerado: { fontSize: 12, color: tema.colors.textoSecundario },
+  periodo: { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
+  gerado: { fontSize: 12, color: t.colors.textoSecundario },
   botoes: { paddingTop: 2 },
-});
+}));

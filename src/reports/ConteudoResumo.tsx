@@ -7,9 +7,9 @@ import { gradeTotais, linhaVinculo, linkImpressao, subtituloPublicacao, type Res
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { VazioBox } from '../widgets/Caixas';
 import { useNavegacao } from '../widgets/contexto';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 const ESPACO_GRADE = 10;
@@ -25,6 +25,8 @@ export interface PropsCabecalhoResumo {
 /** The top of a period's summary: its label with the printable version, and the totals grid. */
 export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabecalhoResumo) {
   const abrirUrl = useAbrirUrl();
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   const { totais } = resumo;
   return (
     <View style={estilos.topo}>
@@ -53,6 +55,8 @@ export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabec
 }
 
 function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; largura: number }) {
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   const { colunas, razao } = gradeTotais(largura);
   // Until the grid has been measured, two boxes share each row.
   const lado = (largura - ESPACO_GRADE * (colunas - 1)) / colunas;
@@ -75,6 +79,8 @@ function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; lar
  */
 export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: { linha: LinhaResumo; resumo: Resumo }) {
   const { abrirPublicacao } = useNavegacao();
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
   switch (linha.tipo) {
     case 'distribuicao':
       return (
@@ -140,19 +146,19 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
 
 const RAIO = 14;
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   topo: { gap: 12, marginBottom: 12 },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rotulo: { flex: 1, minWidth: 0, fontWeight: 'bold', color: tema.colors.texto },
+  rotulo: { flex: 1, minWidth: 0, fontWeight: 'bold', color: t.colors.texto },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_GRADE },
   boxSemMedida: { flexGrow: 1, flexBasis: '40%' },
   box: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
-  numero: { fontSize: 26, fontWeight: 'bold', color: tema.colors.texto },
-  rotuloBox: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5, color: tema.colors.textoSecundario },
+  numero: { fontSize: 26, fontWeight: 'bold', color: t.colors.texto },
+  rotuloBox: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5, color: t.colors.textoSecundario },
   // A card drawn as rows: its sides on every row, its top on the first and its bottom on the last.
   lados: {
-    backgroundColor: tema.colors.cartao,
-    borderColor: tema.colors.bordaCartao,
+    backgroundColor: t.colors.cartao,
+    borderColor: t.colors.bordaCartao,
     borderLeftWidth: 1,
     borderRightWidth: 1,
   },
@@ -161,17 +167,17 @@ const estilos = StyleSheet.create({
   entre: { marginTop: 12 },
   depois: { marginTop: 12 },
   distribuicao: { paddingTop: 14, paddingHorizontal: 14 },
-  titulo: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: tema.colors.marca },
+  titulo: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
   barra: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 10 },
   vinculo: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
-  assunto: { width: 128, color: tema.colors.textoCorrido, fontSize: 13 },
-  trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: tema.colors.trilho, overflow: 'hidden' },
-  preenchido: { height: '100%', borderRadius: 5, backgroundColor: tema.colors.marca },
-  contagem: { width: 36, textAlign: 'right', fontWeight: 'bold', color: tema.colors.texto },
+  assunto: { width: 128, color: t.colors.textoCorrido, fontSize: 13 },
+  trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: t.colors.trilho, overflow: 'hidden' },
+  preenchido: { height: '100%', borderRadius: 5, backgroundColor: t.colors.acento },
+  contagem: { width: 36, textAlign: 'right', fontWeight: 'bold', color: t.colors.texto },
   dia: { paddingTop: 12 },
   fimDia: { paddingBottom: 4 },
-  dataLonga: { fontWeight: 'bold', fontSize: 16, color: tema.colors.texto, paddingHorizontal: 14, paddingBottom: 4 },
+  dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto, paddingHorizontal: 14, paddingBottom: 4 },
   linhaPub: { paddingVertical: 2, paddingLeft: 0, paddingRight: 4 },
-  tituloPub: { fontSize: 14, fontWeight: '600', color: tema.colors.texto },
-  subtitulo: { fontSize: 12, color: tema.colors.textoSecundario },
-});
+  tituloPub: { fontSize: 14, fontWeight: '600', color: t.colors.texto },
+  subtitulo: { fontSize: 12, color: t.colors.textoSecundario },
+}));

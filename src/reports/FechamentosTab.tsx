@@ -7,7 +7,7 @@ import { CartaoFechamento } from './CartaoFechamento';
 import type { Fechamento } from './fechamentos';
 import type { Api } from '../service/api';
 import { CorpoCarga } from '../widgets/Corpo';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 
 const VAZIO = {
   titulo: 'Nenhum fechamento gerado ainda',
@@ -16,6 +16,7 @@ const VAZIO = {
 
 export function FechamentosTab({ api, base, recarga }: { api: Api; base: string; recarga: number }) {
   const fechamentos = useFechamentos(api, recarga);
+  const estilosComuns = useEstilosComuns();
   const renderizar = useCallback<ListRenderItem<Fechamento>>(
     ({ item }) => <CartaoFechamento fechamento={item} base={base} />,
     [base],

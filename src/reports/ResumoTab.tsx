@@ -9,7 +9,7 @@ import type { Api } from '../service/api';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
-import { estilosComuns } from '../widgets/estilos';
+import { useEstilosComuns } from '../widgets/estilos';
 import { Segmentos, type Segmento } from '../widgets/Segmentos';
 import { icones } from '../platform/icones.gen';
 
@@ -22,6 +22,7 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   const resumo = useResumo(api, pedido, recarga);
   const { dados } = resumo;
   const [largura, setLargura] = useState(0);
+  const estilosComuns = useEstilosComuns();
   const comIcones = useWindowDimensions().width >= LARGURA_ICONES;
   const segmentos: Segmento<Modo>[] = [
     { valor: 'semana', rotulo: 'Semana', icone: comIcones ? icones.calendar_view_week : undefined },

@@ -4,7 +4,7 @@ import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 import type { NomeIcone } from '../platform/icones.gen';
 
 import { ALVO_MINIMO } from './Botao';
-import { tema } from './tema';
+import { useTema } from './tema';
 
 export interface PropsBotaoIcone {
   icone: NomeIcone;
@@ -18,12 +18,13 @@ export interface PropsBotaoIcone {
 
 /** An icon-only button: its name is its tooltip. */
 export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra = false }: PropsBotaoIcone) {
+  const t = useTema();
   return (
     <Tooltip title={dica}>
       {naBarra ? (
         <Appbar.Action
           icon={icone}
-          color={tema.colors.naMarca}
+          color={t.colors.naMarca}
           accessibilityLabel={dica}
           disabled={desativado}
           onPress={onPress}

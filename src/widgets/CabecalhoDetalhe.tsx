@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from './BotaoIcone';
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 
 /**
  * The bar over a detail page: the back control, drawn with the app's own icon and named
@@ -11,6 +11,7 @@ import { tema } from './tema';
  */
 export function CabecalhoDetalhe({ titulo, onVoltar }: { titulo: string; onVoltar: () => void }) {
   const insets = useSafeAreaInsets();
+  const estilos = useEstilos();
   return (
     <View style={[estilos.barra, { paddingTop: insets.top }]} role="banner">
       <View style={estilos.linha}>
@@ -23,8 +24,8 @@ export function CabecalhoDetalhe({ titulo, onVoltar }: { titulo: string; onVolta
   );
 }
 
-const estilos = StyleSheet.create({
-  barra: { backgroundColor: tema.colors.marca },
+const useEstilos = criarEstilos((t) => StyleSheet.create({
+  barra: { backgroundColor: t.colors.marca },
   linha: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
-  titulo: { flex: 1, color: tema.colors.naMarca, fontSize: 20, fontWeight: '500' },
-});
+  titulo: { flex: 1, color: t.colors.naMarca, fontSize: 20, fontWeight: '500' },
+}));

@@ -2,17 +2,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { textoSalvos } from './datas';
-import { estilosComuns } from './estilos';
-import { tema } from './tema';
+import { useEstilosComuns } from './estilos';
+import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
 import { Botao } from './Botao';
 
 /** `compacta`: over saved data, the box takes only the room it needs. */
 export function ErroBox({ mensagem, onTentar, compacta = false }: { mensagem: string; onTentar: () => void; compacta?: boolean }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={compacta ? estilos.compacta : estilos.centro} testID="erro-box">
-      <Icone name={icones.cloud_off} size={compacta ? 32 : 48} color={tema.colors.textoSecundario} />
+      <Icone name={icones.cloud_off} size={compacta ? 32 : 48} color={t.colors.textoSecundario} />
       <Text style={estilos.mensagem}>{mensagem}</Text>
       <Botao mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
@@ -27,9 +29,12 @@ export interface Vazio {
 }
 
 export function VazioBox({ titulo, texto }: Vazio) {
+  const estilosComuns = useEstilosComuns();
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={[estilosComuns.cartao, estilos.vazio]} testID="vazio-box">
-      <Icone name={icones.inbox_outlined} size={44} color={tema.colors.textoSecundario} />
+      <Icone name={icones.inbox_outlined} size={44} color={t.colors.textoSecundario} />
       <Text style={estilos.titulo}>{titulo}</Text>
       <Text style={estilos.texto}>{texto}</Text>
     </View>
@@ -38,9 +43,11 @@ export function VazioBox({ titulo, texto }: Vazio) {
 
 /** The line over data the device kept: when its reply arrived. */
 export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilos.salvos} testID="dados-salvos">
-      <Icone name={icones.schedule} size={16} color={tema.colors.textoSecundario} />
+      <Icone name={icones.schedule} size={16} color={t.colors.textoSecundario} />
       <Text style={estilos.textoSalvos}>{textoSalvos(recebidaEm)}</Text>
     </View>
   );
@@ -51,12 +58,14 @@ export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
  * height: on the web the bar fills its parent's height.
  */
 export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: string }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilos.caixaBarra} pointerEvents="none">
       <ProgressBar
         indeterminate
         visible={visivel}
-        color={tema.colors.primary}
+        color={t.colors.primary}
         style={estilos.barra}
         accessibilityLabel="Carregando"
         testID={testID}
@@ -66,22 +75,24 @@ export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: str
 }
 
 export function Carregando() {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilos.centro} testID="carregando">
-      <ActivityIndicator size="large" color={tema.colors.primary} accessibilityLabel="Carregando" />
+      <ActivityIndicator size="large" color={t.colors.primary} accessibilityLabel="Carregando" />
     </View>
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
   compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
   caixaBarra: { height: 3, overflow: 'hidden' },
   barra: { height: 3 },
   salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
-  textoSalvos: { color: tema.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
-  mensagem: { color: tema.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
+  textoSalvos: { color: t.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
+  mensagem: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
   vazio: { alignItems: 'center', padding: 24, margin: 12, gap: 8 },
   titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  texto: { color: tema.colors.textoSecundario, textAlign: 'center' },
-});
+  texto: { color: t.colors.textoSecundario, textAlign: 'center' },
+}));

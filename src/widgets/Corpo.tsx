@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 import { BarraCarga, Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
 import type { Carga, Puxar } from './carga';
 import { estilosComuns } from './estilos';
-import { tema } from './tema';
+import { useTema, type TemaApp } from './tema';
 import { RefreshControl } from '../platform/atualizar';
 
 export type EstadoCarga = 'carregando' | 'erro' | 'conteudo' | 'vazio';
@@ -36,14 +36,14 @@ export function dadosMostrados<T>(c: Situacao<T>, ehVazio?: (dados: T) => boolea
   return estado === 'conteudo' || (estado === 'erro' && salvosDaCarga(c) !== null) ? dados : null;
 }
 
-/** The pull-to-refresh control of a list, in the theme's colour. */
-export function controleAtualizar({ puxando, puxar }: Puxar): ReactElement<RefreshControlProps> {
+/** The pull-to-refresh control of a list, in the colours of the theme in force (`t`). */
+export function controleAtualizar({ puxando, puxar }: Puxar, t: TemaApp): ReactElement<RefreshControlProps> {
   const controle = (
     <RefreshControl
       refreshing={puxando}
       onRefresh={() => void puxar()}
-      colors={[tema.colors.primary]}
-      progressBackgroundColor={tema.colors.cartao}
+      colors={[t.colors.primary]}
+      progressBackgroundColor={t.colors.cartao}
     />
   );
   // The lists take the element as the platform's own control; ours takes the same props.
@@ -104,7 +104,8 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
   const estado = estadoDaCarga(carga, ehVazio);
   const salvosEm = salvosDaCarga(carga);
   const { puxando, puxar } = carga;
-  const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }) : undefined;
+  const t = useTema();
+  const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }, t) : undefined;
   if (salvosEm === null && estado === 'conteudo' && carga.dados !== null) return <>{children(carga.dados, atualizar)}</>;
   const tentar = onTentar ?? (() => void carga.carregar());
   const conteudo = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} salvosEm={salvosEm} {...caixa} />;

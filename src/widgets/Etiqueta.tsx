@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tema } from './tema';
+import { useTema, type TemaApp } from './tema';
 import type { Rotulo } from './textos';
 
 interface Cores {
@@ -9,19 +9,15 @@ interface Cores {
   borda: string;
 }
 
-const cores: Record<string, Cores> = {
-  talvir: tema.colors.etiquetaTalvir,
-  tema: tema.colors.etiquetaTema,
-  novo: tema.colors.etiquetaNova,
-};
+const PAPEIS = { talvir: 'etiquetaTalvir', tema: 'etiquetaTema', novo: 'etiquetaNova' } as const;
 
-/** The colours of a label kind; the kind is compared exactly ("Tema" is not "tema"). */
-export function coresEtiqueta(tipo: string): Cores {
-  return Object.prototype.hasOwnProperty.call(cores, tipo) ? cores[tipo] : tema.colors.etiquetaOutra;
+/** The colours of a label kind in a scheme; the kind is compared exactly ("Tema" is not "tema"). */
+export function coresEtiqueta(tipo: string, cores: TemaApp['colors']): Cores {
+  return Object.prototype.hasOwnProperty.call(PAPEIS, tipo) ? cores[PAPEIS[tipo as keyof typeof PAPEIS]] : cores.etiquetaOutra;
 }
 
 export function Etiqueta({ texto, tipo }: { texto: string; tipo: string }) {
-  const c = coresEtiqueta(tipo);
+  const c = coresEtiqueta(tipo, useTema().colors);
   return (
     <View style={[estilos.pilula, { backgroundColor: c.fundo, borderColor: c.borda }]}>
       <Text style={[estilos.texto, { color: c.texto }]}>{texto}</Text>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
-import { tema } from './tema';
+import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
 import type { NomeIcone } from '../platform/icones.gen';
 
@@ -21,6 +21,8 @@ export interface PropsFicha {
  * assistive technology, with its state; the others are buttons.
  */
 export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false }: PropsFicha) {
+  const estilos = useEstilos();
+  const t = useTema();
   const filtro = selecionada !== undefined;
   const cheia = preenchida || selecionada === true;
   return (
@@ -33,7 +35,7 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
       style={estilos.alvo}
     >
       <View style={[estilos.ficha, cheia ? estilos.cheia : estilos.vazada]}>
-        {icone !== undefined ? <Icone name={icone} size={18} color={tema.colors.onSecondaryContainer} /> : null}
+        {icone !== undefined ? <Icone name={icone} size={18} color={t.colors.onSecondaryContainer} /> : null}
         <Text style={estilos.rotulo} numberOfLines={1}>
           {rotulo}
         </Text>
@@ -42,7 +44,7 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
   // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
   ficha: {
@@ -55,7 +57,7 @@ const estilos = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  cheia: { backgroundColor: tema.colors.secondaryContainer, borderColor: tema.colors.secondaryContainer },
-  vazada: { borderColor: tema.colors.outline },
-  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: tema.colors.onSecondaryContainer },
-});
+  cheia: { backgroundColor: t.colors.secondaryContainer, borderColor: t.colors.secondaryContainer },
+  vazada: { borderColor: t.colors.outline },
+  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSecondaryContainer },
+}));

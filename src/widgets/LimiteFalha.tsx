@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { tema } from './tema';
+import { criarEstilos, useTema } from './tema';
 import { textoDoErro } from '../service/erro';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
@@ -43,9 +43,11 @@ export class LimiteFalha extends Component<Props, Estado> {
 }
 
 function TelaFalha({ titulo, detalhe, onTentar }: { titulo: string; detalhe: string; onTentar: () => void }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilos.centro} testID="falha-tela" accessibilityRole="alert">
-      <Icone name={icones.error_outline} size={48} color={tema.colors.error} />
+      <Icone name={icones.error_outline} size={48} color={t.colors.error} />
       <Text style={estilos.titulo}>{titulo}</Text>
       <Text style={estilos.detalhe} selectable>
         {detalhe}
@@ -57,8 +59,8 @@ function TelaFalha({ titulo, detalhe, onTentar }: { titulo: string; detalhe: str
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: tema.colors.texto },
-  detalhe: { color: tema.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
-});
+  titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: t.colors.texto },
+  detalhe: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
+}));

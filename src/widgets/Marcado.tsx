@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { trechos } from './destaque';
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 
 /** The words of the search that produced the list around, marked in its cards. */
 export const TermosContexto = createContext<readonly string[]>([]);
@@ -29,6 +29,7 @@ export interface PropsTextoMarcado {
  */
 export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMarca, atual = null, nivel }: PropsTextoMarcado) {
   const doContexto = useTermos();
+  const estilos = useEstilos();
   const usados = termos ?? doContexto;
   const pedacos = useMemo(() => trechos(texto, usados), [texto, usados]);
   let marcas = 0;
@@ -55,13 +56,13 @@ export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMar
   );
 }
 
-const estilos = StyleSheet.create({
-  marca: { fontWeight: 'bold', backgroundColor: tema.colors.primaryContainer, color: tema.colors.onPrimaryContainer },
+const useEstilos = criarEstilos((t) => StyleSheet.create({
+  marca: { fontWeight: 'bold', backgroundColor: t.colors.primaryContainer, color: t.colors.onPrimaryContainer },
   // Underlined as well: the mark gone to is told apart by more than its colour.
   atual: {
     fontWeight: 'bold',
-    backgroundColor: tema.colors.tertiaryContainer,
-    color: tema.colors.onTertiaryContainer,
+    backgroundColor: t.colors.tertiaryContainer,
+    color: t.colors.onTertiaryContainer,
     textDecorationLine: 'underline',
   },
-});
+}));

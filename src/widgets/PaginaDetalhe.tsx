@@ -6,9 +6,9 @@ import type { Carga } from './carga';
 import { AvisoConexao } from './conexao';
 import { CorpoCarga } from './Corpo';
 import { termosDe } from './destaque';
-import { estilosComuns } from './estilos';
+import { estiloCartao } from './estilos';
 import { TermosContexto } from './Marcado';
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 import { useFocoInicial } from '../platform/foco';
 
 /** Detail pages keep a readable column on wide screens. */
@@ -32,6 +32,7 @@ export function PaginaDetalhe<T>({
 }) {
   const foco = useFocoInicial(carga.dados !== null);
   const termos = useMemo(() => termosDe(busca), [busca]);
+  const estilos = useEstilos();
   return (
     <View style={estilos.pagina} role="main">
       <AvisoConexao />
@@ -50,6 +51,7 @@ export function PaginaDetalhe<T>({
 
 /** One titled section of a detail card: a small, bold, letter-spaced grey title over its content. */
 export function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.secao}>
       <Text style={estilos.tituloSecao} role="heading" aria-level={2}>
@@ -60,18 +62,18 @@ export function Secao({ titulo, children }: { titulo: string; children: ReactNod
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   pagina: { flex: 1 },
   rolagem: { padding: 12 },
   coluna: { width: '100%', maxWidth: LARGURA_DETALHE, alignSelf: 'center' },
   // With the card's gap of 10, a section ends 16 above what follows.
   secao: { gap: 6, marginBottom: 6 },
-  tituloSecao: { fontSize: 12, fontWeight: 'bold', letterSpacing: 1, color: tema.colors.textoSecundario },
-});
+  tituloSecao: { fontSize: 12, fontWeight: 'bold', letterSpacing: 1, color: t.colors.textoSecundario },
+}));
 
-export const estilosDetalhe = StyleSheet.create({
-  cartao: { ...StyleSheet.flatten(estilosComuns.cartao), padding: 16, gap: 10 },
-  titulo: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: tema.colors.texto },
-  miudo: { color: tema.colors.textoSecundario, fontSize: 12 },
-  corrido: { color: tema.colors.textoCorrido, lineHeight: 21 },
-});
+export const useEstilosDetalhe = criarEstilos((t) => StyleSheet.create({
+  cartao: { ...estiloCartao(t), padding: 16, gap: 10 },
+  titulo: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: t.colors.texto },
+  miudo: { color: t.colors.textoSecundario, fontSize: 12 },
+  corrido: { color: t.colors.textoCorrido, lineHeight: 21 },
+}));

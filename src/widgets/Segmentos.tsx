@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
-import { tema } from './tema';
+import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
 import type { NomeIcone } from '../platform/icones.gen';
 
@@ -28,6 +28,8 @@ export function Segmentos<V extends string>({
   /** What the group chooses, for assistive technology. */
   rotulo: string;
 }) {
+  const estilos = useEstilos();
+  const t = useTema();
   return (
     <View style={estilos.grupo} role="radiogroup" aria-label={rotulo}>
       {segmentos.map((s, i) => {
@@ -47,7 +49,7 @@ export function Segmentos<V extends string>({
             ]}
           >
             <View style={estilos.conteudo}>
-              {s.icone !== undefined ? <Icone name={s.icone} size={18} color={tema.colors.onSurface} /> : null}
+              {s.icone !== undefined ? <Icone name={s.icone} size={18} color={t.colors.onSurface} /> : null}
               <Text style={estilos.rotulo} numberOfLines={1}>
                 {s.rotulo}
               </Text>
@@ -61,20 +63,20 @@ export function Segmentos<V extends string>({
 
 const RAIO = ALVO_MINIMO / 2;
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   grupo: { flexDirection: 'row' },
   segmento: {
     flex: 1,
     minHeight: ALVO_MINIMO,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: tema.colors.outline,
+    borderColor: t.colors.outline,
     paddingHorizontal: 12,
   },
   primeiro: { borderTopLeftRadius: RAIO, borderBottomLeftRadius: RAIO },
   seguinte: { borderLeftWidth: 0 },
   ultimo: { borderTopRightRadius: RAIO, borderBottomRightRadius: RAIO },
-  escolhido: { backgroundColor: tema.colors.secondaryContainer },
+  escolhido: { backgroundColor: t.colors.secondaryContainer },
   conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: tema.colors.onSurface },
-});
+  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSurface },
+}));

@@ -7,7 +7,7 @@ import { BotaoIcone } from './BotaoIcone';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
 import { useModal } from './modais';
@@ -50,6 +50,7 @@ const texto = (d: Date | undefined) => (d === undefined ? '' : br(iso(d)));
 
 /** The date-range picker: a calendar, or two typed dates, and the range they make. */
 export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
+  const estilos = useEstilos();
   const [inicio, setInicio] = useState(p.inicial?.inicio);
   const [fim, setFim] = useState(p.inicial?.fim);
   const [digitando, setDigitando] = useState(false);
@@ -162,17 +163,17 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   );
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   raiz: { alignItems: 'center', justifyContent: 'center' },
-  folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: tema.colors.elevation.level3 },
+  folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: t.colors.elevation.level3 },
   folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
   cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
   linha: { flexDirection: 'row', alignItems: 'center' },
   livre: { flex: 1 },
   titulos: { paddingHorizontal: 20, gap: 4 },
-  ajuda: { color: tema.colors.onSurfaceVariant },
+  ajuda: { color: t.colors.onSurfaceVariant },
   digitacao: { padding: 12, gap: 4 },
   campo: { minHeight: 80 },
   rapidos: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 4 },
   calendarioCompacto: { height: 360 },
-});
+}));

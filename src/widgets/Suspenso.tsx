@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
-import { tema } from './tema';
+import { criarEstilos, useTema } from './tema';
 import { filtrarItens, LIMITE_MENU } from './textos';
 import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo, useSetas } from '../platform/foco';
@@ -31,6 +31,8 @@ export interface PropsSuspenso {
  * A value the entries no longer list is still the value in force: it is shown as it is.
  */
 export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = false }: PropsSuspenso) {
+  const estilos = useEstilos();
+  const t = useTema();
   const [aberto, setAberto] = useState(false);
   // Paper's Menu moves the focus to its anchor when it is mounted closed (a ring on the web at
   // start-up): it is mounted at the first opening instead.
@@ -75,7 +77,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
             {mostrado}
           </Text>
         </View>
-        <Icone name={icones.arrow_drop_down} size={rotulo === undefined ? 18 : 24} color={tema.colors.onSurfaceVariant} />
+        <Icone name={icones.arrow_drop_down} size={rotulo === undefined ? 18 : 24} color={t.colors.onSurfaceVariant} />
       </View>
     </TouchableRipple>
   );
@@ -129,18 +131,18 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
 // animation closes a menu opened meanwhile, for good. Without the animation there is no such window.
 const SEM_ANIMACAO = { animation: { scale: 0 } };
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   livre: { flex: 1, minWidth: 0 },
   campo: {
     borderWidth: 1,
-    borderColor: tema.colors.outline,
+    borderColor: t.colors.outline,
     borderRadius: 4,
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 5,
     minHeight: ALVO_MINIMO,
     justifyContent: 'center',
-    backgroundColor: tema.colors.cartao,
+    backgroundColor: t.colors.cartao,
   },
   // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
   alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
@@ -148,14 +150,14 @@ const estilos = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: tema.colors.outline,
+    borderColor: t.colors.outline,
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 6,
   },
   interno: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rotulo: { fontSize: 12, color: tema.colors.textoSecundario },
+  rotulo: { fontSize: 12, color: t.colors.textoSecundario },
   filtro: { paddingHorizontal: 12, paddingBottom: 4, minWidth: 240 },
-  alem: { paddingHorizontal: 16, paddingVertical: 8, color: tema.colors.textoSecundario },
-  valorCompacto: { fontSize: 14, fontWeight: '500', color: tema.colors.primary },
-});
+  alem: { paddingHorizontal: 16, paddingVertical: 8, color: t.colors.textoSecundario },
+  valorCompacto: { fontSize: 14, fontWeight: '500', color: t.colors.primary },
+}));

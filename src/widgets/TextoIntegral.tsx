@@ -7,7 +7,7 @@ import { useLargo } from './compacto';
 import { trechos } from './destaque';
 import { estilosComuns } from './estilos';
 import { TextoMarcado, useTermos } from './Marcado';
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 import { barraFixa } from '../platform/estilos';
 import { irAteMarca } from '../platform/marcas';
 
@@ -18,6 +18,7 @@ import { irAteMarca } from '../platform/marcas';
  */
 export function TextoIntegral({ texto, testID }: { texto: string; testID?: string }) {
   const termos = useTermos();
+  const estilos = useEstilos();
   const largo = useLargo();
   const total = useMemo(() => trechos(texto, termos).filter((t) => t.marcado).length, [texto, termos]);
   const [atual, setAtual] = useState<number | null>(null);
@@ -56,31 +57,31 @@ export function TextoIntegral({ texto, testID }: { texto: string; testID?: strin
 
 const TIPO_LARGO = 15;
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((t) => StyleSheet.create({
   bloco: { gap: 4 },
   barra: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 4,
-    backgroundColor: tema.colors.cartao,
+    backgroundColor: t.colors.cartao,
   },
-  contagem: { color: tema.colors.textoSecundario, marginRight: 4 },
+  contagem: { color: t.colors.textoSecundario, marginRight: 4 },
   caixa: {
-    borderColor: tema.colors.bordaCartao,
+    borderColor: t.colors.bordaCartao,
     borderWidth: 1,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: tema.colors.textoIntegral,
+    backgroundColor: t.colors.textoIntegral,
   },
   mono: {
     fontFamily: 'monospace',
     fontSize: 13,
     lineHeight: 19,
-    color: tema.colors.texto,
+    color: t.colors.texto,
   },
   // A large screen reads the text in a larger type, about 80 characters a line (a monospaced
   // character is about 0.6 of the type's size wide).
   caixaLarga: { maxWidth: Math.round(TIPO_LARGO * 0.6 * 80) + 2 * 12 + 2 },
   monoLargo: { fontSize: TIPO_LARGO, lineHeight: 24 },
-});
+}));

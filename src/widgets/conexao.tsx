@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
-import { tema } from './tema';
+import { criarEstilos } from './tema';
 import { ouvirConexao } from '../platform/conexao';
 import { icones } from '../platform/icones.gen';
 
@@ -20,6 +20,7 @@ export function ProvedorConexao({ children }: { children: ReactNode }) {
 /** The banner under an app bar while the device has no network. */
 export function AvisoConexao() {
   const conectado = useConectado();
+  const estilos = useEstilos();
   // Mounted only while offline: a hidden banner would still be there for screen readers.
   if (conectado) return null;
   return (
@@ -29,6 +30,6 @@ export function AvisoConexao() {
   );
 }
 
-const estilos = StyleSheet.create({
-  banner: { backgroundColor: tema.colors.cartao, borderBottomColor: tema.colors.bordaCartao, borderBottomWidth: 1 },
-});
+const useEstilos = criarEstilos((t) => StyleSheet.create({
+  banner: { backgroundColor: t.colors.cartao, borderBottomColor: t.colors.bordaCartao, borderBottomWidth: 1 },
+}));

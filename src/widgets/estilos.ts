@@ -1,29 +1,38 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { tema } from './tema';
+import { criarEstilos, type TemaApp } from './tema';
 import { textoLongo } from '../platform/estilos';
 
-/** Pieces of style every screen shares. */
+/** Pieces of layout every screen shares, the same on either scheme. */
 export const estilosComuns = StyleSheet.create({
-  /** The app's cards: white, flat, rounded corners of 14 and a thin light border. */
-  cartao: {
-    backgroundColor: tema.colors.cartao,
-    borderColor: tema.colors.bordaCartao,
-    borderWidth: 1,
-    borderRadius: 14,
-  },
   textoLongo,
   botoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   preencher: { flexGrow: 1 },
   lista: { padding: 12, gap: 12 },
-  /** The bar of filters or controls over a tab's list. */
-  barraFiltros: {
-    backgroundColor: tema.colors.cartao,
-    borderBottomColor: tema.colors.bordaCartao,
-    borderBottomWidth: 1,
-  },
-  secundario: { color: tema.colors.textoSecundario },
 });
+
+/** The app's cards: flat, rounded corners of 14 and a thin border a shade off the card. */
+export const estiloCartao = (t: TemaApp): ViewStyle => ({
+  backgroundColor: t.colors.cartao,
+  borderColor: t.colors.bordaCartao,
+  borderWidth: 1,
+  borderRadius: 14,
+});
+
+/** The shared pieces with colour, in the scheme in force, beside the layout ones. */
+export const useEstilosComuns = criarEstilos((t) => ({
+  ...estilosComuns,
+  ...StyleSheet.create({
+    cartao: estiloCartao(t),
+    /** The bar of filters or controls over a tab's list. */
+    barraFiltros: {
+      backgroundColor: t.colors.cartao,
+      borderBottomColor: t.colors.bordaCartao,
+      borderBottomWidth: 1,
+    },
+    secundario: { color: t.colors.textoSecundario },
+  }),
+}));
 
 /**
  * A window too short for the fixed bars (a phone held sideways, a browser zoomed to 400 %): the
