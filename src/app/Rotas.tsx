@@ -1,13 +1,10 @@
-import { NavigationContainer, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 
 import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
-import { enderecosDasPaginas } from '../platform/linking';
+import { Pilha, type CoresPilha, type PaginaPilha } from '../platform/pilha';
 import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
@@ -16,54 +13,63 @@ import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto'
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tema } from '../widgets/tema';
 
-export type Rotas = {
-  Inicio: undefined;
-  Publicacao: { id: string };
-  Ato: { id: string };
-};
-
-const Pilha = createNativeStackNavigator<Rotas>();
-
-const linking = enderecosDasPaginas<Rotas>('Inicio', {
-  Inicio: '',
-  Publicacao: 'publicacao/:id',
-  Ato: 'acervo/ato/:id',
-});
+type Pagina = 'Publicacao' | 'Ato';
 
 /** Ids travel as decimal text; anything else (a hand-edited web address) asks for id 0. */
 function idDe(texto: string | undefined): bigint {
   return texto !== undefined && /^-?\d{1,19}$/.test(texto) ? BigInt(texto) : 0n;
 }
 
-function PublicacaoRota({ route }: NativeStackScreenProps<Rotas, 'Publicacao'>) {
+function PublicacaoRota({ id }: { id: string | undefined }) {
   const base = useBase();
   const api = useMemo(() => new Api(base), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
-      <DetalhePage api={api} id={idDe(route.params?.id)} />
+      <DetalhePage api={api} id={idDe(id)} />
     </LimiteFalha>
   );
 }
 
-function AtoRota({ route }: NativeStackScreenProps<Rotas, 'Ato'>) {
+function AtoRota({ id }: { id: string | undefined }) {
   const base = useBase();
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
-      <AcervoDetalhePage api={api} id={idDe(route.params?.id)} />
+      <AcervoDetalhePage api={api} id={idDe(id)} />
     </LimiteFalha>
   );
 }
 
-function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: string) => Promise<boolean> }) {
-  const navigation = useNavigation<NavigationProp<Rotas>>();
-  const emFoco = useIsFocused();
+const paginas: Readonly<Record<Pagina, PaginaPilha>> = {
+  Publicacao: { caminho: 'publicacao', titulo: 'Relatório da publicação', desenhar: (id) => <PublicacaoRota id={id} /> },
+  Ato: { caminho: 'acervo/ato', titulo: 'Detalhe do ato', desenhar: (id) => <AtoRota id={id} /> },
+};
+
+// The back control is drawn with the app's own icon (the toolkit's is an image fetched from the
+// network on the web, missing offline) and named in Portuguese.
+function Voltar({ onPress }: { onPress: () => void }) {
+  return <BotaoIcone icone="arrow_back" dica="Voltar" onPress={onPress} naBarra />;
+}
+
+const cores: CoresPilha = { marca: tema.colors.marca, naMarca: tema.colors.naMarca, fundo: tema.colors.background };
+
+export interface PropsPaginas {
+  base: string;
+  onSalvarBase: (url: string) => Promise<boolean>;
+}
+
+interface PropsInicio extends PropsPaginas {
+  abrir: (pagina: Pagina, id: string) => void;
+  emFoco: boolean;
+}
+
+function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
   const navegacao = useMemo<Navegacao>(
     () => ({
-      abrirPublicacao: (id) => navigation.navigate('Publicacao', { id: id.toString() }),
-      abrirAto: (id) => navigation.navigate('Ato', { id: id.toString() }),
+      abrirPublicacao: (id) => abrir('Publicacao', id.toString()),
+      abrirAto: (id) => abrir('Ato', id.toString()),
     }),
-    [navigation],
+    [abrir],
   );
   return (
     <NavegacaoContexto.Provider value={navegacao}>
@@ -72,62 +78,15 @@ function InicioRota({ base, onSalvarBase }: { base: string; onSalvarBase: (url: 
   );
 }
 
-// The back control is drawn with the app's own icon (the toolkit's is an image fetched from the
-// network on the web, missing offline) and named in Portuguese.
-const opcoesDetalhe = (title: string, voltar: () => void) => ({
-  title,
-  headerStyle: { backgroundColor: tema.colors.marca },
-  headerTintColor: tema.colors.naMarca,
-  headerShadowVisible: false,
-  contentStyle: { backgroundColor: tema.colors.background },
-  headerLeft: () => <BotaoIcone icone="arrow_back" dica="Voltar" onPress={voltar} naBarra />,
-});
-
-export interface PropsPaginas {
-  base: string;
-  onSalvarBase: (url: string) => Promise<boolean>;
-}
-
 /** The page stack: the home screen, with the two detail pages pushed over it. */
 export function Paginas({ base, onSalvarBase }: PropsPaginas) {
   return (
-    <NavigationContainer
-      linking={linking}
-      documentTitle={{ formatter: () => TITULO_APP }}
-      theme={{
-        dark: false,
-        colors: {
-          primary: tema.colors.primary,
-          background: tema.colors.background,
-          card: tema.colors.marca,
-          text: tema.colors.naMarca,
-          border: tema.colors.marca,
-          notification: tema.colors.error,
-        },
-        fonts: {
-          regular: { fontFamily: 'System', fontWeight: '400' },
-          medium: { fontFamily: 'System', fontWeight: '500' },
-          bold: { fontFamily: 'System', fontWeight: '700' },
-          heavy: { fontFamily: 'System', fontWeight: '800' },
-        },
-      }}
-    >
-      <StatusBar style="light" />
-      <Pilha.Navigator>
-        <Pilha.Screen name="Inicio" options={{ headerShown: false, title: TITULO_APP }}>
-          {() => <InicioRota base={base} onSalvarBase={onSalvarBase} />}
-        </Pilha.Screen>
-        <Pilha.Screen
-          name="Publicacao"
-          component={PublicacaoRota}
-          options={({ navigation }) => opcoesDetalhe('Relatório da publicação', () => navigation.goBack())}
-        />
-        <Pilha.Screen
-          name="Ato"
-          component={AtoRota}
-          options={({ navigation }) => opcoesDetalhe('Detalhe do ato', () => navigation.goBack())}
-        />
-      </Pilha.Navigator>
-    </NavigationContainer>
+    <Pilha
+      inicio={(abrir, emFoco) => <InicioRota base={base} onSalvarBase={onSalvarBase} abrir={abrir} emFoco={emFoco} />}
+      paginas={paginas}
+      Voltar={Voltar}
+      titulo={TITULO_APP}
+      cores={cores}
+    />
   );
 }
