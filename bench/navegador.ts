@@ -118,7 +118,8 @@ export async function abrir(amb: Ambiente, servidor: Servidor, o: OpcoesAba): Pr
 
 /** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
 export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
-  await aba.pagina.waitForFunction('window.__bench && window.__bench.marca !== null', undefined, {
+  // A function, not a text: the app's Content-Security-Policy forbids evaluating text in the page.
+  await aba.pagina.waitForFunction(() => (window as unknown as { __bench?: { marca: number | null } }).__bench?.marca != null, undefined, {
     polling: 100,
     timeout: 60_000,
   });
