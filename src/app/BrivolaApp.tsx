@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Paginas } from './Rotas';
 import { Icone } from '../platform/Icone';
+import { medidasIniciais } from '../platform/medidas';
+import { baseDePartida } from '../service/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
-import { BASE_PADRAO } from '../service/config';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { SnackProvider } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 
 export function BrivolaApp() {
-  const [base, setBase] = useState(BASE_PADRAO);
+  // The stored address where the store answers at once (the web), else the default until it is read.
+  const [base, setBase] = useState(baseDePartida);
+  const [medidas] = useState(medidasIniciais);
 
   useEffect(() => {
     let vivo = true;
@@ -32,7 +35,7 @@ export function BrivolaApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={medidas}>
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>

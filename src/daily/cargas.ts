@@ -1,4 +1,5 @@
 import { pedidoDias, type FiltrosDias } from './textos';
+import { tomarDiasAdiantado } from '../service/adiantado';
 import type { Api } from '../service/api';
 import type { JsonObjeto } from '../service/json';
 import { exigirObjeto, lerListaRegistros, lerListaTextos } from '../service/leitura';
@@ -20,7 +21,11 @@ export function lerPublicacao(resposta: JsonObjeto): Publicacao {
  * search asked for (`buscas`).
  */
 export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas: number) =>
-  useCarga(async (sinal) => lerDias(await api.dias(pedidoDias(filtros), sinal)), [recarga, buscas]);
+  useCarga(async (sinal) => {
+    const pedido = pedidoDias(filtros);
+    // The first load takes the reply to the request the entry point sent ahead, when it is for this address.
+    return lerDias(await (tomarDiasAdiantado(api.enderecoDias(pedido), sinal) ?? api.dias(pedido, sinal)));
+  }, [recarga, buscas]);
 
 /**
  * The topic list, once per service address: at creation and when the address changes (the

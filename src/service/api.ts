@@ -161,29 +161,38 @@ export class ClienteServico {
   }
 }
 
+/** The filters of a `dias` request; what is empty is left out of it. */
+export interface PedidoDias {
+  assunto?: string | null;
+  de?: string | null;
+  ate?: string | null;
+  q: string;
+  vazios: boolean;
+}
+
+function parametrosDias(f: PedidoDias): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (algum(f.de)) params.de = f.de;
+  if (algum(f.ate)) params.ate = f.ate;
+  if (f.q !== '') params.q = f.q;
+  if (algum(f.assunto)) params.assunto = f.assunto;
+  if (f.vazios) params.vazios = '1';
+  return params;
+}
+
 /** Client of the gazette service on one base address. */
 export class Api extends ClienteServico {
   status(sinal?: AbortSignal): Promise<JsonObjeto> {
     return this.get('status', {}, sinal);
   }
 
-  dias(
-    f: {
-      assunto?: string | null;
-      de?: string | null;
-      ate?: string | null;
-      q: string;
-      vazios: boolean;
-    },
-    sinal?: AbortSignal,
-  ): Promise<JsonObjeto> {
-    const params: Record<string, string> = {};
-    if (algum(f.de)) params.de = f.de;
-    if (algum(f.ate)) params.ate = f.ate;
-    if (f.q !== '') params.q = f.q;
-    if (algum(f.assunto)) params.assunto = f.assunto;
-    if (f.vazios) params.vazios = '1';
-    return this.get('dias', params, sinal);
+  dias(f: PedidoDias, sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('dias', parametrosDias(f), sinal);
+  }
+
+  /** The address `dias` sends its request to for these filters. */
+  enderecoDias(f: PedidoDias): string {
+    return this._uri('dias', parametrosDias(f));
   }
 
   resumo(modo: string, ref: string, sinal?: AbortSignal): Promise<JsonObjeto> {
