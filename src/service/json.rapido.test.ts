@@ -57,8 +57,8 @@ describe('the fast path of lerJson', () => {
 
   it('takes the platform\'s parser whatever number-like text the texts hold, when no number outside them needs the exact one', () => {
     const parse = jest.spyOn(JSON, 'parse');
-    // Integers that JSON.parse reads as exactly as the exact parser does.
-    const inteiro = fc.integer({ min: -1e15, max: 1e15 }).filter((n) => n !== 0).map(String);
+    // Integers of up to 15 digits, which JSON.parse reads exactly as the exact parser does.
+    const inteiro = fc.integer({ min: -(1e15 - 1), max: 1e15 - 1 }).filter((n) => n !== 0).map(String);
     const chave = fc.string({ unit: fc.constantFrom('1', '.', ':', '"', '\\'), maxLength: 6 }).map((k) => JSON.stringify(`k${k}`));
     const registro = fc
       .array(fc.tuple(chave, fc.oneof(textoNumerico, inteiro, fc.constant('[1, -2, 30]'))), { maxLength: 6 })
