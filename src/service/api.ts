@@ -1,6 +1,6 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json';
+import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
@@ -153,7 +153,7 @@ export class ClienteServico {
   async get(recurso: string, params: Record<string, string> = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
     // A GET with no headers of ours.
     const bytes = await trocar(this._uri(recurso, params), {}, LIMITE_LEITURA_MS, true, sinal);
-    const valor = lerJson(decodificarUtf8(bytes));
+    const valor = await lerJsonDeBytes(bytes, sinal);
     if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
     const erro = valor.erro;
     if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
@@ -217,7 +217,7 @@ export class Api extends ClienteServico {
     // No body at all: an empty POST, without a content type of ours.
     const init: RequestInit = { method: 'POST', headers: { 'X-Requested-With': 'fetch' } };
     const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
-    const valor = lerJson(decodificarUtf8(bytes));
+    const valor = await lerJsonDeBytes(bytes, sinal);
     return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
   }
 }

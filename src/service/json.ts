@@ -1,4 +1,4 @@
-import { ErroDecodificacao } from './erro';
+import { ErroCancelado, ErroDecodificacao } from './erro';
 
 const EXPOENTE = /^(-?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/;
 // Zeros an exponent may add when written out; beyond, the written form is shorter and as clear.
@@ -341,10 +341,17 @@ function semMenosZero(_chave: string, valor: unknown): unknown {
   return valor === 0 ? 0 : valor;
 }
 
+function examinarTexto(texto: string): Exame {
+  const inicio = texto.trimStart().charAt(0);
+  return inicio === '{' || inicio === '[' ? examinar(texto) : EXATO;
+}
+
 /** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
 export function lerJson(texto: string): Json {
-  const inicio = texto.trimStart().charAt(0);
-  const exame = inicio === '{' || inicio === '[' ? examinar(texto) : EXATO;
+  return lerExaminado(texto, examinarTexto(texto));
+}
+
+function lerExaminado(texto: string, exame: Exame): Json {
   if (exame !== EXATO) {
     try {
       // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
@@ -433,6 +440,33 @@ export function decodificarUtf8(bytes: Uint8Array): string {
     }
   }
   return decodificarUtf8Estrito(bytes);
+}
+
+/** From this size on, a reply is read in steps that give the thread back in between. */
+export const LIMIAR_FATIAS = 1024 * 1024;
+
+const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
+
+/**
+ * The value of a reply's bytes, as lerJson(decodificarUtf8(bytes)) gives it. A long reply (a
+ * year of days is some 5 MB) is read in steps, decoding, scanning and parsing, each in a task of
+ * its own, so that the page never stands still for the whole of it; nothing of it is the
+ * caller's before every step is done. `sinal` aborting between steps gives up (ErroCancelado).
+ */
+export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Promise<Json> {
+  if (bytes.byteLength < LIMIAR_FATIAS) return lerJson(decodificarUtf8(bytes));
+  const passo = async () => {
+    await ceder();
+    if (sinal?.aborted) throw new ErroCancelado();
+  };
+  const texto = decodificarUtf8(bytes);
+  await passo();
+  const exame = examinarTexto(texto);
+  await passo();
+  const valor = lerExaminado(texto, exame);
+  // What the caller then does with the value (checking every record) starts in a task of its own.
+  await passo();
+  return valor;
 }
 
 // What is still to be written: text as it stands, or a list or object to open.
