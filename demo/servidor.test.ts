@@ -52,6 +52,8 @@ describe('sample service over HTTP', () => {
     mkdirSync(path.join(dist, '_expo/static/js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), `<!DOCTYPE html><title>app</title>${'<div></div>'.repeat(200)}`);
     writeFileSync(path.join(dist, '_expo/static/js/entry-abc123.js'), 'console.log("brivola");\n'.repeat(200));
+    writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
+    writeFileSync(path.join(dist, 'manifest.webmanifest'), '{"name":"Brivola"}\n');
     writeFileSync(path.join(dist, '.construido'), '');
     writeFileSync(path.join(pasta, 'segredo.txt'), 'segredo');
     s = await iniciarServidor({ porta: 0, dist, falhas: true, atrasoMs: 400, hoje: '2026-12-14' });
@@ -149,6 +151,17 @@ describe('sample service over HTTP', () => {
     for (const caminho of ['/falta.js', '/brivola/nada.php', '/diario/edicao/1.pdf', '/diario/ato/7', '/brivola/fechamentos/2020-01.pdf']) {
       assert.equal((await pedir(s.url, caminho)).status, 404, caminho);
     }
+  });
+
+  it('serves the service worker as a script that is always revalidated, and the web manifest as one', async () => {
+    const trabalhador = await pedir(s.url, '/sw.js');
+    assert.equal(trabalhador.status, 200);
+    assert.equal(trabalhador.cabecalhos['content-type'], 'text/javascript; charset=utf-8');
+    assert.equal(trabalhador.cabecalhos['cache-control'], 'no-cache');
+    const manifesto = await pedir(s.url, '/manifest.webmanifest');
+    assert.equal(manifesto.status, 200);
+    assert.equal(manifesto.cabecalhos['content-type'], 'application/manifest+json; charset=utf-8');
+    assert.deepEqual(JSON.parse(manifesto.corpo.toString()), { name: 'Brivola' });
   });
 
   it('never serves a file outside the build, nor its hidden files', async () => {

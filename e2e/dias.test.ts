@@ -53,7 +53,7 @@ describe('Dia a dia', () => {
   }
 
   /** The check that a selected chip shows (the web build does not expose the selection otherwise). */
-  const marcado = async (chip: Locator) => (await chip.locator('svg').count()) > 0;
+  const marcado = async (chip: Locator) => (await chip.getAttribute('aria-checked')) === 'true';
 
   /** Elements of the list or the detail page that stick out of the window sideways. */
   function transbordos(pagina: Page) {
@@ -118,7 +118,7 @@ describe('Dia a dia', () => {
 
     await chip.click();
     await pagina.getByText('Período', { exact: true }).waitFor();
-    await pagina.getByLabel('Fechar').click();
+    await pagina.getByLabel('Fechar', { exact: true }).click();
     await pagina.getByText('Período', { exact: true }).waitFor({ state: 'detached' });
     await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'dias').length, 1, 'a dismissed picker loads nothing');
@@ -144,7 +144,7 @@ describe('Dia a dia', () => {
     await aba.getByText('Dias sem registro').click();
     assert.deepEqual(await diasCarregados(pagina, 2), { assunto: 'Plano diretor', vazios: '1' });
     await lista.getByText(/^Nenhuma publicação da Secretaria de Planejamento/).first().waitFor();
-    const vazios = aba.getByRole('button', { name: 'Dias sem registro' });
+    const vazios = aba.getByRole('checkbox', { name: 'Dias sem registro' });
     assert.equal(await marcado(vazios), true);
 
     await aba.getByText('Limpar', { exact: true }).click();
@@ -219,7 +219,7 @@ describe('Dia a dia', () => {
       await aba.getByText(`Não foi possível carregar os dados.\n${texto}`).waitFor();
     }
     await foto(pagina, 'dias-erro-412');
-    assert.equal(await marcado(aba.getByRole('button', { name: 'Dias sem registro' })), true);
+    assert.equal(await marcado(aba.getByRole('checkbox', { name: 'Dias sem registro' })), true);
     const caminho = '/falha/erro-texto/brivola/api.php';
     const antes = pedidosDe(amb, 'dias', caminho).length;
     await aba.getByText('Tentar novamente').click();

@@ -1,7 +1,7 @@
 // Browser-test harness: the sample service on a free port serving the web build, and
 // Debian's Chromium driven by playwright-core (headless, empty profile, kept off the network).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Response } from 'playwright-core';
 
@@ -71,10 +71,10 @@ export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string
 export const TELEFONE = { width: 412, height: 915 };
 
 /**
- * A fresh browser context (empty storage) at phone size, with the app opened. Requests to
- * any host but the sample service are refused, so nothing leaves this machine. `antes` runs
- * in every page of the context before its own scripts; `preparar` sets the context up (routes
- * that stand in for the service's replies, cookies) before the app opens.
+ * A fresh browser context (empty storage, no service worker, nothing kept) at phone size, with
+ * the app opened. Requests to any host but the sample service are refused, so nothing leaves
+ * this machine. `antes` runs in every page of the context before its own scripts; `preparar`
+ * sets the context up (routes that stand in for the service's replies, cookies) before the app opens.
  */
 export async function abrirApp(
   amb: Ambiente,
@@ -82,7 +82,7 @@ export async function abrirApp(
     tamanho?: { width: number; height: number };
     caminho?: string;
     antes?: () => void;
-    preparar?: (contexto: BrowserContext) => Promise<void>;
+    preparar?: (contexto: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page; resposta: Response | null }> {
   const contexto = await amb.navegador.newContext({ viewport: opcoes.tamanho ?? TELEFONE, hasTouch: true });
@@ -101,8 +101,10 @@ export async function abrirApp(
 export function vigiarConsole(amb: Ambiente, pagina: Page) {
   pagina.on('console', (m: ConsoleMessage) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
-    // The browser logs every failed response; those of the fault modes are what a test asked for.
+    // The browser logs every failed response; those of the fault modes, and the requests of a
+    // browser taken offline, are what a test asked for.
     if (m.text().startsWith('Failed to load resource') && m.location().url.includes('/falha/')) return;
+    if (m.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return;
     amb.avisos.push(`${m.type()}: ${m.text()} (${m.location().url})`);
   });
   pagina.on('pageerror', (e) => amb.avisos.push(`pageerror: ${e.message}`));
@@ -266,4 +268,27 @@ export async function escolherDia(pagina: Page, dia: Date) {
     .catch(() => {
       throw new Error(`the picker did not take the tap on ${dia.toDateString()}`);
     });
+}
+
+const FONTE_AXE = readFileSync(join(RAIZ, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+export interface Violacao {
+  regra: string;
+  impacto: string | null;
+  ajuda: string;
+  alvos: string[];
+}
+
+/**
+ * Checks the page as it stands with axe-core (every rule it has, WCAG 2.2 AA included) and
+ * returns what it found. The checker is evaluated into the page by the test driver, which the
+ * page's own content policy does not govern.
+ */
+export async function auditar(pagina: Page): Promise<Violacao[]> {
+  if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.evaluate(FONTE_AXE);
+  return pagina.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.map((v) => ({ regra: v.id, impacto: v.impact, ajuda: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
+  });
 }

@@ -28,7 +28,7 @@ describe('detail pages on the web', () => {
   const naInicial = async (pagina: Page) => {
     await pagina.getByTestId('aba-dias').getByText('Relatório do dia').first().waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/');
-    assert.equal(await pagina.getByRole('heading', { name: /^(Relatório da publicação|Detalhe do ato)$/ }).count(), 0);
+    assert.equal(await pagina.getByRole('banner').getByText(/^(Relatório da publicação|Detalhe do ato)$/).count(), 0);
   };
 
   const voltas: [string, (pagina: Page) => Promise<unknown>][] = [
@@ -46,7 +46,7 @@ describe('detail pages on the web', () => {
       ];
       for (const [caminho, titulo, conteudo] of paginas) {
         const { contexto, pagina } = await abrirApp(amb, { caminho });
-        await pagina.getByRole('heading', { name: titulo }).waitFor();
+        await pagina.getByRole('banner').getByText(titulo, { exact: true }).waitFor();
         await pagina.getByTestId(conteudo).waitFor();
         assert.equal(await pagina.title(), TITULO);
         await voltar(pagina);

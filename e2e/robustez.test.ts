@@ -77,6 +77,9 @@ describe('robustness', () => {
     const mes = new Date().toLocaleString('pt-BR', { month: 'long' });
     await seletor.getByText(new RegExp(`^${mes} \\d{4}$`)).first().waitFor();
     assert.equal(await seletor.getByText(/Start|End|Save|Close|Jan|Dec/).count(), 0, 'no English left');
+    // Each day is named with its full date.
+    const hojeNome = new Intl.DateTimeFormat('pt-BR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(new Date());
+    await seletor.getByRole('button', { name: hojeNome, exact: true }).waitFor();
     await pagina.getByLabel('Digitar as datas').click();
     const hoje = new Date();
     const ano = hoje.getFullYear();

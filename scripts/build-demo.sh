@@ -4,10 +4,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 selo=dist-demo/.construido
-if [ -f "$selo" ] && [ -z "$(find src public index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
+if [ -f "$selo" ] && [ -z "$(find src public scripts/instalavel.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
 rm -rf dist-demo
 CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
+# The manifest and the service worker that lets the app start offline.
+node scripts/instalavel.mjs dist-demo >/dev/null
 touch "$selo"

@@ -3,17 +3,41 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { esvaziar } from './arquivos';
+
 configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The device's files in memory, and the connection library's own stand-in (connected).
+jest.mock('expo-file-system', () => jest.requireActual('./arquivos'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 beforeEach(() => {
+  // Nothing kept on the device from another test.
+  esvaziar();
   // Every test states the replies it expects; an unexpected request fails loudly.
   global.fetch = jest.fn(() => Promise.reject(new Error('fetch not stubbed in this test'))) as jest.Mock;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => {
+// Taken before any test fakes the timers.
+const esperarVez = global.setTimeout;
+
+afterEach(async () => {
   jest.restoreAllMocks();
+  // What the test's screens began to keep on the device lands before the next test empties it.
+  await new Promise((fim) => esperarVez(fim, 0));
+});
+
+// The clipboard, in memory: what the app copies is what a test reads back.
+jest.mock('expo-clipboard', () => {
+  let conteudo = '';
+  return {
+    setStringAsync: async (texto: string) => {
+      conteudo = texto;
+      return true;
+    },
+    getStringAsync: async () => conteudo,
+  };
 });

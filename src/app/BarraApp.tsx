@@ -18,9 +18,9 @@ export interface PropsBarraApp {
 export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onConfigurar, onSair }: PropsBarraApp) {
   const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false}>
+    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false} role="banner">
       <View style={estilos.titulo}>
-        <Text style={estilos.nome} numberOfLines={1}>
+        <Text style={estilos.nome} numberOfLines={1} role="heading" aria-level={1}>
           Brivola
         </Text>
         {/* Two lines when the phone is narrow, so the three figures always show whole. */}
@@ -45,7 +45,8 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
 }
 
 const estilos = StyleSheet.create({
-  barra: { backgroundColor: tema.colors.marca },
+  // The bar grows with a large font scale rather than cut its name and status line.
+  barra: { backgroundColor: tema.colors.marca, height: undefined, minHeight: 64 },
   titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
   nome: { color: tema.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
   status: { color: tema.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },

@@ -5,11 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Paginas } from './Rotas';
 import { Icone } from '../platform/Icone';
 import { medidasIniciais } from '../platform/medidas';
+import { vigiarVersao } from '../platform/versao';
 import { baseDePartida } from '../service/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
+import { ProvedorConexao } from '../widgets/conexao';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
-import { SnackProvider } from '../widgets/snack';
+import { ConteudoApp } from '../widgets/modais';
+import { SnackProvider, useSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 
 export function BrivolaApp() {
@@ -39,12 +42,26 @@ export function BrivolaApp() {
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>
-            <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
-              <Paginas base={base} onSalvarBase={onSalvarBase} />
-            </LimiteFalha>
+            <AvisoVersao />
+            <ProvedorConexao>
+              <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
+                <ConteudoApp>
+                  <Paginas base={base} onSalvarBase={onSalvarBase} />
+                </ConteudoApp>
+              </LimiteFalha>
+            </ProvedorConexao>
           </SnackProvider>
         </BaseContexto.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/** "Nova versão disponível" when a newer build waits to take over; "Atualizar" switches to it. */
+function AvisoVersao() {
+  const mostrar = useSnack();
+  useEffect(() => {
+    vigiarVersao((atualizar) => mostrar('Nova versão disponível', { rotulo: 'Atualizar', aoTocar: atualizar }));
+  }, [mostrar]);
+  return null;
 }

@@ -1,8 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo } from '../platform/foco';
+import { Botao } from '../widgets/Botao';
+import { useModal } from '../widgets/modais';
+import { tema } from '../widgets/tema';
 
 /**
  * The settings dialog ("Endereço do sistema"). Mounted only while open, so it always starts
@@ -12,36 +16,52 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
   const [texto, setTexto] = useState(base);
   const cancelar = useCallback(() => onFechar(null), [onFechar]);
   useEscape(true, cancelar);
+  useModal(true);
+  const foco = useFocoDoDialogo(true);
+  const { height: altura } = useWindowDimensions();
   return (
     <Portal>
-      <Dialog visible onDismiss={cancelar} style={estilos.dialogo}>
-        <Dialog.Title>Endereço do sistema</Dialog.Title>
-        <Dialog.Content style={estilos.conteudo}>
-          <Text>Informe a URL base do sistema Brivola.</Text>
-          <TextInput
-            mode="outlined"
-            label="URL base"
-            accessibilityLabel="URL base"
-            value={texto}
-            onChangeText={setTexto}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            onSubmitEditing={() => onFechar(texto)}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={cancelar}>Cancelar</Button>
-          <Button mode="contained" onPress={() => onFechar(texto)}>
-            Salvar
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      <Modal visible onDismiss={cancelar} overlayAccessibilityLabel="Cancelar" contentContainerStyle={estilos.dialogo}>
+        {/* A window shorter than the dialog scrolls it. */}
+        <ScrollView style={{ maxHeight: altura - 32 }}>
+          <View ref={foco} role="dialog" aria-modal aria-label="Endereço do sistema" style={estilos.conteudo}>
+            <Text variant="headlineSmall" role="heading" aria-level={2}>
+              Endereço do sistema
+            </Text>
+            <Text variant="bodyMedium">Informe a URL base do sistema Brivola.</Text>
+            <TextInput
+              mode="outlined"
+              label="URL base"
+              accessibilityLabel="URL base"
+              value={texto}
+              onChangeText={setTexto}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              onSubmitEditing={() => onFechar(texto)}
+            />
+            <View style={estilos.acoes}>
+              <Botao onPress={cancelar}>Cancelar</Botao>
+              <Botao mode="contained" onPress={() => onFechar(texto)}>
+                Salvar
+              </Botao>
+            </View>
+          </View>
+        </ScrollView>
+      </Modal>
     </Portal>
   );
 }
 
+// Shaped as Material's basic dialog: a rounded surface, its actions at the end.
 const estilos = StyleSheet.create({
-  dialogo: { maxWidth: 560, width: '92%', alignSelf: 'center' },
-  conteudo: { gap: 12 },
+  dialogo: {
+    maxWidth: 560,
+    width: '92%',
+    alignSelf: 'center',
+    borderRadius: 28,
+    backgroundColor: tema.colors.elevation.level3,
+  },
+  conteudo: { padding: 24, gap: 16 },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

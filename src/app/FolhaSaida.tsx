@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo } from '../platform/foco';
+import { useModal } from '../widgets/modais';
 import { Icone } from '../platform/Icone';
 import { HOST_SERVICO } from '../service/config';
 import { tema } from '../widgets/tema';
@@ -14,32 +16,42 @@ export type Saida = 'plataforma' | 'sair';
 /** The exit sheet: back to the service's portal, or out of the app; null when dismissed. */
 export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher: (resultado: Saida | null) => void }) {
   const insets = useSafeAreaInsets();
+  const { height: altura } = useWindowDimensions();
   const dispensar = useCallback(() => onEscolher(null), [onEscolher]);
   useEscape(aberta, dispensar);
+  useModal(aberta);
+  const foco = useFocoDoDialogo(aberta);
   return (
     <Portal>
       <Modal
         visible={aberta}
+        overlayAccessibilityLabel="Fechar"
         onDismiss={dispensar}
         style={estilos.fundo}
         contentContainerStyle={[estilos.folha, { paddingBottom: 12 + insets.bottom }]}
       >
-        <View style={estilos.titulo}>
-          <Icone name={icones.logout} size={22} color={tema.colors.texto} />
-          <Text style={estilos.negrito}>Saída</Text>
-        </View>
-        <List.Item
-          title="Voltar à plataforma"
-          description={`Abre o portal ${HOST_SERVICO} no navegador`}
-          left={(p) => <List.Icon {...p} icon={icones.public} />}
-          onPress={() => onEscolher('plataforma')}
-        />
-        <List.Item
-          title="Sair do app"
-          description="Fecha o aplicativo"
-          left={(p) => <List.Icon {...p} icon={icones.exit_to_app} />}
-          onPress={() => onEscolher('sair')}
-        />
+        <ScrollView style={{ maxHeight: altura - insets.top }}>
+          <View ref={foco} role="dialog" aria-modal aria-label="Saída">
+            <View style={estilos.titulo}>
+              <Icone name={icones.logout} size={22} color={tema.colors.texto} />
+              <Text style={estilos.negrito}>Saída</Text>
+            </View>
+            <List.Item
+              title="Voltar à plataforma"
+              description={`Abre o portal ${HOST_SERVICO} no navegador`}
+              left={(p) => <List.Icon {...p} icon={icones.public} />}
+              onPress={() => onEscolher('plataforma')}
+              accessibilityRole="button"
+            />
+            <List.Item
+              title="Sair do app"
+              description="Fecha o aplicativo"
+              left={(p) => <List.Icon {...p} icon={icones.exit_to_app} />}
+              onPress={() => onEscolher('sair')}
+              accessibilityRole="button"
+            />
+          </View>
+        </ScrollView>
       </Modal>
     </Portal>
   );

@@ -1,6 +1,6 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarraApp } from './BarraApp';
@@ -13,6 +13,7 @@ import { AcervoApi } from '../archive/acervoApi';
 import { AcervoTab } from '../archive/AcervoTab';
 import { DiasTab } from '../daily/DiasTab';
 import { estiloOculto } from '../platform/estilos';
+import { useSetas } from '../platform/foco';
 import { fecharApp } from '../platform/sair';
 import { FechamentosTab } from '../reports/FechamentosTab';
 import { ResumoTab } from '../reports/ResumoTab';
@@ -20,25 +21,30 @@ import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { useVivo, VisivelContexto } from '../widgets/carga';
+import { useCompacto } from '../widgets/compacto';
+import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
-import { useAbrirUrl, useMargemSnack } from '../widgets/snack';
+import { NovidadesContexto, textoNovas } from '../widgets/novidades';
+import { useAbrirUrl, useMargemSnack, useSnack } from '../widgets/snack';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
+/** On a short window, a tab is given at least this height to scroll its content in. */
+const ALTURA_ABA_COMPACTA = 420;
 
 const abas = [
-  { key: 'dias', title: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
-  { key: 'resumo', title: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
+  { key: 'dias', title: 'Dia a dia', accessibilityLabel: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
+  { key: 'resumo', title: 'Resumo', accessibilityLabel: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
   {
     key: 'fechamentos',
-    title: 'Fechamentos',
+    title: 'Fechamentos', accessibilityLabel: 'Fechamentos',
     focusedIcon: icones.picture_as_pdf,
     unfocusedIcon: icones.picture_as_pdf_outlined,
   },
   {
     key: 'acervo',
-    title: 'Acervo',
+    title: 'Acervo', accessibilityLabel: 'Acervo',
     focusedIcon: icones.library_books,
     unfocusedIcon: icones.library_books_outlined,
   },
@@ -62,6 +68,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const insets = useSafeAreaInsets();
   const [alturaBarra, setAlturaBarra] = useState(0);
   useMargemSnack(alturaBarra, emFoco);
+  const setasAbas = useSetas('tab', true, true);
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
 
@@ -70,7 +77,22 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     setRecarga((r) => r + 1);
     void carregarStatus();
   }, [carregarStatus]);
-  const { coletando, coletarAgora } = useColeta(api, atualizarTudo);
+  // After a collect, the reload it brings says how many publications are new.
+  const aguardaNovas = useRef(false);
+  const atualizarAposColeta = useCallback(() => {
+    aguardaNovas.current = true;
+    atualizarTudo();
+  }, [atualizarTudo]);
+  const { coletando, coletarAgora } = useColeta(api, atualizarAposColeta);
+  const mostrarSnack = useSnack();
+  const contarNovas = useCallback(
+    (novas: number) => {
+      if (!aguardaNovas.current) return;
+      aguardaNovas.current = false;
+      if (novas > 0) mostrarSnack(textoNovas(novas));
+    },
+    [mostrarSnack],
+  );
 
   // A new address reaching the screen reloads every tab. Adjusted during render, so that this
   // increment and the settings dialog's own land in the same build: the tabs reload once.
@@ -104,8 +126,12 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     [abrirUrl, vivo],
   );
 
+  // On a short window the page scrolls as a whole: the bars scroll away and each tab keeps a
+  // height of its own to scroll in.
+  const { compacto, altura } = useCompacto();
+  const Pagina = compacto ? ScrollView : View;
   return (
-    <View style={estilos.tela}>
+    <Pagina style={estilos.tela}>
       <BarraApp
         linhaStatus={linhaStatus(status.dados)}
         coletando={coletando}
@@ -114,23 +140,40 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         onConfigurar={() => setConfigAberta(true)}
         onSair={() => setSaidaAberta(true)}
       />
+      <AvisoConexao />
 
-      <Abas api={api} recarga={recarga} aba={aba} />
-
-      <View onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}>
-        <BottomNavigation.Bar
-          navigationState={{ index: aba, routes: abas }}
-          onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
-          safeAreaInsets={{ bottom: insets.bottom }}
-          style={estilos.barra}
-          testID="barra-abas"
-        />
+      {/* The tab bar comes before the content in reading and Tab order (drawn below it), so a
+          keyboard reaches the tabs right after the app bar's actions. */}
+      <View style={compacto ? [estilos.abaixoCompacto, { height: Math.max(altura, ALTURA_ABA_COMPACTA) + alturaBarra }] : estilos.abaixo}>
+        <View
+          ref={setasAbas}
+          onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
+          role="navigation"
+          aria-label="Abas"
+        >
+          <BottomNavigation.Bar
+            navigationState={{ index: aba, routes: abas }}
+            renderTouchable={Aba}
+            onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
+            safeAreaInsets={{ bottom: insets.bottom }}
+            style={estilos.barra}
+            testID="barra-abas"
+          />
+        </View>
+        <NovidadesContexto.Provider value={contarNovas}>
+          <Abas api={api} recarga={recarga} aba={aba} />
+        </NovidadesContexto.Provider>
       </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
-    </View>
+    </Pagina>
   );
+}
+
+/** One tab of the bar: the toolkit's, with its selected state told to the browser too. */
+function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0]) {
+  return <TouchableRipple key={key} {...props} accessibilityState={accessibilityState} aria-selected={accessibilityState?.selected} />;
 }
 
 /**
@@ -155,7 +198,7 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
     <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
   ];
   return (
-    <View style={estilos.corpo}>
+    <View style={estilos.corpo} role="main">
       <View style={estilos.pilha}>
         {telas.map((tela, i) =>
           !todasMontadas && i !== aba ? null : (
@@ -180,6 +223,8 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: tema.colors.background },
+  abaixo: { flex: 1, flexDirection: 'column-reverse' },
+  abaixoCompacto: { flexDirection: 'column-reverse' },
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
   visivel: { zIndex: 1 },

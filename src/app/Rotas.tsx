@@ -4,11 +4,12 @@ import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
+import { useEscape } from '../platform/escape';
 import { Pilha, type CoresPilha, type PaginaPilha } from '../platform/pilha';
 import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
-import { BotaoIcone } from '../widgets/BotaoIcone';
+import { CabecalhoDetalhe } from '../widgets/CabecalhoDetalhe';
 import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tema } from '../widgets/tema';
@@ -20,8 +21,15 @@ function idDe(texto: string | undefined): bigint {
   return texto !== undefined && /^-?\d{1,19}$/.test(texto) ? BigInt(texto) : 0n;
 }
 
-function PublicacaoRota({ id }: { id: string | undefined }) {
+interface PropsRota {
+  id: string | undefined;
+  fechar: () => void;
+}
+
+function PublicacaoRota({ id, fechar }: PropsRota) {
   const base = useBase();
+  // Escape closes a detail page on the web, as the back button does on a phone.
+  useEscape(true, fechar);
   const api = useMemo(() => new Api(base), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
@@ -30,8 +38,9 @@ function PublicacaoRota({ id }: { id: string | undefined }) {
   );
 }
 
-function AtoRota({ id }: { id: string | undefined }) {
+function AtoRota({ id, fechar }: PropsRota) {
   const base = useBase();
+  useEscape(true, fechar);
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
@@ -41,15 +50,9 @@ function AtoRota({ id }: { id: string | undefined }) {
 }
 
 const paginas: Readonly<Record<Pagina, PaginaPilha>> = {
-  Publicacao: { caminho: 'publicacao', titulo: 'Relatório da publicação', desenhar: (id) => <PublicacaoRota id={id} /> },
-  Ato: { caminho: 'acervo/ato', titulo: 'Detalhe do ato', desenhar: (id) => <AtoRota id={id} /> },
+  Publicacao: { caminho: 'publicacao', titulo: 'Relatório da publicação', Pagina: PublicacaoRota },
+  Ato: { caminho: 'acervo/ato', titulo: 'Detalhe do ato', Pagina: AtoRota },
 };
-
-// The back control is drawn with the app's own icon (the toolkit's is an image fetched from the
-// network on the web, missing offline) and named in Portuguese.
-function Voltar({ onPress }: { onPress: () => void }) {
-  return <BotaoIcone icone="arrow_back" dica="Voltar" onPress={onPress} naBarra />;
-}
 
 const cores: CoresPilha = { marca: tema.colors.marca, naMarca: tema.colors.naMarca, fundo: tema.colors.background };
 
@@ -78,13 +81,17 @@ function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
   );
 }
 
-/** The page stack: the home screen, with the two detail pages pushed over it. */
+/**
+ * The page stack: the home screen, with the two detail pages pushed over it, each under the
+ * app's own bar (its back control needs no image from the network, missing offline on the web,
+ * and is named in Portuguese).
+ */
 export function Paginas({ base, onSalvarBase }: PropsPaginas) {
   return (
     <Pilha
       inicio={(abrir, emFoco) => <InicioRota base={base} onSalvarBase={onSalvarBase} abrir={abrir} emFoco={emFoco} />}
       paginas={paginas}
-      Voltar={Voltar}
+      Cabecalho={CabecalhoDetalhe}
       titulo={TITULO_APP}
       cores={cores}
     />

@@ -5,11 +5,13 @@ import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
 import { useAto } from './cargas';
 import { PalavrasChave } from './PecasAto';
-import { etiquetasAto, linhaDetalhe } from './textosAto';
+import { etiquetasAto, linhaCartao, linhaDetalhe } from './textosAto';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { estilosComuns } from '../widgets/estilos';
 import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
+import { partilhaDe } from '../widgets/partilhar';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** An act of the archive loaded again by its exact id, shown whole. */
@@ -27,7 +29,9 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
   return (
     <View style={estilosDetalhe.cartao} testID="cartao-detalhe">
       <LinhaEtiquetas rotulos={etiquetasAto(ato)} />
-      <Text style={[estilosDetalhe.titulo, longo]}>{ato.titulo}</Text>
+      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
+        {ato.titulo}
+      </Text>
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaDetalhe(ato)}</Text>
         {ato.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{ato.secao}</Text> : null}
@@ -50,6 +54,8 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
       <View style={estilosComuns.botoes}>
         <BotaoLink url={ato.url} rotulo="Abrir no Diário Oficial" icone="open_in_new" modo="contained" compacto={false} />
         <BotaoLink url={ato.url_pdf} rotulo="Edição em PDF" icone="picture_as_pdf" modo="outlined" compacto={false} soComEndereco />
+        <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
+        <BotaoCopiarTexto texto={ato.texto} />
       </View>
     </View>
   );

@@ -290,7 +290,7 @@ describe('AcervoTab: results and paging', () => {
 });
 
 describe('AcervoTab: failures', () => {
-  it('a failed search shows the error box; its retry reloads statistics and searches page 1', async () => {
+  it('a failed search shows the error box over the acts kept; its retry reloads statistics and searches page 1', async () => {
     let falhar = false;
     const f = servir({
       estatisticas: ESTATISTICAS,
@@ -301,12 +301,13 @@ describe('AcervoTab: failures', () => {
     falhar = true;
     rerender(<AcervoTab api={api} recarga={1} />);
     expect(await screen.findByText('Não foi possível consultar o acervo.\nResposta HTTP 500')).toBeTruthy();
-    // The count is the last success's; its acts are not shown meanwhile.
+    // The count and the acts are the last success's of this same search, with when they arrived.
     expect(contagem()).toHaveTextContent('45 ato(s) encontrado(s)');
-    expect(screen.queryByTestId('ato-card')).toBeNull();
-    expect(screen.queryByTestId('carregar-mais')).toBeNull();
+    expect(screen.getAllByTestId('ato-card').length).toBeGreaterThan(0);
+    expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
     falhar = false;
     fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(screen.queryByText(/^Dados salvos em/)).toBeNull());
     await screen.findByText('Carregar mais (20 de 45)');
     expect(pedidos(f, 'estatisticas')).toHaveLength(3);
     expect(pedidos(f, 'buscar').map((p) => p.get('pagina'))).toEqual(['1', '1', '1']);
@@ -411,7 +412,7 @@ describe('AcervoTab: filters', () => {
   it('a drop-down closed without a choice opens again and changes nothing', async () => {
     const f = await montarCarregado();
     await abrirMenu('Assunto');
-    await escolher(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await escolher(screen.getByLabelText('Fechar o menu', { includeHiddenElements: true }));
     expect(screen.queryByText('Saúde')).toBeNull();
     await abrirMenu('Assunto');
     expect(screen.getByText('Saúde')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
@@ -8,13 +8,14 @@ import { AtoCard } from './AtoCard';
 import { useBusca, useEstatisticas } from './cargas';
 import { CartaoBusca } from './CartaoBusca';
 import { CartaoEstatisticas } from './CartaoEstatisticas';
-import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo } from './consulta';
+import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo, type PaginaBusca } from './consulta';
 import { itensAssunto, itensTipo } from './estatisticas';
+import { BarraCarga } from '../widgets/Caixas';
 import { usePuxar, useVivo } from '../widgets/carga';
-import { CaixaCarga, controleAtualizar, estadoDaCarga } from '../widgets/Corpo';
+import { CaixaCarga, controleAtualizar, dadosMostrados, estadoDaCarga, salvosDaCarga } from '../widgets/Corpo';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
-import { tema } from '../widgets/tema';
+import { Botao } from '../widgets/Botao';
 
 const VAZIO = { titulo: 'Nenhum ato encontrado', texto: 'Ajuste o período, o número do ato ou os filtros de assunto.' };
 const SEM_ATOS: AtoAcervo[] = [];
@@ -45,8 +46,8 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   };
 
   const { dados } = busca;
-  const estado = estadoDaCarga(busca, (p) => p.itens.length === 0);
-  const atos = estado === 'conteudo' && dados !== null ? dados.itens : SEM_ATOS;
+  const estado = estadoDaCarga(busca, semAtos);
+  const atos = dadosMostrados(busca, semAtos)?.itens ?? SEM_ATOS;
   const total = dados?.total ?? 0n;
   const renderItem = useCallback<ListRenderItem<AtoAcervo>>(({ item }) => <AtoCard ato={item} />, []);
 
@@ -66,6 +67,15 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
       <Text style={estilos.contagem} testID="contagem">
         {busca.carregando ? 'Buscando...' : `${total} ato(s) encontrado(s)`}
       </Text>
+      {/* Over the acts: the spinner, the error or empty box, or the line of acts the device kept. */}
+      <CaixaCarga
+        estado={estado}
+        erro={busca.erro}
+        falha="Não foi possível consultar o acervo."
+        vazio={VAZIO}
+        onTentar={() => void carregarTudo()}
+        salvosEm={salvosDaCarga(busca)}
+      />
     </View>
   );
   const rodape =
@@ -77,17 +87,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const ocupada = estatisticas.carregando || busca.carregando || busca.carregandoMais;
   return (
     <View style={estilos.lista} testID="aba-acervo">
-      {/* A box of the bar's own height: on the web the bar fills its parent's height. */}
-      <View style={estilos.progresso} pointerEvents="none">
-        <ProgressBar
-          indeterminate
-          visible={ocupada}
-          color={tema.colors.primary}
-          style={estilos.progresso}
-          accessibilityLabel="Carregando"
-          testID="acervo-carregando"
-        />
-      </View>
+      <BarraCarga visivel={ocupada} testID="acervo-carregando" />
       <FlatList
         testID="lista-acervo"
         style={estilos.lista}
@@ -96,15 +96,6 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
         renderItem={renderItem}
         keyExtractor={chaveAto}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={
-          <CaixaCarga
-            estado={estado}
-            erro={busca.erro}
-            falha="Não foi possível consultar o acervo."
-            vazio={VAZIO}
-            onTentar={() => void carregarTudo()}
-          />
-        }
         ListFooterComponent={rodape}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={6}
@@ -119,24 +110,25 @@ function RodapeMais({ carregando, texto, onMais }: { carregando: boolean; texto:
   return (
     <View style={estilos.rodape}>
       {carregando ? (
-        <Button mode="outlined" disabled loading testID="carregar-mais">
+        <Botao mode="outlined" disabled loading testID="carregar-mais">
           {''}
-        </Button>
+        </Botao>
       ) : (
-        <Button mode="outlined" onPress={() => void onMais()} testID="carregar-mais">
+        <Botao mode="outlined" onPress={() => void onMais()} testID="carregar-mais">
           {texto}
-        </Button>
+        </Botao>
       )}
     </View>
   );
 }
+
+const semAtos = (p: PaginaBusca) => p.itens.length === 0;
 
 // The same act may come back on two pages when the index changes between them.
 const chaveAto = (ato: AtoAcervo, i: number) => `${i}:${ato.id}`;
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
-  progresso: { height: 3 },
   conteudo: { padding: 12, paddingBottom: 24 },
   cabecalho: { gap: 12, marginBottom: 8 },
   contagem: { ...StyleSheet.flatten(estilosComuns.secundario), fontWeight: 'bold', marginHorizontal: 4 },

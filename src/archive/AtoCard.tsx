@@ -1,15 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AtoAcervo } from './ato';
 import { PalavrasChave } from './PecasAto';
 import { etiquetasAto, linhaCartao, PALAVRAS_CARTAO, resumoCartao, TEMAS_CARTAO } from './textosAto';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { partilhaDe } from '../widgets/partilhar';
 import { estilosComuns } from '../widgets/estilos';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** One act found: labels, title, date and place, a short summary, keywords and buttons. */
 export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
@@ -18,15 +21,18 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
       <LinhaEtiquetas rotulos={etiquetasAto(ato, TEMAS_CARTAO)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{ato.titulo}</Text>
+      <Text style={[estilos.titulo, estilosComuns.textoLongo]} role="heading" aria-level={3}>
+        {ato.titulo}
+      </Text>
       <Text style={estilosAto.linhaData}>{linhaCartao(ato)}</Text>
       {resumo !== '' ? <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumo}</Text> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
       <View style={[estilosComuns.botoes, estilos.botoes]}>
-        <Button mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
+        <Botao mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id)}>
           Ver detalhes
-        </Button>
+        </Botao>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
+        <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
       </View>
     </View>
   );

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { estilosAto } from './AtoCard';
 import type { FiltrosAcervo } from './consulta';
+import { decorativo } from '../widgets/acessibilidade';
 import { estilosComuns } from '../widgets/estilos';
 import type { Intervalo } from '../widgets/datas';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
 import { icones, type NomeIcone } from '../platform/icones.gen';
+import { ALVO_MINIMO, Botao } from '../widgets/Botao';
 
 /** Earliest day of the period picker. */
 const DESDE = new Date(2010, 1, 1);
@@ -49,9 +51,9 @@ export function CartaoBusca(p: PropsCartaoBusca) {
           onBuscar={onBuscar}
           livre
         />
-        <Button mode="contained" onPress={onBuscar} style={estilos.buscar}>
+        <Botao mode="contained" onPress={onBuscar} style={estilos.buscar}>
           Buscar
-        </Button>
+        </Botao>
       </View>
       <View style={estilos.linha}>
         {/* Built anew whenever its value changes, so it always shows the value in force. */}
@@ -77,12 +79,12 @@ export function CartaoBusca(p: PropsCartaoBusca) {
           desde={DESDE}
           titulo="Período de publicação"
         />
-        <Button mode="text" icon={icones.filter_alt_off} onPress={p.onLimpar} compact>
+        <Botao mode="text" icon={icones.filter_alt_off} onPress={p.onLimpar} compact>
           Limpar
-        </Button>
-        <Button mode="outlined" icon={icones.picture_as_pdf} onPress={p.onIndice} compact>
+        </Botao>
+        <Botao mode="outlined" icon={icones.picture_as_pdf} onPress={p.onIndice} compact>
           Índice em PDF
-        </Button>
+        </Botao>
       </View>
     </View>
   );
@@ -106,8 +108,9 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
       mode="outlined"
       dense
       label={rotulo}
+      accessibilityLabel={rotulo}
       placeholder={dica}
-      left={<TextInput.Icon icon={icone} />}
+      left={<TextInput.Icon icon={icone} {...decorativo} />}
       value={valor}
       onChangeText={onMudar}
       returnKeyType="search"
@@ -119,7 +122,8 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
 
 const estilos = StyleSheet.create({
   busca: { gap: 10 },
-  campo: { backgroundColor: tema.colors.cartao },
+  // Dense fields are 40 tall: given the height every control offers to a finger.
+  campo: { backgroundColor: tema.colors.cartao, height: ALVO_MINIMO },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   livre: { flex: 1, minWidth: 0 },
   buscar: { marginTop: 6 },

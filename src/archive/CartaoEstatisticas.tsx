@@ -11,7 +11,7 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
   const progresso = estatisticas === null ? null : progressoIndexacao(estatisticas);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao]}>
-      <Text variant="titleLarge" style={estilos.negrito}>
+      <Text variant="titleLarge" style={estilos.negrito} role="heading" aria-level={2}>
         Acervo do Diário Oficial
       </Text>
       <Text style={estilosComuns.secundario} testID="linha-estatisticas">
@@ -25,6 +25,7 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
               progress={Math.min(Math.max(progresso.percentual / 100, 0), 1)}
               color={tema.colors.marca}
               style={estilos.barra}
+              accessibilityLabel="Progresso da indexação"
               testID="barra-indexacao"
             />
           </View>

@@ -5,6 +5,7 @@ import { juntarPaginas, lerPaginaBusca, pedidoBusca, proximaPagina, type Filtros
 import type { JsonObjeto } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
 import { useCarga } from '../widgets/carga';
+import { leitura } from '../widgets/salvas';
 
 /** The act of a reply; a reply without a "publicacao" object fails the load. */
 export function lerAto(resposta: JsonObjeto): AtoAcervo {
@@ -13,22 +14,25 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
 export const useEstatisticas = (api: AcervoApi) =>
-  useCarga(async (sinal) => lerEstatisticas(await api.estatisticas(sinal)), undefined, { aplicarSuperadas: true });
+  useCarga(leitura(api, (c, sinal) => c.estatisticas(sinal), lerEstatisticas), undefined, { aplicarSuperadas: true });
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
-  const busca = useCarga(async (sinal) => lerPaginaBusca(await api.buscar(pedidoBusca(filtros, 1), sinal), filtros));
+  const busca = useCarga(
+    leitura(api, (c, sinal) => c.buscar(pedidoBusca(filtros, 1), sinal), (resposta) => lerPaginaBusca(resposta, filtros)),
+  );
   const { mais } = busca;
   // The next page of the list on screen: its own filters, not what has been typed since.
   const carregarMais = () =>
     mais(async (atual, sinal) => {
       const pagina = proximaPagina(atual);
       if (pagina === null) return atual;
-      return juntarPaginas(atual, lerPaginaBusca(await api.buscar(pedidoBusca(atual.filtros, pagina), sinal), atual.filtros));
+      const resposta = await api.buscar(pedidoBusca(atual.filtros, pagina), sinal);
+      return juntarPaginas(atual, lerPaginaBusca(resposta, atual.filtros));
     });
   return { ...busca, carregarMais };
 }
 
 /** One act of the archive, by its exact id. */
 export const useAto = (api: AcervoApi, id: bigint) =>
-  useCarga(async (sinal) => lerAto(await api.publicacao(id, sinal)), [api.base, id]);
+  useCarga(leitura(api, (c, sinal) => c.publicacao(id, sinal), lerAto), [api.base, id]);

@@ -1,13 +1,16 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { inicioPeriodo, type FiltrosDias } from './textos';
+import { decorativo } from '../widgets/acessibilidade';
 import { estilosComuns } from '../widgets/estilos';
 import { SeletorPeriodo } from '../widgets/Periodo';
 import { Suspenso, type ItemSuspenso } from '../widgets/Suspenso';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
+import { Ficha } from '../widgets/Ficha';
 
 export type Mudanca = Partial<FiltrosDias> | ((atuais: FiltrosDias) => Partial<FiltrosDias>);
 
@@ -37,20 +40,21 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           style={estilos.busca}
           outlineStyle={estilos.contornoBusca}
           placeholder="Buscar: licença ambiental, alvará, software..."
+          accessibilityLabel="Buscar publicações"
           value={filtros.busca}
           onChangeText={(busca) => mudar({ busca }, false)}
           returnKeyType="search"
           onSubmitEditing={() => buscar()}
-          left={<TextInput.Icon icon={icones.search} />}
+          left={<TextInput.Icon icon={icones.search} {...decorativo} />}
           right={
             filtros.busca !== '' ? (
               <TextInput.Icon icon={icones.close} accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />
             ) : undefined
           }
         />
-        <Button mode="contained" onPress={() => buscar()} style={estilos.buscar}>
+        <Botao mode="contained" onPress={() => buscar()} style={estilos.buscar}>
           Buscar
-        </Button>
+        </Botao>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.linhaFiltros}>
         <Suspenso itens={itens} valor={filtros.assunto} onEscolher={(assunto) => mudar({ assunto }, true)} marcarEscolhido />
@@ -61,20 +65,15 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           titulo="Período"
           rotuloConfirmar="Aplicar"
         />
-        {/* The check is given as an icon: Paper's own selected check bypasses the app's icon set. */}
-        <Chip
-          mode="outlined"
-          compact
-          selected={filtros.vazios}
-          showSelectedCheck={false}
-          icon={filtros.vazios ? icones.check : undefined}
+        <Ficha
+          rotulo="Dias sem registro"
+          selecionada={filtros.vazios}
+          icone={filtros.vazios ? icones.check : undefined}
           onPress={() => mudar((f) => ({ vazios: !f.vazios }), true)}
-        >
-          Dias sem registro
-        </Chip>
-        <Button mode="text" compact icon={icones.filter_alt_off} onPress={limpar}>
+        />
+        <Botao mode="text" compact icon={icones.filter_alt_off} onPress={limpar}>
           Limpar
-        </Button>
+        </Botao>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { getStringAsync } from 'expo-clipboard';
+import { Linking, Share, StyleSheet } from 'react-native';
 
 import { DetalhePage } from './DetalhePage';
 import { adiados, pubJson, resposta } from '../../test/fabricas';
@@ -129,5 +130,27 @@ describe('DetalhePage', () => {
     unmount();
     await act(async () => publicacao.fila[0].responder({ publicacao: pubJson() }));
     expect(erros).not.toHaveBeenCalled();
+  });
+});
+
+describe('passing a publication on', () => {
+  it.each([
+    ['https://diario.example/p/11', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3\nhttps://diario.example/p/11'],
+    ['javascript:alert(1)', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3'],
+    ['', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3'],
+  ])('"Compartilhar" with the address %p hands the system its title, line and web address alone', async (url, mensagem) => {
+    const compartilhar = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    servir({ publicacao: { publicacao: pubJson({ ...proprios, url }) } });
+    montar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Compartilhar' }));
+    await waitFor(() => expect(compartilhar).toHaveBeenCalledWith({ title: 'Decreto nº 1021/2025', message: mensagem }));
+  });
+
+  it('"Copiar texto" puts the full text on the clipboard and says so', async () => {
+    servir({ publicacao: { publicacao: pubJson(proprios) } });
+    montar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Copiar texto' }));
+    expect(await screen.findByText('Texto copiado.')).toBeTruthy();
+    expect(await getStringAsync()).toBe(TEXTO);
   });
 });

@@ -7,8 +7,10 @@ import { Icone } from '../platform/Icone';
 import type { Api } from '../service/api';
 import type { Publicacao } from '../service/registros';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { partilhaDe } from '../widgets/partilhar';
 import { estilosDetalhe, PaginaDetalhe, Secao } from '../widgets/PaginaDetalhe';
 import { tema } from '../widgets/tema';
 import { TextoIntegral } from '../widgets/TextoIntegral';
@@ -29,7 +31,9 @@ function Conteudo({ p }: { p: Publicacao }) {
   return (
     <View style={estilosDetalhe.cartao}>
       <LinhaEtiquetas rotulos={etiquetasDe(p)} />
-      <Text style={[estilosDetalhe.titulo, longo]}>{p.titulo}</Text>
+      <Text style={[estilosDetalhe.titulo, longo]} role="heading" aria-level={1}>
+        {p.titulo}
+      </Text>
       <View style={estilos.linhas}>
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaData(p)}</Text>
         {p.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{p.secao}</Text> : null}
@@ -55,6 +59,8 @@ function Conteudo({ p }: { p: Publicacao }) {
       <View style={estilosComuns.botoes}>
         <BotaoLink url={p.url} rotulo="Abrir no Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="outlined" soComEndereco />
+        <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />
+        <BotaoCopiarTexto texto={p.texto} />
       </View>
     </View>
   );

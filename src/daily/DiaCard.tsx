@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { PubCard } from './PubCard';
 import { linhaResumoDia, linkRelatorioDia, PDFS_VISIVEIS, textoPdfsAlem, type LinhaDia } from './textos';
@@ -9,9 +9,19 @@ import type { Dia } from '../service/registros';
 import { estilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { tema } from '../widgets/tema';
+import { Botao } from '../widgets/Botao';
 
 /** One row of a day's card: its header, one of its publications, or the line that it has none. */
-export const LinhaDiaCard = memo(function LinhaDiaCard({ linha, base }: { linha: LinhaDia; base: string }) {
+export const LinhaDiaCard = memo(function LinhaDiaCard({
+  linha,
+  base,
+  nova = false,
+}: {
+  linha: LinhaDia;
+  base: string;
+  /** A publication never shown before on this device. */
+  nova?: boolean;
+}) {
   if (linha.tipo === 'cabecalho') return <CabecalhoDia dia={linha.dia} base={base} primeiro={linha.primeiro} />;
   if (linha.tipo === 'nenhuma') {
     return (
@@ -24,7 +34,7 @@ export const LinhaDiaCard = memo(function LinhaDiaCard({ linha, base }: { linha:
   }
   return (
     <Moldura ultima={linha.ultima}>
-      <PubCard publicacao={linha.publicacao} />
+      <PubCard publicacao={linha.publicacao} nova={nova} />
     </Moldura>
   );
 });
@@ -36,24 +46,26 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
   const temRelatorio = dia.total >= 1n;
   return (
     <View style={[estilos.cabecalho, primeiro ? null : estilos.entreDias]}>
-      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{dia.data_longa}</Text>
+      <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={2}>
+        {dia.data_longa}
+      </Text>
       <Text style={[estilos.resumoDia, estilosComuns.textoLongo]}>{linhaResumoDia(dia)}</Text>
       {temRelatorio || dia.pdfs.length > 0 ? (
         <View style={estilosComuns.botoes}>
           {temRelatorio ? (
-            <Button
+            <Botao
               mode="outlined"
               compact
               icon={icones.description_outlined}
               onPress={() => void abrirUrl(linkRelatorioDia(base, dia.data))}
             >
               Relatório do dia
-            </Button>
+            </Botao>
           ) : null}
           {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
-            <Button key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
+            <Botao key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
               {`PDF ed. ${pdf.edicao}`}
-            </Button>
+            </Botao>
           ))}
           {alem !== null ? <Text style={estilos.alem}>{alem}</Text> : null}
         </View>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
@@ -45,7 +46,7 @@ describe('DiasTab requests', () => {
     expect(pedidos(f, 'assuntos')).toHaveLength(1);
     expect(screen.getByText('Todos os assuntos')).toBeTruthy();
     expect(screen.getByText('Todo o período')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).not.toBeChecked();
     expect(seletor.props).toMatchObject({ titulo: 'Período', rotuloConfirmar: 'Aplicar' });
     expect(seletor.props?.desde).toEqual(new Date(new Date().getFullYear() - 2, 0, 1));
   });
@@ -93,7 +94,7 @@ describe('DiasTab requests', () => {
     await carregado();
     fireEvent.press(screen.getByText('Dias sem registro'));
     await carregado();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).toBeChecked();
     expect(screen.getByText('Plano diretor')).toBeTruthy();
     expect(screen.getByText('período escolhido')).toBeTruthy();
     expect(pedidos(f, 'dias').map(consulta).slice(1)).toEqual([
@@ -145,7 +146,7 @@ describe('DiasTab requests', () => {
     expect(screen.getByPlaceholderText(/^Buscar:/).props.value).toBe('');
     expect(screen.getByText('Todos os assuntos')).toBeTruthy();
     expect(screen.getByText('Todo o período')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).not.toBeChecked();
   });
 
   it.each([
@@ -247,7 +248,7 @@ describe('DiasTab body', () => {
     await carregado();
     expect(screen.getByText(`Não foi possível carregar os dados.\n${texto}`)).toBeTruthy();
     expect(screen.queryByText('sexta-feira, 7 de março de 2025')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Dias sem registro' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Dias sem registro' })).toBeChecked();
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('sexta-feira, 7 de março de 2025')).toBeTruthy();
     expect(screen.queryByTestId('erro-box')).toBeNull();
@@ -423,5 +424,40 @@ describe('publication card', () => {
     fireEvent.press(vazio);
     await act(async () => {});
     expect(Linking.openURL).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('publications new since the last visit', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  const dia = (ids: number[]) => diaJson({ publicacoes: ids.map((id) => pubJson({ id, titulo: `Publicação ${id}` })) });
+  const novos = () => screen.queryAllByText('Novo').length;
+
+  it('marks nothing on the first run, then only what a later load brings that was never shown', async () => {
+    let ids = [1, 2];
+    servir({ dias: () => ({ dias: [dia(ids)] }), assuntos: {} });
+    const { rerender, api } = montar(0);
+    await screen.findByText('Publicação 2');
+    await act(async () => {});
+    expect(novos()).toBe(0);
+    ids = [3, 1, 2];
+    rerender(<DiasTab api={api} recarga={1} base={BASE} />);
+    await screen.findByText('Publicação 3');
+    await waitFor(() => expect(novos()).toBe(1));
+    rerender(<DiasTab api={api} recarga={2} base={BASE} />);
+    await carregado();
+    await act(async () => {});
+    expect(novos()).toBe(0);
+  });
+
+  it('remembers what was shown on the device, across runs', async () => {
+    await AsyncStorage.setItem('publicacoes_vistas', JSON.stringify(['1']));
+    servir({ dias: { dias: [dia([1, 2])] }, assuntos: {} });
+    montar();
+    await screen.findByText('Publicação 2');
+    await waitFor(() => expect(novos()).toBe(1));
+    expect(JSON.parse((await AsyncStorage.getItem('publicacoes_vistas'))!)).toEqual(['1', '2']);
   });
 });

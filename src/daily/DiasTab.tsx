@@ -2,13 +2,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BarraFiltros, type Mudanca } from './BarraFiltros';
-import { useAssuntos, useDias } from './cargas';
+import { useAssuntos, useDias, type DiasDaBusca } from './cargas';
 import { LinhaDiaCard } from './DiaCard';
 import { FILTROS_INICIAIS, linhasDosDias, type FiltrosDias, type LinhaDia } from './textos';
 import type { Api } from '../service/api';
-import type { Dia } from '../service/registros';
 import type { Carga } from '../widgets/carga';
 import { CorpoCarga } from '../widgets/Corpo';
+import { termosDe } from '../widgets/destaque';
+import { TermosContexto } from '../widgets/Marcado';
+import { CelulaLista } from '../widgets/Lista';
+import { useNovidades } from '../widgets/novidades';
 
 const SEM_ASSUNTOS: string[] = [];
 const VAZIO = {
@@ -22,6 +25,12 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
   // with the filters as that change leaves them.
   const [buscas, setBuscas] = useState(0);
   const dias = useDias(api, filtros, recarga, buscas);
+  // What a fresh reply brings that was never shown here before is marked "Novo".
+  const ids = useMemo(
+    () => (dias.salvosEm === null && dias.dados !== null ? dias.dados.dias.flatMap((d) => d.publicacoes.map((p) => p.id.toString())) : null),
+    [dias.dados, dias.salvosEm],
+  );
+  const novas = useNovidades(ids);
   const assuntos = useAssuntos(api);
 
   const mudar = useCallback((novos: Mudanca, buscar: boolean) => {
@@ -40,36 +49,54 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
         buscar={buscar}
         limpar={limpar}
       />
-      <CorpoDias dias={dias} base={base} />
+      <CorpoDias dias={dias} base={base} novas={novas} />
     </View>
   );
 }
 
 // Kept apart from the bar, so typing in the search field does not redraw the list.
-const CorpoDias = memo(function CorpoDias({ dias, base }: { dias: Carga<Dia[]>; base: string }) {
-  const renderizar = useCallback<ListRenderItem<LinhaDia>>(({ item }) => <LinhaDiaCard linha={item} base={base} />, [base]);
-  const linhas = useMemo(() => linhasDosDias(dias.dados ?? []), [dias.dados]);
+const CorpoDias = memo(function CorpoDias({
+  dias,
+  base,
+  novas,
+}: {
+  dias: Carga<DiasDaBusca>;
+  base: string;
+  novas: ReadonlySet<string>;
+}) {
+  const renderizar = useCallback<ListRenderItem<LinhaDia>>(
+    ({ item }) => (
+      <LinhaDiaCard linha={item} base={base} nova={item.tipo === 'publicacao' && novas.has(item.publicacao.id.toString())} />
+    ),
+    [base, novas],
+  );
+  const linhas = useMemo(() => linhasDosDias(dias.dados?.dias ?? []), [dias.dados]);
+  const termos = useMemo(() => termosDe(dias.dados?.busca ?? ''), [dias.dados]);
   return (
     <CorpoCarga carga={dias} falha="Não foi possível carregar os dados." vazio={VAZIO} ehVazio={semDias}>
       {(_lista, atualizar) => (
-        <FlatList
-          data={linhas}
-          keyExtractor={chaveLinha}
-          renderItem={renderizar}
-          // Publication rows can be tall: a few per batch keep the first frame fast.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          contentContainerStyle={estilos.lista}
-          refreshControl={atualizar}
-          testID="lista-dias"
-        />
+        <TermosContexto.Provider value={termos}>
+          <FlatList
+            data={linhas}
+            keyExtractor={chaveLinha}
+            renderItem={renderizar}
+            // Publication rows can be tall: a few per batch keep the first frame fast.
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            contentContainerStyle={estilos.lista}
+            refreshControl={atualizar}
+            testID="lista-dias"
+            role="list"
+            CellRendererComponent={CelulaLista}
+          />
+        </TermosContexto.Provider>
       )}
     </CorpoCarga>
   );
 });
 
-const semDias = (dias: Dia[]) => dias.length === 0;
+const semDias = (d: DiasDaBusca) => d.dias.length === 0;
 
 const chaveLinha = (linha: LinhaDia) => linha.chave;
 

@@ -1,31 +1,36 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { etiquetasDe, linhaLocal, resumoCartao } from './textos';
+import { etiquetasDe, linhaData, linhaLocal, resumoCartao } from './textos';
 import type { Publicacao } from '../service/registros';
 import { BotaoLink } from '../widgets/BotaoLink';
+import { BotaoCompartilhar } from '../widgets/Compartilhar';
 import { useNavegacao } from '../widgets/contexto';
 import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
+import { TextoMarcado } from '../widgets/Marcado';
+import { partilhaDe } from '../widgets/partilhar';
 import { tema } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+import { Botao } from '../widgets/Botao';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
-export function PubCard({ publicacao: p }: { publicacao: Publicacao }) {
+export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicacao; nova?: boolean }) {
   const { abrirPublicacao } = useNavegacao();
   return (
     <View style={[estilosComuns.cartao, estilos.pub]}>
-      <LinhaEtiquetas rotulos={etiquetasDe(p)} />
-      <Text style={[estilos.titulo, estilosComuns.textoLongo]}>{p.titulo}</Text>
+      <LinhaEtiquetas rotulos={nova ? [{ texto: 'Novo', tipo: 'novo' }, ...etiquetasDe(p)] : etiquetasDe(p)} />
+      <TextoMarcado texto={p.titulo} style={[estilos.titulo, estilosComuns.textoLongo]} nivel={3} />
       <Text style={[estilos.local, estilosComuns.textoLongo]}>{linhaLocal(p)}</Text>
-      <Text style={[estilos.resumo, estilosComuns.textoLongo]}>{resumoCartao(p)}</Text>
+      <TextoMarcado texto={resumoCartao(p)} style={[estilos.resumo, estilosComuns.textoLongo]} />
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Button mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
+        <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id)}>
           Relatório completo
-        </Button>
+        </Botao>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="text" soComEndereco />
+        <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />
       </View>
     </View>
   );

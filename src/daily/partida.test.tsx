@@ -1,10 +1,11 @@
 // The day list at start: the entry point sends its first request ahead, and the tab takes the reply.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DiasTab } from './DiasTab';
 import { FILTROS_INICIAIS, pedidoDias } from './textos';
 import { adiados, pubJson } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
+import { respostasSalvas } from '../platform/respostas';
 import { adiantarDias } from '../service/adiantado';
 import { Api } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
@@ -36,6 +37,21 @@ describe('the day list at start', () => {
     expect(pedidos(f, 'dias')).toHaveLength(2);
     await act(async () => fila[1].responder(dias('Recarregada')));
     expect(await screen.findByText('Recarregada')).toBeTruthy();
+  });
+
+  it('shows the reply kept on the device while the request sent ahead is under way, then keeps that one', async () => {
+    const endereco = new Api(BASE_PADRAO).enderecoDias(pedidoDias(FILTROS_INICIAIS));
+    await respostasSalvas.salvar(endereco, JSON.stringify(dias('Guardada')), Date.now() - 60_000);
+    const { fila, rota } = adiados();
+    const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    renderizar(montar(BASE_PADRAO));
+    expect(await screen.findByText('Guardada')).toBeTruthy();
+    await act(async () => fila[0].responder(dias('Enviada antes')));
+    expect(await screen.findByText('Enviada antes')).toBeTruthy();
+    expect(screen.queryByText('Guardada')).toBeNull();
+    expect(pedidos(f, 'dias')).toHaveLength(1);
+    await waitFor(async () => expect((await respostasSalvas.ler(endereco))?.texto).toContain('Enviada antes'));
   });
 
   it('drops a request sent ahead for another address, and no later load takes it', async () => {

@@ -7,8 +7,9 @@ export function useEscape(ativo: boolean, fechar: () => void) {
     const aoTeclar = (e: KeyboardEvent) => {
       if (e.key === 'Escape') fechar();
     };
-    window.addEventListener('keydown', aoTeclar);
-    return () => window.removeEventListener('keydown', aoTeclar);
+    // Caught on the way down: a text field stops its key events from rising any further.
+    window.addEventListener('keydown', aoTeclar, true);
+    return () => window.removeEventListener('keydown', aoTeclar, true);
   }, [ativo, fechar]);
 }
 

@@ -9,8 +9,8 @@ export interface PaginaPilha {
   caminho: string;
   /** The title of its header. */
   titulo: string;
-  /** The page for the id it was opened with, as text (as an address gives it). */
-  desenhar: (id: string | undefined) => ReactNode;
+  /** The page, for the id it was opened with as text (as an address gives it); `fechar` closes it. */
+  Pagina: ComponentType<{ id: string | undefined; fechar: () => void }>;
 }
 
 export interface CoresPilha {
@@ -29,8 +29,8 @@ export interface PropsPilha<N extends string> {
    */
   inicio: (abrir: (pagina: N, id: string) => void, emFoco: boolean) => ReactNode;
   paginas: Readonly<Record<N, PaginaPilha>>;
-  /** The back control of a page's header; its press closes the page. */
-  Voltar: ComponentType<{ onPress: () => void }>;
+  /** The bar over a page, with its title; `onVoltar` closes the page. */
+  Cabecalho: ComponentType<{ titulo: string; onVoltar: () => void }>;
   /** The home screen's title. */
   titulo: string;
   cores: CoresPilha;
@@ -49,7 +49,7 @@ function Inicio<N extends string>({ desenhar }: { desenhar: PropsPilha<N>['inici
  * Phones: the platform's own page stack (React Navigation's native stack), driven by taps and
  * the back button; the app opens no deep links there.
  */
-export function Pilha<N extends string>({ inicio, paginas, Voltar, titulo, cores }: PropsPilha<N>) {
+export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, cores }: PropsPilha<N>) {
   return (
     <NavigationContainer
       theme={{
@@ -74,14 +74,14 @@ export function Pilha<N extends string>({ inicio, paginas, Voltar, titulo, cores
             name={nome}
             options={({ navigation }) => ({
               title: paginas[nome].titulo,
-              headerStyle: { backgroundColor: cores.marca },
-              headerTintColor: cores.naMarca,
-              headerShadowVisible: false,
               contentStyle: { backgroundColor: cores.fundo },
-              headerLeft: () => <Voltar onPress={() => navigation.goBack()} />,
+              header: () => <Cabecalho titulo={paginas[nome].titulo} onVoltar={() => navigation.goBack()} />,
             })}
           >
-            {({ route }) => paginas[nome].desenhar((route.params as { id?: string } | undefined)?.id)}
+            {({ route, navigation }) => {
+              const { Pagina } = paginas[nome];
+              return <Pagina id={(route.params as { id?: string } | undefined)?.id} fechar={() => navigation.goBack()} />;
+            }}
           </Navegador.Screen>
         ))}
       </Navegador.Navigator>

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { enderecoDaPagina, paginaDoEndereco, type Aberta } from './enderecosPilha';
-import { useEscape } from './escape';
 import { estiloOculto } from './estilos';
 import type { PropsPilha } from './pilha';
 
@@ -12,11 +11,11 @@ const PAGINA = { brivola: 'pagina' };
 
 /**
  * The browser's history is the stack: opening a page pushes its address (/publicacao/123), the
- * back button (the browser's, the header's, Escape) goes back one entry, and whatever entry the
+ * back button (the browser's, the header's, the page's Escape) goes back one entry, and whatever entry the
  * browser lands on decides what is shown. The home screen stays mounted under a page, hidden,
  * so that it keeps its state and scroll position.
  */
-export function Pilha<N extends string>({ inicio, paginas, Voltar, cores }: PropsPilha<N>) {
+export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: PropsPilha<N>) {
   const caminhos = useMemo(() => {
     const c = {} as Record<N, string>;
     for (const nome of Object.keys(paginas) as N[]) c[nome] = paginas[nome].caminho;
@@ -55,7 +54,6 @@ export function Pilha<N extends string>({ inicio, paginas, Voltar, cores }: Prop
     voltando.current = true;
     window.history.back();
   }, []);
-  useEscape(aberta !== null, fechar);
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];
   return (
@@ -63,24 +61,18 @@ export function Pilha<N extends string>({ inicio, paginas, Voltar, cores }: Prop
       <View style={[estilos.pilha, aberta !== null && estiloOculto]}>{inicio(abrir, aberta === null)}</View>
       {aberta !== null && pagina !== null ? (
         <View key={`${aberta.pagina}/${aberta.id}`} style={[StyleSheet.absoluteFill, { backgroundColor: cores.fundo }]}>
-          <View style={[estilos.cabecalho, { backgroundColor: cores.marca }]}>
-            <Voltar onPress={fechar} />
-            <Text role="heading" aria-level={1} numberOfLines={1} style={[estilos.titulo, { color: cores.naMarca }]}>
-              {pagina.titulo}
-            </Text>
+          <Cabecalho titulo={pagina.titulo} onVoltar={fechar} />
+          <View style={estilos.pilha}>
+            <pagina.Pagina id={aberta.id} fechar={fechar} />
           </View>
-          <View style={estilos.pilha}>{pagina.desenhar(aberta.id)}</View>
         </View>
       ) : null}
     </View>
   );
 }
 
-// The header as the toolkit's stack drew it on the web: 64 high, the title after the back control.
 const estilos = StyleSheet.create({
   pilha: { flex: 1 },
-  cabecalho: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  titulo: { flexShrink: 1, marginStart: 4, fontSize: 18, fontWeight: '500', fontFamily: 'System' },
 });
 
 void ({ Pilha } satisfies typeof import('./pilha'));

@@ -29,7 +29,7 @@ export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabec
   return (
     <View style={estilos.topo}>
       <View style={estilos.cabecalho}>
-        <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]}>
+        <Text variant="titleLarge" style={[estilos.rotulo, estilosComuns.textoLongo]} role="heading" aria-level={2}>
           {resumo.rotulo}
         </Text>
         <BotaoIcone
@@ -55,9 +55,12 @@ export function CabecalhoResumo({ resumo, base, largura, onLargura }: PropsCabec
 function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; largura: number }) {
   const { colunas, razao } = gradeTotais(largura);
   // Until the grid has been measured, two boxes share each row.
-  const tamanho = largura > 0 ? { width: (largura - ESPACO_GRADE * (colunas - 1)) / colunas } : estilos.boxSemMedida;
+  const lado = (largura - ESPACO_GRADE * (colunas - 1)) / colunas;
+  // The ratio gives the box's height unless its figure and label need more (a narrow phone,
+  // a large font): then the box grows, never letting them run into each other.
+  const tamanho = largura > 0 ? { width: lado, minHeight: lado / razao } : [estilos.boxSemMedida, { aspectRatio: razao }];
   return (
-    <View style={[estilosComuns.cartao, estilos.box, tamanho, { aspectRatio: razao }]} testID="box-total">
+    <View style={[estilosComuns.cartao, estilos.box, tamanho]} testID="box-total">
       <Text style={estilos.numero} numberOfLines={1}>
         {String(valor)}
       </Text>
@@ -76,7 +79,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
     case 'distribuicao':
       return (
         <View style={[estilos.lados, estilos.alto, estilos.distribuicao]}>
-          <Text style={estilos.titulo}>DISTRIBUIÇÃO POR ASSUNTO</Text>
+          <Text style={estilos.titulo} role="heading" aria-level={3}>
+            DISTRIBUIÇÃO POR ASSUNTO
+          </Text>
           {linha.vazia ? <Text style={[estilosComuns.secundario, estilos.depois]}>Sem publicações no período.</Text> : null}
         </View>
       );
@@ -106,7 +111,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
     case 'dia':
       return (
         <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia]}>
-          <Text style={[estilos.dataLonga, estilosComuns.textoLongo]}>{linha.data_longa}</Text>
+          <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={3}>
+            {linha.data_longa}
+          </Text>
         </View>
       );
     case 'publicacao': {
@@ -123,6 +130,7 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
             style={estilos.linhaPub}
             right={(props) => <List.Icon {...props} icon={icones.chevron_right} />}
             onPress={() => abrirPublicacao(p.id)}
+            accessibilityRole="button"
           />
         </View>
       );

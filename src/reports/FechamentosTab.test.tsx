@@ -36,6 +36,8 @@ const mensagemErro = (texto: string) =>
   screen.findByText(`Não foi possível carregar os fechamentos.\n${texto}`, { normalizer: (t) => t });
 
 describe('FechamentosTab', () => {
+  const compartilhar = (...arquivos: string[]) => arquivos.map((a) => `Compartilhar ${a}`);
+
   it('lists the reports in the order of the reply, each with its label, period, date and files', async () => {
     servir({
       fechamentos: {
@@ -50,9 +52,9 @@ describe('FechamentosTab', () => {
     montar();
     await screen.findByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.');
     expect(cartoes().map(textos)).toEqual([
-      ['Mensal', 'Dezembro de 2024', 'Gerado em 01/01/2025 às 03:10', 'Abrir PDF', 'CSV', 'HTML'],
-      ['Semanal', '06/05/2024 a 12/05/2024', 'Gerado em 13/05/2024 às 09:00', 'Abrir PDF'],
-      ['Semanal', '2024-5', 'CSV', 'HTML'],
+      ['Mensal', 'Dezembro de 2024', 'Gerado em 01/01/2025 às 03:10', 'Abrir PDF', 'CSV', 'HTML', ...compartilhar('PDF', 'CSV', 'HTML')],
+      ['Semanal', '06/05/2024 a 12/05/2024', 'Gerado em 13/05/2024 às 09:00', 'Abrir PDF', ...compartilhar('PDF')],
+      ['Semanal', '2024-5', 'CSV', 'HTML', ...compartilhar('CSV', 'HTML')],
       ['Semanal'],
     ]);
   });
@@ -122,7 +124,7 @@ describe('FechamentosTab', () => {
     expect(screen.queryByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.')).toBeNull();
   });
 
-  it('after a success, a failed reload shows the error box; a pull and the retry load again', async () => {
+  it('after a success, a failed reload shows the error box over the reports kept; a pull and the retry load again', async () => {
     const respostas: unknown[] = [
       { fechamentos: [mensal] },
       resposta({ status: 503, corpo: '<html>' }),
@@ -134,12 +136,15 @@ describe('FechamentosTab', () => {
     await screen.findByText('Dezembro de 2024');
     rerender(<FechamentosTab api={new Api(BASE)} base={BASE} recarga={1} />);
     await mensagemErro('Resposta HTTP 503');
-    expect(screen.queryByText('Dezembro de 2024')).toBeNull();
+    expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
+    expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
     await act(async () => screen.getByTestId('lista-fechamentos').props.refreshControl.props.onRefresh());
     await mensagemErro('Manutenção');
+    expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByText('06/05/2024 a 12/05/2024');
     expect(screen.queryByText('Dezembro de 2024')).toBeNull();
+    expect(screen.queryByText(/^Dados salvos em/)).toBeNull();
     expect(pedidos(f, 'fechamentos')).toHaveLength(4);
   });
 

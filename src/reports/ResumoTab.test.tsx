@@ -281,14 +281,14 @@ describe('ResumoTab', () => {
     [720, 2, 2.5],
     [721, 4, 1.9],
     [1100 - 24, 4, 1.9],
-  ])('lays the totals out for a content width of %p: %p columns of ratio %p', async (largura, colunas, razao) => {
+  ])('lays the totals out for a content width of %p: %p columns of ratio %p at least', async (largura, colunas, razao) => {
     servir({ resumo: porPedido });
     montar();
     await screen.findByText('PUBLICAÇÕES');
     fireEvent(screen.getByTestId('grade-totais'), 'layout', { nativeEvent: { layout: { width: largura, height: 200 } } });
     const largo = (largura - 10 * (colunas - 1)) / colunas;
     for (const box of screen.getAllByTestId('box-total')) {
-      expect(box).toHaveStyle({ width: largo, aspectRatio: razao });
+      expect(box).toHaveStyle({ width: largo, minHeight: largo / razao });
     }
   });
 

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useResumo, type PedidoResumo } from './cargas';
 import { CabecalhoResumo, LinhaResumoCard } from './ConteudoResumo';
@@ -11,12 +10,11 @@ import { BotaoIcone } from '../widgets/BotaoIcone';
 import { CorpoCarga } from '../widgets/Corpo';
 import { iso } from '../widgets/datas';
 import { estilosComuns } from '../widgets/estilos';
+import { Segmentos, type Segmento } from '../widgets/Segmentos';
 import { icones } from '../platform/icones.gen';
 
-const segmentos = [
-  { value: 'semana' as const, label: 'Semana', icon: icones.calendar_view_week, showSelectedCheck: false },
-  { value: 'mes' as const, label: 'Mês', icon: icones.calendar_month, showSelectedCheck: false },
-];
+// Below this width the segments drop their icons, so "Semana" is never cut to "Se…".
+const LARGURA_ICONES = 400;
 
 export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {
   const [pedido, setPedido] = useState<PedidoResumo>(() => ({ modo: 'semana', ref: iso(new Date()) }));
@@ -24,6 +22,11 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   const resumo = useResumo(api, pedido, recarga);
   const { dados } = resumo;
   const [largura, setLargura] = useState(0);
+  const comIcones = useWindowDimensions().width >= LARGURA_ICONES;
+  const segmentos: Segmento<Modo>[] = [
+    { valor: 'semana', rotulo: 'Semana', icone: comIcones ? icones.calendar_view_week : undefined },
+    { valor: 'mes', rotulo: 'Mês', icone: comIcones ? icones.calendar_month : undefined },
+  ];
 
   const _mudarModo = (modo: Modo) => {
     if (modo !== pedido.modo) setPedido((p) => ({ ...p, modo }));
@@ -35,7 +38,9 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
   return (
     <View style={estilos.tab}>
       <View style={[estilosComuns.barraFiltros, estilos.controles]}>
-        <SegmentedButtons value={pedido.modo} onValueChange={_mudarModo} buttons={segmentos} style={estilos.segmentos} />
+        <View style={estilos.segmentos}>
+          <Segmentos valor={pedido.modo} segmentos={segmentos} onMudar={_mudarModo} rotulo="Período do resumo" />
+        </View>
         <BotaoIcone
           icone="chevron_left"
           dica="Período anterior"

@@ -2,6 +2,7 @@ import { lerFechamentos } from './fechamentos';
 import { lerResumo, type Modo } from './resumo';
 import type { Api } from '../service/api';
 import { useCarga } from '../widgets/carga';
+import { leitura } from '../widgets/salvas';
 
 /** The period asked for: a week or a month, around a reference day. */
 export interface PedidoResumo {
@@ -14,8 +15,8 @@ export interface PedidoResumo {
  * load. Loads on each new `recarga` and on each period asked for (a new `pedido` object).
  */
 export const useResumo = (api: Api, pedido: PedidoResumo, recarga: number) =>
-  useCarga(async (sinal) => lerResumo(await api.resumo(pedido.modo, pedido.ref, sinal)), [recarga, pedido]);
+  useCarga(leitura(api, (c, sinal) => c.resumo(pedido.modo, pedido.ref, sinal), lerResumo), [recarga, pedido]);
 
 /** The closed reports, read whole inside the load: a report key of the wrong kind fails it. */
 export const useFechamentos = (api: Api, recarga: number) =>
-  useCarga(async (sinal) => lerFechamentos(await api.fechamentos(sinal)), [recarga]);
+  useCarga(leitura(api, (c, sinal) => c.fechamentos(sinal), lerFechamentos), [recarga]);

@@ -49,7 +49,7 @@ export function adiantarDias(pedido: PedidoDias): void {
  * and the load sends its own. Either way the request sent ahead is spent, so no later load ever
  * gets an old reply.
  */
-export function tomarDiasAdiantado(endereco: string, sinal: AbortSignal): Promise<JsonObjeto> | null {
+export function tomarDiasAdiantado(endereco: string, sinal?: AbortSignal): Promise<JsonObjeto> | null {
   const a = adiantado;
   adiantado = null;
   if (a === null) return null;
@@ -57,7 +57,29 @@ export function tomarDiasAdiantado(endereco: string, sinal: AbortSignal): Promis
     a.cancelar();
     return null;
   }
-  if (sinal.aborted) a.cancelar();
-  else sinal.addEventListener('abort', a.cancelar, { once: true });
+  if (sinal?.aborted === true) a.cancelar();
+  else sinal?.addEventListener('abort', a.cancelar, { once: true });
   return a.resposta;
+}
+
+/**
+ * `api` whose `dias` requests go through tomarDiasAdiantado first: the first of them takes the
+ * reply to the request sent ahead, when it is for the same address.
+ */
+export function comDiasAdiantado(api: Api): Api {
+  const cliente = Object.create(api) as Api;
+  cliente.get = (recurso, params = {}, sinal) => {
+    if (recurso === 'dias') {
+      let endereco: string | null = null;
+      try {
+        endereco = api._uri(recurso, params);
+      } catch {
+        // No address: the request of its own fails the same way.
+      }
+      const ja = endereco === null ? null : tomarDiasAdiantado(endereco, sinal);
+      if (ja !== null) return ja;
+    }
+    return api.get(recurso, params, sinal);
+  };
+  return cliente;
 }

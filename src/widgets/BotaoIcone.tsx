@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
 import type { NomeIcone } from '../platform/icones.gen';
 
+import { ALVO_MINIMO } from './Botao';
 import { tema } from './tema';
 
 export interface PropsBotaoIcone {
@@ -19,10 +21,22 @@ export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra =
   return (
     <Tooltip title={dica}>
       {naBarra ? (
-        <Appbar.Action icon={icone} color={tema.colors.naMarca} accessibilityLabel={dica} disabled={desativado} onPress={onPress} />
+        <Appbar.Action
+          icon={icone}
+          color={tema.colors.naMarca}
+          accessibilityLabel={dica}
+          disabled={desativado}
+          onPress={onPress}
+          style={estilos.alvo}
+        />
       ) : (
-        <IconButton icon={icone} accessibilityLabel={dica} disabled={desativado} onPress={onPress} />
+        <IconButton icon={icone} accessibilityLabel={dica} disabled={desativado} onPress={onPress} style={estilos.alvo} />
       )}
     </Tooltip>
   );
 }
+
+// The icon keeps its size; the button around it takes taps over 48 × 48 dp.
+const estilos = StyleSheet.create({
+  alvo: { width: ALVO_MINIMO, height: ALVO_MINIMO, borderRadius: ALVO_MINIMO / 2, margin: 0 },
+});

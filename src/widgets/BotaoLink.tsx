@@ -1,8 +1,7 @@
-import { Button } from 'react-native-paper';
-
 import type { NomeIcone } from '../platform/icones.gen';
 
 import { useAbrirUrl } from './snack';
+import { Botao } from './Botao';
 
 export interface PropsBotaoLink {
   url: string;
@@ -19,8 +18,8 @@ export function BotaoLink({ url, rotulo, icone, modo, compacto = true, soComEnde
   const abrirUrl = useAbrirUrl();
   if (url === '' && soComEndereco) return null;
   return (
-    <Button mode={modo} icon={icone} compact={compacto} disabled={url === ''} onPress={() => void abrirUrl(url)}>
+    <Botao mode={modo} icon={icone} compact={compacto} disabled={url === ''} onPress={() => void abrirUrl(url)}>
       {rotulo}
-    </Button>
+    </Botao>
   );
 }

@@ -1,19 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
+import { textoSalvos } from './datas';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
+import { Botao } from './Botao';
 
-export function ErroBox({ mensagem, onTentar }: { mensagem: string; onTentar: () => void }) {
+/** `compacta`: over saved data, the box takes only the room it needs. */
+export function ErroBox({ mensagem, onTentar, compacta = false }: { mensagem: string; onTentar: () => void; compacta?: boolean }) {
   return (
-    <View style={estilos.centro} testID="erro-box">
-      <Icone name={icones.cloud_off} size={48} color={tema.colors.textoSecundario} />
+    <View style={compacta ? estilos.compacta : estilos.centro} testID="erro-box">
+      <Icone name={icones.cloud_off} size={compacta ? 32 : 48} color={tema.colors.textoSecundario} />
       <Text style={estilos.mensagem}>{mensagem}</Text>
-      <Button mode="contained" icon={icones.refresh} onPress={onTentar}>
+      <Botao mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
-      </Button>
+      </Botao>
     </View>
   );
 }
@@ -33,6 +36,35 @@ export function VazioBox({ titulo, texto }: Vazio) {
   );
 }
 
+/** The line over data the device kept: when its reply arrived. */
+export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
+  return (
+    <View style={estilos.salvos} testID="dados-salvos">
+      <Icone name={icones.schedule} size={16} color={tema.colors.textoSecundario} />
+      <Text style={estilos.textoSalvos}>{textoSalvos(recebidaEm)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The thin bar over content that stays on show while a load runs. In a box of the bar's own
+ * height: on the web the bar fills its parent's height.
+ */
+export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: string }) {
+  return (
+    <View style={estilos.caixaBarra} pointerEvents="none">
+      <ProgressBar
+        indeterminate
+        visible={visivel}
+        color={tema.colors.primary}
+        style={estilos.barra}
+        accessibilityLabel="Carregando"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export function Carregando() {
   return (
     <View style={estilos.centro} testID="carregando">
@@ -43,6 +75,11 @@ export function Carregando() {
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
+  compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
+  caixaBarra: { height: 3, overflow: 'hidden' },
+  barra: { height: 3 },
+  salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
+  textoSalvos: { color: tema.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
   mensagem: { color: tema.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
   vazio: { alignItems: 'center', padding: 24, margin: 12, gap: 8 },
   titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

@@ -6,7 +6,10 @@ import { renderizar } from '../../test/render';
 
 const VAZIO = { titulo: 'Nada aqui', texto: 'Tente outro filtro.' };
 
-function montar(situacao: { dados: string[] | null; carregando: boolean; erro: string | null }, falha?: string) {
+function montar(
+  situacao: { dados: string[] | null; carregando: boolean; erro: string | null; salvosEm?: number | null },
+  falha?: string,
+) {
   const carregar = jest.fn(async () => {});
   renderizar(
     <CorpoCarga carga={{ ...situacao, carregar }} falha={falha} vazio={VAZIO} ehVazio={(d) => d.length === 0}>
@@ -39,5 +42,16 @@ describe('the body of a screen', () => {
     expect(screen.getByText(texto)).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(carregar).toHaveBeenCalledTimes(1);
+  });
+
+  const salvosEm = new Date(2026, 11, 18, 14, 32).getTime();
+  it.each([
+    ['while the fresh reply loads: the data, no spinner', { dados: ['a'], carregando: true, erro: null }, ['conteudo']],
+    ['when the load fails: the error box, and the data under it', { dados: ['a'], carregando: false, erro: 'x' }, ['erro-box', 'conteudo']],
+    ['kept data that is empty: the empty box', { dados: [], carregando: true, erro: null }, ['vazio-box']],
+  ])('with data the device kept, %s, and the line saying when it arrived', (_caso, situacao, esperado) => {
+    montar({ ...situacao, salvosEm });
+    expect(visivel()).toEqual(esperado);
+    expect(screen.getByText('Dados salvos em 18/12/2026 às 14:32')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Carregando, ErroBox, VazioBox, type Vazio } from './Caixas';
+import { BarraCarga, Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
 import type { Carga, Puxar } from './carga';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
@@ -9,14 +9,31 @@ import { RefreshControl } from '../platform/atualizar';
 
 export type EstadoCarga = 'carregando' | 'erro' | 'conteudo' | 'vazio';
 
-type Situacao<T> = Pick<Carga<T>, 'dados' | 'carregando' | 'erro'>;
+type Situacao<T> = Pick<Carga<T>, 'dados' | 'carregando' | 'erro'> & Partial<Pick<Carga<T>, 'salvosEm'>>;
 
-/** What a screen shows, in this order of precedence: spinner, error box, content, empty box. */
+/** When the data on show is what the device kept (see Carga.salvosEm): when it arrived; else null. */
+export function salvosDaCarga<T>(c: Situacao<T>): number | null {
+  return c.dados !== null ? (c.salvosEm ?? null) : null;
+}
+
+/**
+ * What a screen shows, in this order of precedence: spinner, error box, content, empty box.
+ * Data the device kept takes the spinner's place while the fresh reply loads, and stays under the
+ * error box when it fails.
+ */
 export function estadoDaCarga<T>(c: Situacao<T>, ehVazio?: (dados: T) => boolean): EstadoCarga {
-  if (c.carregando) return 'carregando';
+  if (c.carregando && salvosDaCarga(c) === null) return 'carregando';
   if (c.erro !== null) return 'erro';
   if (c.dados === null || (ehVazio?.(c.dados) ?? false)) return 'vazio';
   return 'conteudo';
+}
+
+/** The data a screen draws: its content, or the kept data under the error box; null for none. */
+export function dadosMostrados<T>(c: Situacao<T>, ehVazio?: (dados: T) => boolean): T | null {
+  const estado = estadoDaCarga(c, ehVazio);
+  const dados = c.dados;
+  if (dados === null || (ehVazio?.(dados) ?? false)) return null;
+  return estado === 'conteudo' || (estado === 'erro' && salvosDaCarga(c) !== null) ? dados : null;
 }
 
 /** The pull-to-refresh control of a list, in the theme's colour. */
@@ -40,19 +57,35 @@ export interface PropsCaixaCarga {
   falha?: string;
   vazio?: Vazio;
   onTentar: () => void;
+  /** The data on show is what the device kept, from this time (salvosDaCarga). */
+  salvosEm?: number | null;
+  /** The width the boxes keep, centred, on a wide screen. */
+  largura?: number;
 }
 
-/** The box that stands for the content while it cannot be shown; nothing once it can. */
-export function CaixaCarga({ estado, erro, falha, vazio, onTentar }: PropsCaixaCarga) {
-  if (estado === 'carregando') return <Carregando />;
-  if (estado === 'erro') {
-    return <ErroBox mensagem={falha === undefined ? (erro ?? '') : `${falha}\n${erro ?? ''}`} onTentar={onTentar} />;
+/**
+ * The box that stands for the content while it cannot be shown; nothing once it can. Over data
+ * the device kept: the error box when the load failed, then the line saying when it arrived.
+ */
+export function CaixaCarga({ estado, erro, falha, vazio, onTentar, salvosEm = null, largura }: PropsCaixaCarga) {
+  const mensagem = falha === undefined ? (erro ?? '') : `${falha}\n${erro ?? ''}`;
+  const faixa = largura === undefined ? undefined : [estilos.faixa, { maxWidth: largura }];
+  if (salvosEm !== null) {
+    return (
+      <View style={faixa}>
+        {estado === 'erro' ? <ErroBox mensagem={mensagem} onTentar={onTentar} compacta /> : null}
+        <LinhaSalvos recebidaEm={salvosEm} />
+        {estado === 'vazio' && vazio !== undefined ? <VazioBox {...vazio} /> : null}
+      </View>
+    );
   }
+  if (estado === 'carregando') return <Carregando />;
+  if (estado === 'erro') return <ErroBox mensagem={mensagem} onTentar={onTentar} />;
   if (estado === 'vazio' && vazio !== undefined) return <VazioBox {...vazio} />;
   return null;
 }
 
-export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar'> {
+export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar' | 'salvosEm'> {
   carga: Situacao<T> & Pick<Carga<T>, 'carregar'> & Partial<Puxar>;
   ehVazio?: (dados: T) => boolean;
   /** The retry of the error box; the load itself unless the screen reloads more. */
@@ -64,15 +97,36 @@ export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' |
 
 /**
  * The body of every screen. The boxes sit in a scrolling view that pulls to refresh like the
- * content, so a pull reloads from the error and empty boxes too.
+ * content, so a pull reloads from the error and empty boxes too. Data the device kept is drawn
+ * under a thin progress bar while the fresh reply loads, with the line saying when it arrived.
  */
 export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...caixa }: PropsCorpo<T>) {
   const estado = estadoDaCarga(carga, ehVazio);
+  const salvosEm = salvosDaCarga(carga);
   const { puxando, puxar } = carga;
   const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }) : undefined;
-  if (estado === 'conteudo' && carga.dados !== null) return <>{children(carga.dados, atualizar)}</>;
+  if (salvosEm === null && estado === 'conteudo' && carga.dados !== null) return <>{children(carga.dados, atualizar)}</>;
   const tentar = onTentar ?? (() => void carga.carregar());
-  const conteudo = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} {...caixa} />;
+  const conteudo = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} salvosEm={salvosEm} {...caixa} />;
+  if (salvosEm !== null) {
+    const mostrados = dadosMostrados(carga, ehVazio);
+    // The content keeps its own testID; the boxes over it go without.
+    return (
+      <View style={estilos.salvos}>
+        <BarraCarga visivel={carga.carregando} />
+        {mostrados !== null ? (
+          <>
+            {conteudo}
+            {children(mostrados, atualizar)}
+          </>
+        ) : (
+          <ScrollView contentContainerStyle={estilosComuns.preencher} refreshControl={atualizar} testID={testID}>
+            {conteudo}
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
   if (atualizar === undefined) {
     return (
       <View style={estilosComuns.preencher} testID={testID}>
@@ -86,3 +140,8 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
     </ScrollView>
   );
 }
+
+const estilos = StyleSheet.create({
+  salvos: { flex: 1 },
+  faixa: { width: '100%', alignSelf: 'center' },
+});

@@ -12,6 +12,7 @@ interface Cores {
 const cores: Record<string, Cores> = {
   talvir: tema.colors.etiquetaTalvir,
   tema: tema.colors.etiquetaTema,
+  novo: tema.colors.etiquetaNova,
 };
 
 /** The colours of a label kind; the kind is compared exactly ("Tema" is not "tema"). */

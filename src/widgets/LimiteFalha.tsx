@@ -1,11 +1,12 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { tema } from './tema';
 import { textoDoErro } from '../service/erro';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
+import { Botao } from './Botao';
 
 interface Props {
   /** What failed to show, as the user reads it ("Não foi possível mostrar a aba Resumo."). */
@@ -49,9 +50,9 @@ function TelaFalha({ titulo, detalhe, onTentar }: { titulo: string; detalhe: str
       <Text style={estilos.detalhe} selectable>
         {detalhe}
       </Text>
-      <Button mode="contained" icon={icones.refresh} onPress={onTentar}>
+      <Botao mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
-      </Button>
+      </Botao>
     </View>
   );
 }

@@ -3,16 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Carga } from './carga';
+import { AvisoConexao } from './conexao';
 import { CorpoCarga } from './Corpo';
 import { estilosComuns } from './estilos';
 import { tema } from './tema';
+import { useFocoInicial } from '../platform/foco';
 
 /** Detail pages keep a readable column on wide screens. */
 export const LARGURA_DETALHE = 900;
 
 /**
  * The body of a detail page: spinner, the failure's text alone with its retry, or the record's
- * card in a column of readable width that scrolls with the page.
+ * card in a column of readable width that scrolls with the page; the connection banner over it.
  */
 export function PaginaDetalhe<T>({
   carga,
@@ -23,12 +25,14 @@ export function PaginaDetalhe<T>({
   testID: string;
   children: (dados: T) => ReactNode;
 }) {
+  const foco = useFocoInicial(carga.dados !== null);
   return (
-    <View style={estilos.pagina}>
-      <CorpoCarga carga={carga}>
+    <View style={estilos.pagina} role="main">
+      <AvisoConexao />
+      <CorpoCarga carga={carga} largura={LARGURA_DETALHE}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
-            <View style={estilos.coluna} testID={testID}>
+            <View ref={foco} style={estilos.coluna} testID={testID}>
               {children(dados)}
             </View>
           </ScrollView>
@@ -42,7 +46,9 @@ export function PaginaDetalhe<T>({
 export function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <View style={estilos.secao}>
-      <Text style={estilos.tituloSecao}>{titulo}</Text>
+      <Text style={estilos.tituloSecao} role="heading" aria-level={2}>
+        {titulo}
+      </Text>
       {children}
     </View>
   );

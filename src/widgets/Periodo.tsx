@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { Chip } from 'react-native-paper';
 
 import { diaDe, textoPeriodo, type Intervalo } from './datas';
+import { Ficha } from './Ficha';
 import type { PropsSeletorIntervalo } from './SeletorIntervalo';
 import { useSnack } from './snack';
 import { icones } from '../platform/icones.gen';
@@ -46,9 +46,12 @@ export function SeletorPeriodo({ intervalo, onMudar, desde, titulo, rotuloConfir
   };
   return (
     <>
-      <Chip icon={icones.date_range} onPress={abrir} compact>
-        {intervalo === null ? 'Todo o período' : textoPeriodo(intervalo.inicio, intervalo.fim)}
-      </Chip>
+      <Ficha
+        icone={icones.date_range}
+        onPress={abrir}
+        preenchida
+        rotulo={intervalo === null ? 'Todo o período' : textoPeriodo(intervalo.inicio, intervalo.fim)}
+      />
       {Aberto !== null ? (
         <Aberto
           inicial={intervalo}

@@ -39,6 +39,8 @@ describe('the date-range picker', () => {
     expect(screen.getByText('01/12/2026 – 15/12/2026')).toBeTruthy();
     expect(screen.getByLabelText('Fechar')).toBeTruthy();
     expect(screen.queryByText(/Dec|Start|Save|Close/)).toBeNull();
+    // Each day is named with its full date, as a screen reader reads it.
+    expect(screen.getByRole('button', { name: 'terça-feira, 15 de dezembro de 2026' })).toBeTruthy();
   });
 
   it('applies the two days tapped in the calendar, and nothing before a first day', () => {
@@ -74,6 +76,14 @@ describe('the date-range picker', () => {
     expect(onConfirmar).not.toHaveBeenCalled();
     escrever('Fim', '16/12/2026');
     expect(aplicar()).toBeEnabled();
+  });
+
+  it.each(['Hoje', 'Últimos 7 dias', 'Este mês', 'Mês passado'])('applies "%s" in one tap', (rotulo) => {
+    const { onConfirmar } = montar();
+    fireEvent.press(screen.getByRole('button', { name: rotulo }));
+    expect(onConfirmar).toHaveBeenCalledTimes(1);
+    const { inicio, fim } = onConfirmar.mock.calls[0][0];
+    expect(inicio <= fim).toBe(true);
   });
 
   it('closes on "Fechar" without applying anything', () => {

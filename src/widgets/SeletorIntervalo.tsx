@@ -1,12 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, Modal, Portal, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
-import { br, diaDe, iso, type Intervalo } from './datas';
+import { useCompacto } from './compacto';
+import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
+import { Ficha } from './Ficha';
 import { tema } from './tema';
 import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo } from '../platform/foco';
+import { useModal } from './modais';
+import { Botao } from './Botao';
 
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
 // toolkit reads the year of a typed date as "YYYY" except for its plain "pt" locale, whose
@@ -53,7 +58,12 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
     fim: { texto: texto(p.inicial?.fim), recusada: false },
   });
   const largo = useWindowDimensions().width > 650;
+  // A window too short for the calendar under the header scrolls them together.
+  const { compacto } = useCompacto();
+  const Corpo = compacto ? ScrollView : View;
   useEscape(true, p.onFechar);
+  useModal(true);
+  const foco = useFocoDoDialogo(true);
 
   const valido =
     inicio !== undefined &&
@@ -93,15 +103,15 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   return (
     // In the toolkit's own portal, so the tooltips of its buttons show over it.
     <Portal>
-      <Modal visible onDismiss={p.onFechar} style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
-        <View style={estilos.livre} testID="seletor-intervalo">
+      <Modal visible onDismiss={p.onFechar} overlayAccessibilityLabel="Fechar o seletor de datas" style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
+        <Corpo ref={foco} style={estilos.livre} testID="seletor-intervalo" role="dialog" aria-modal aria-label={p.titulo}>
           <View style={estilos.cabecalho}>
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
               <View style={estilos.livre} />
-              <Button mode="text" onPress={confirmar} disabled={!valido}>
+              <Botao mode="text" onPress={confirmar} disabled={!valido}>
                 {p.rotuloConfirmar}
-              </Button>
+              </Botao>
             </View>
             <View style={estilos.titulos}>
               <Text variant="labelMedium" style={estilos.ajuda}>
@@ -119,6 +129,12 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               </View>
             </View>
           </View>
+          {/* Common periods in one tap, applied as a confirmed range would be. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.rapidos}>
+            {periodosRapidos(new Date(), p.desde).map((r) => (
+              <Ficha key={r.rotulo} rotulo={r.rotulo} onPress={() => p.onConfirmar(r.intervalo)} />
+            ))}
+          </ScrollView>
           <Divider />
           {digitando ? (
             <View style={estilos.digitacao}>
@@ -126,7 +142,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               {campo('fim', 'Fim')}
             </View>
           ) : (
-            <View style={estilos.livre}>
+            <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
               <Calendar
                 locale={LOCAL}
                 mode="range"
@@ -140,7 +156,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
               />
             </View>
           )}
-        </View>
+        </Corpo>
       </Modal>
     </Portal>
   );
@@ -157,4 +173,6 @@ const estilos = StyleSheet.create({
   ajuda: { color: tema.colors.onSurfaceVariant },
   digitacao: { padding: 12, gap: 4 },
   campo: { minHeight: 80 },
+  rapidos: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 4 },
+  calendarioCompacto: { height: 360 },
 });

@@ -1,9 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { ALVO_MINIMO } from './Botao';
 import { tema } from './tema';
 import { filtrarItens, LIMITE_MENU } from './textos';
+import { useEscape } from '../platform/escape';
+import { useFocoDoDialogo, useSetas } from '../platform/foco';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
 
@@ -33,6 +36,18 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   // start-up): it is mounted at the first opening instead.
   const [montado, setMontado] = useState(false);
   const [filtro, setFiltro] = useState('');
+  const fechar = useCallback(() => setAberto(false), []);
+  useEscape(aberto, fechar);
+  const setas = useSetas('menuitem', aberto, false);
+  const foco = useFocoDoDialogo(aberto);
+  // The arrows move among the entries, from the filter field too.
+  const lista = useCallback(
+    (no: View | null) => {
+      foco(no);
+      setas(no);
+    },
+    [foco, setas],
+  );
   const longa = itens.length > LIMITE_MENU;
   // A crowded menu is drawn a hundred entries at a time, found through its filter field.
   const { visiveis, alem } = longa ? filtrarItens(itens, filtro) : { visiveis: itens, alem: 0 };
@@ -44,10 +59,12 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   const ancora: ReactNode = (
     <TouchableRipple
       onPress={abrir}
-      style={rotulo === undefined ? estilos.compacto : estilos.campo}
+      style={rotulo === undefined ? estilos.alvoCompacto : estilos.campo}
       accessibilityRole="button"
+      aria-expanded={aberto}
+      aria-haspopup="menu"
     >
-      <View style={estilos.interno}>
+      <View style={[estilos.interno, rotulo === undefined ? estilos.compacto : null]}>
         <View style={estilos.livre}>
           {rotulo !== undefined ? (
             <Text style={estilos.rotulo} numberOfLines={1}>
@@ -65,32 +82,44 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   if (!montado) return <View style={rotulo === undefined ? null : estilos.livre}>{ancora}</View>;
   return (
     <View style={rotulo === undefined ? null : estilos.livre}>
-      <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" theme={SEM_ANIMACAO} anchor={ancora}>
-        {longa ? (
-          <View style={estilos.filtro}>
-            <TextInput
-              mode="outlined"
-              dense
-              label="Filtrar"
-              accessibilityLabel="Filtrar"
-              value={filtro}
-              onChangeText={setFiltro}
-              autoFocus
-            />
+      <Menu
+        visible={aberto}
+        onDismiss={fechar}
+        anchorPosition="bottom"
+        theme={SEM_ANIMACAO}
+        anchor={ancora}
+        overlayAccessibilityLabel="Fechar o menu"
+      >
+        {/* The menu opens over the page, outside its regions: it is a region of its own. */}
+        <View ref={lista} role="region" aria-label={`Opções: ${rotulo ?? mostrado}`}>
+          {longa ? (
+            <View style={estilos.filtro}>
+              <TextInput
+                mode="outlined"
+                dense
+                label="Filtrar"
+                accessibilityLabel="Filtrar"
+                value={filtro}
+                onChangeText={setFiltro}
+                autoFocus
+              />
+            </View>
+          ) : null}
+          <View role="menu" aria-label={rotulo ?? mostrado}>
+            {visiveis.map((item, i) => (
+              <Menu.Item
+                key={`${i}:${item.valor ?? ''}`}
+                title={item.rotulo}
+                trailingIcon={marcarEscolhido && item.valor === valor ? icones.check : undefined}
+                onPress={() => {
+                  setAberto(false);
+                  onEscolher(item.valor);
+                }}
+              />
+            ))}
           </View>
-        ) : null}
-        {visiveis.map((item, i) => (
-          <Menu.Item
-            key={`${i}:${item.valor ?? ''}`}
-            title={item.rotulo}
-            trailingIcon={marcarEscolhido && item.valor === valor ? icones.check : undefined}
-            onPress={() => {
-              setAberto(false);
-              onEscolher(item.valor);
-            }}
-          />
-        ))}
-        {alem > 0 ? <Text style={estilos.alem}>{`Mais ${alem} itens: refine o filtro.`}</Text> : null}
+          {alem > 0 ? <Text style={estilos.alem}>{`Mais ${alem} itens: refine o filtro.`}</Text> : null}
+        </View>
       </Menu>
     </View>
   );
@@ -109,15 +138,18 @@ const estilos = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 5,
+    minHeight: ALVO_MINIMO,
+    justifyContent: 'center',
     backgroundColor: tema.colors.cartao,
   },
-  // Shaped like the chips beside it, with the drop-down arrow at its end.
+  // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
+  alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
   compacto: {
+    minHeight: 32,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: tema.colors.outline,
     borderRadius: 8,
-    height: 32,
-    justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 6,
   },

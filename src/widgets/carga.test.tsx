@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useCarga, type Carga } from './carga';
+import { useCarga, type Carga, type Pedido } from './carga';
+import type { OuvinteLeitura } from './salvas';
 
 /** A reply the test answers (or fails) when it wants; `sinal` is the abort signal it was sent with. */
 interface Adiado {
@@ -220,5 +221,65 @@ describe('useCarga', () => {
       void result.current.carga.carregar();
     });
     expect(enviados).toEqual(['depois']);
+  });
+});
+
+describe('useCarga with replies kept on the device', () => {
+  // A read as the service's reads tell it: the test names its address and hands it the kept reply.
+  function montarLeituras() {
+    const pedidos: (Adiado & { ouvinte: OuvinteLeitura<string> })[] = [];
+    const pedido: Pedido<string> = (sinal, ouvinte) =>
+      new Promise<string>((responder, falhar) => {
+        pedidos.push({ sinal, responder, falhar, ouvinte });
+      });
+    const r = renderHook(({ g }: { g: readonly unknown[] }) => useCarga(pedido, g), { initialProps: { g: [0] } });
+    const atual = () => ({ ...semEstado(r.result.current), salvosEm: r.result.current.salvosEm });
+    return { pedidos, atual, recarregar: (g: number) => r.rerender({ g: [g] }) };
+  }
+
+  it('shows the kept reply while its load runs, and the fresh reply replaces it', async () => {
+    const m = montarLeituras();
+    await act(async () => {
+      expect(m.pedidos[0].ouvinte.endereco('u')).toBe(true);
+      m.pedidos[0].ouvinte.salva('guardado', 1000);
+    });
+    expect(m.atual()).toEqual({ dados: 'guardado', carregando: true, erro: null, salvosEm: 1000 });
+    await act(async () => m.pedidos[0].responder('fresco'));
+    expect(m.atual()).toEqual({ dados: 'fresco', carregando: false, erro: null, salvosEm: null });
+  });
+
+  it.each([
+    ['after the fresh reply of its load', (m: ReturnType<typeof montarLeituras>) => m.pedidos[0].responder('fresco'), 'fresco'],
+    ['after a newer load started', (m: ReturnType<typeof montarLeituras>) => m.recarregar(1), null],
+  ])('drops a kept reply that arrives %s', async (_caso, antes, esperado) => {
+    const m = montarLeituras();
+    await act(async () => {
+      m.pedidos[0].ouvinte.endereco('u');
+      antes(m);
+    });
+    await act(async () => m.pedidos[0].ouvinte.salva('guardado', 1000));
+    expect(m.atual().dados).toBe(esperado);
+    expect(m.atual().salvosEm).toBeNull();
+  });
+
+  it.each([
+    ['of the same request keeps its data on show under the error', 'u', false, true],
+    ['of another request shows the error alone', 'v', true, false],
+  ])('a failed load %s', async (_caso, endereco, procura, mostra) => {
+    const m = montarLeituras();
+    await act(async () => {
+      m.pedidos[0].ouvinte.endereco('u');
+      m.pedidos[0].responder('a');
+    });
+    m.recarregar(1);
+    await waitFor(() => expect(m.pedidos).toHaveLength(2));
+    await act(async () => {
+      // Only a request with nothing of its own on show looks for what was kept.
+      expect(m.pedidos[1].ouvinte.endereco(endereco)).toBe(procura);
+      m.pedidos[1].falhar(new Error('sem rede'));
+    });
+    expect(m.atual().erro).toBe('Error: sem rede');
+    expect(m.atual().dados).toBe('a');
+    expect(m.atual().salvosEm !== null).toBe(mostra);
   });
 });

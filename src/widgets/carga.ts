@@ -1,5 +1,7 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ConexaoContexto } from './conexao';
+import type { OuvinteLeitura } from './salvas';
 import { textoDoErro } from '../service/erro';
 
 /** True while the component is mounted: async outcomes check it before touching state. */
@@ -20,8 +22,11 @@ export function useVivo() {
  */
 export const VisivelContexto = createContext(true);
 
-/** One request of a load. The signal aborts it when a newer load starts or the screen goes. */
-export type Pedido<T> = (sinal: AbortSignal) => Promise<T>;
+/**
+ * One request of a load. The signal aborts it when a newer load starts or the screen goes. A read
+ * of the service (`leitura`, in salvas) tells the load its address and the reply the device kept.
+ */
+export type Pedido<T> = (sinal: AbortSignal, ouvinte: OuvinteLeitura<T>) => Promise<T>;
 
 export interface Puxar {
   /** A pull-to-refresh is running: its indicator shows. */
@@ -31,10 +36,15 @@ export interface Puxar {
 }
 
 export interface Carga<T> extends Puxar {
-  /** Data of the last successful load; kept through later loads and failures. */
+  /** Data of the last successful load (or the reply kept on the device); kept through later loads and failures. */
   dados: T | null;
   carregando: boolean;
   erro: string | null;
+  /**
+   * When `dados` is what the device kept of this request (shown while the fresh reply loads, and
+   * under a failure): the time its reply arrived, in ms. Null while the data on show is fresh.
+   */
+  salvosEm: number | null;
   /** A new load (spinner), with the request as the screen stands after this change is drawn. */
   carregar: () => Promise<void>;
   carregandoMais: boolean;
@@ -47,6 +57,13 @@ interface Estado<T> {
   carregando: boolean;
   carregandoMais: boolean;
   erro: string | null;
+  salvosEm: number | null;
+}
+
+// What `dados` answers: the address of its request (null when unknown) and when its reply arrived.
+interface Origem {
+  endereco: string | null;
+  recebidaEm: number;
 }
 
 /** Pull-to-refresh around any reload, with its indicator and the guard against a second pull. */
@@ -72,7 +89,8 @@ export function usePuxar(recarregar: () => Promise<unknown>): Puxar {
   return { puxando, puxar };
 }
 
-// A new load shows the spinner and clears the error; the last data stays behind it.
+// A new load shows the spinner and clears the error; the last data stays behind it. Saved data
+// on show stays on show, under the progress bar, until the load's own address is known.
 function carregando<T>(s: Estado<T>): Estado<T> {
   return { ...s, carregando: true, carregandoMais: false, erro: null };
 }
@@ -107,6 +125,7 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
     carregando: true,
     carregandoMais: false,
     erro: null,
+    salvosEm: null,
   });
   const vivo = useVivo();
   const ultimo = useRef(pedido);
@@ -119,6 +138,12 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
   const dadosAtuais = useRef<T | null>(null);
   const ocupado = useRef(false);
   const maisEmCurso = useRef(false);
+  // What the data on show answers, the address each running load asks, fresh replies applied so
+  // far (a kept reply never replaces one that arrived after its load started), the last outcome.
+  const origem = useRef<Origem | null>(null);
+  const enderecos = useRef(new Map<number, string>());
+  const frescas = useRef(0);
+  const falhou = useRef(false);
 
   const visivel = useContext(VisivelContexto);
   const visivelAgora = useRef(visivel);
@@ -136,8 +161,35 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
     return () => pedidos.forEach((c) => c.abort());
   }, []);
 
+  // What load `minha` hears of its read: its address is noted, and the reply kept before is shown
+  // while it is the newest there is.
+  const ouvinteDa = useCallback(
+    (minha: number, frescasAntes: number): OuvinteLeitura<T> => {
+      let endereco: string | null = null;
+      return {
+        endereco: (e) => {
+          endereco = e;
+          enderecos.current.set(minha, e);
+          if (!vivo.current || minha !== sequencia.current) return false;
+          // Data of this very request is on show already, fresher than or as fresh as the kept one.
+          if (origem.current?.endereco === e) return false;
+          // What is on show answers another request: the spinner until this one's data comes.
+          guardar(() => setEstado((s) => (s.salvosEm === null ? s : { ...s, salvosEm: null })));
+          return true;
+        },
+        salva: (dados, recebidaEm) => {
+          if (!vivo.current || minha !== sequencia.current || frescas.current !== frescasAntes) return;
+          origem.current = { endereco, recebidaEm };
+          dadosAtuais.current = dados;
+          guardar(() => setEstado((s) => ({ ...s, dados, salvosEm: recebidaEm })));
+        },
+      };
+    },
+    [vivo, guardar],
+  );
+
   const aplicar = useCallback(
-    async (enviar: (sinal: AbortSignal) => Promise<T>) => {
+    async (enviar: Pedido<T>, mais: boolean) => {
       const minha = ++sequencia.current;
       // Superseded requests are aborted; with `aplicarSuperadas` the one just before this stays,
       // so that a stalled service holds no more than two connections for this load.
@@ -146,36 +198,61 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
       const ctl = new AbortController();
       emVoo.current.add(ctl);
       const daVez = () => vivo.current && minha === sequencia.current;
+      const fresca = (): Origem => ({ endereco: enderecos.current.get(minha) ?? null, recebidaEm: Date.now() });
       try {
-        const dados = await enviar(ctl.signal);
+        const dados = await enviar(ctl.signal, ouvinteDa(minha, frescas.current));
         if (!daVez()) {
           if (!vivo.current || !aplicarSuperadas || minha < aplicada.current) return;
           // An older success arriving while the newest load still runs: shown, still loading.
           aplicada.current = minha;
+          frescas.current++;
+          origem.current = fresca();
           dadosAtuais.current = dados;
-          guardar(() => setEstado((s) => ({ ...s, dados })));
+          guardar(() => setEstado((s) => ({ ...s, dados, salvosEm: null })));
           return;
         }
         aplicada.current = minha;
         dadosAtuais.current = dados;
         ocupado.current = false;
-        guardar(() => setEstado({ dados, carregando: false, carregandoMais: false, erro: null }));
+        falhou.current = false;
+        // A further page adds to what is on show, saved or not.
+        if (mais) {
+          guardar(() => setEstado((s) => ({ ...s, dados, carregando: false, carregandoMais: false, erro: null })));
+          return;
+        }
+        frescas.current++;
+        origem.current = fresca();
+        guardar(() => setEstado({ dados, carregando: false, carregandoMais: false, erro: null, salvosEm: null }));
       } catch (e) {
         if (!daVez()) return;
         ocupado.current = false;
+        falhou.current = true;
         const erro = textoDoErro(e);
-        guardar(() => setEstado((s) => ({ ...s, carregando: false, carregandoMais: false, erro })));
+        // Under a failure, the data of this very request stays on show, saved as it is.
+        const endereco = enderecos.current.get(minha);
+        const o = origem.current;
+        const deste = !mais && endereco !== undefined && o !== null && o.endereco === endereco;
+        guardar(() =>
+          setEstado((s) => ({
+            ...s,
+            carregando: false,
+            carregandoMais: false,
+            erro,
+            salvosEm: mais ? s.salvosEm : deste ? o.recebidaEm : null,
+          })),
+        );
       } finally {
         emVoo.current.delete(ctl);
+        enderecos.current.delete(minha);
       }
     },
-    [vivo, guardar, aplicarSuperadas],
+    [vivo, guardar, aplicarSuperadas, ouvinteDa],
   );
 
   const comecar = useCallback(() => {
     ocupado.current = true;
     maisEmCurso.current = false;
-    return aplicar((sinal) => ultimo.current(sinal));
+    return aplicar((sinal, ouvinte) => ultimo.current(sinal, ouvinte), false);
   }, [aplicar]);
 
   // Loads asked for by a change run once that change is drawn, with the request it leads to.
@@ -205,6 +282,15 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
     void comecar().finally(() => fins.forEach((fim) => fim()));
   }, [automatica, versao, pedidos, comecar]);
 
+  // The connection coming back loads once more what failed while it was away.
+  const conectado = useContext(ConexaoContexto);
+  const conectadoAntes = useRef(conectado);
+  useEffect(() => {
+    const voltou = conectado && !conectadoAntes.current;
+    conectadoAntes.current = conectado;
+    if (voltou && falhou.current && !ocupado.current) void carregar();
+  }, [conectado, carregar]);
+
   const mais = useCallback(
     async (pedidoMais: (atual: T, sinal: AbortSignal) => Promise<T>) => {
       const atual = dadosAtuais.current;
@@ -212,7 +298,7 @@ export function useCarga<T>(pedido: Pedido<T>, gatilhos?: readonly unknown[], op
       maisEmCurso.current = true;
       setEstado((s) => ({ ...s, carregandoMais: true }));
       try {
-        await aplicar((sinal) => pedidoMais(atual, sinal));
+        await aplicar((sinal) => pedidoMais(atual, sinal), true);
       } finally {
         maisEmCurso.current = false;
       }

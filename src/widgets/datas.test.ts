@@ -1,4 +1,4 @@
-import { br, dois, iso, textoPeriodo } from './datas';
+import { br, dois, iso, periodosRapidos, textoPeriodo, textoSalvos } from './datas';
 
 describe('date texts', () => {
   it.each([
@@ -30,5 +30,43 @@ describe('date texts', () => {
 
   it('writes a period from its first and last day', () => {
     expect(textoPeriodo(new Date(2025, 2, 1), new Date(2025, 2, 31))).toBe('01/03/2025 a 31/03/2025');
+  });
+
+  it.each([
+    [new Date(2026, 11, 18, 14, 32, 59), 'Dados salvos em 18/12/2026 às 14:32'],
+    [new Date(2027, 0, 1, 0, 0), 'Dados salvos em 01/01/2027 às 00:00'],
+    [new Date(2026, 8, 5, 9, 7), 'Dados salvos em 05/09/2026 às 09:07'],
+  ])('the saved line of %p, in local time', (data, esperado) => {
+    expect(textoSalvos(data.getTime())).toBe(esperado);
+  });
+});
+
+describe('the periods offered in one tap', () => {
+  const textos = (hoje: Date, desde = new Date(2020, 0, 1)) =>
+    periodosRapidos(hoje, desde).map((p) => `${p.rotulo}: ${textoPeriodo(p.intervalo.inicio, p.intervalo.fim)}`);
+
+  it.each([
+    [
+      new Date(2026, 11, 20, 15, 30),
+      ['Hoje: 20/12/2026 a 20/12/2026', 'Últimos 7 dias: 14/12/2026 a 20/12/2026', 'Este mês: 01/12/2026 a 20/12/2026', 'Mês passado: 01/11/2026 a 30/11/2026'],
+    ],
+    [
+      new Date(2026, 2, 3),
+      ['Hoje: 03/03/2026 a 03/03/2026', 'Últimos 7 dias: 25/02/2026 a 03/03/2026', 'Este mês: 01/03/2026 a 03/03/2026', 'Mês passado: 01/02/2026 a 28/02/2026'],
+    ],
+    [
+      new Date(2027, 0, 1),
+      ['Hoje: 01/01/2027 a 01/01/2027', 'Últimos 7 dias: 26/12/2026 a 01/01/2027', 'Este mês: 01/01/2027 a 01/01/2027', 'Mês passado: 01/12/2026 a 31/12/2026'],
+    ],
+  ])('as of %p', (hoje, esperado) => {
+    expect(textos(hoje)).toEqual(esperado);
+  });
+
+  it('starts no period before the earliest selectable day, and drops one wholly before it', () => {
+    expect(textos(new Date(2024, 0, 3), new Date(2024, 0, 1))).toEqual([
+      'Hoje: 03/01/2024 a 03/01/2024',
+      'Últimos 7 dias: 01/01/2024 a 03/01/2024',
+      'Este mês: 01/01/2024 a 03/01/2024',
+    ]);
   });
 });

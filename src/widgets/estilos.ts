@@ -24,3 +24,9 @@ export const estilosComuns = StyleSheet.create({
   },
   secundario: { color: tema.colors.textoSecundario },
 });
+
+/**
+ * A window too short for the fixed bars (a phone held sideways, a browser zoomed to 400 %): the
+ * home screen then scrolls as one page, so its bars scroll away and the content stays reachable.
+ */
+export const ALTURA_COMPACTA = 560;

@@ -6,21 +6,29 @@ import { abrirUrl } from './links';
 import { abrirNoNavegador } from '../platform/navegador';
 import { useVivo } from './carga';
 
-/** Snack bars show for 4 seconds. */
+/** Snack bars show for 4 seconds; one with an action, long enough to reach it. */
 export const DURACAO_SNACK_MS = 4000;
+export const DURACAO_SNACK_ACAO_MS = 10000;
 
-type Mostrar = (texto: string) => void;
+/** The button of a snack bar: its label and what a tap does (the bar closes too). */
+export interface AcaoSnack {
+  rotulo: string;
+  aoTocar: () => void;
+}
+
+type Mostrar = (texto: string, acao?: AcaoSnack) => void;
 
 const SnackContexto = createContext<Mostrar>(() => {});
 const MargemContexto = createContext<(margem: number) => void>(() => {});
 
 /** One snack-bar host for the whole app; a new message replaces the one showing. */
 export function SnackProvider({ children }: { children: React.ReactNode }) {
-  const [mensagem, setMensagem] = useState<{ texto: string; n: number } | null>(null);
+  const [mensagem, setMensagem] = useState<{ texto: string; acao?: AcaoSnack; n: number } | null>(null);
   const [margem, setMargem] = useState(0);
-  const mostrar = useCallback((texto: string) => {
-    setMensagem((m) => ({ texto, n: (m?.n ?? 0) + 1 }));
+  const mostrar = useCallback((texto: string, acao?: AcaoSnack) => {
+    setMensagem((m) => ({ texto, acao, n: (m?.n ?? 0) + 1 }));
   }, []);
+  const acao = mensagem?.acao;
   return (
     <SnackContexto.Provider value={mostrar}>
       <MargemContexto.Provider value={setMargem}>{children}</MargemContexto.Provider>
@@ -28,7 +36,8 @@ export function SnackProvider({ children }: { children: React.ReactNode }) {
         key={mensagem?.n}
         visible={mensagem !== null}
         onDismiss={() => setMensagem(null)}
-        duration={DURACAO_SNACK_MS}
+        duration={acao === undefined ? DURACAO_SNACK_MS : DURACAO_SNACK_ACAO_MS}
+        action={acao === undefined ? undefined : { label: acao.rotulo, onPress: acao.aoTocar }}
         wrapperStyle={[estilos.snack, { bottom: margem }]}
       >
         {mensagem?.texto ?? ''}
@@ -57,8 +66,8 @@ export function useSnack(): Mostrar {
   const mostrar = useContext(SnackContexto);
   const vivo = useVivo();
   return useCallback(
-    (texto: string) => {
-      if (vivo.current) mostrar(texto);
+    (texto: string, acao?: AcaoSnack) => {
+      if (vivo.current) mostrar(texto, acao);
     },
     [mostrar, vivo],
   );

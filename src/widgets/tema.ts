@@ -27,6 +27,8 @@ const coresApp = {
   etiquetaTalvir: { fundo: '#E4F2E9', texto: '#155C3A', borda: '#C6E3D2' },
   etiquetaTema: { fundo: '#EEF3FB', texto: '#2A5D9F', borda: '#D4E1F4' },
   etiquetaOutra: { fundo: '#F6F1E3', texto: '#8A6717', borda: '#EADFBF' },
+  /** A publication never shown before: the seed green, filled. */
+  etiquetaNova: { fundo: '#1F6A45', texto: '#FFFFFF', borda: '#1F6A45' },
 };
 
 export type TemaApp = MD3Theme & { colors: MD3Theme['colors'] & typeof coresApp };

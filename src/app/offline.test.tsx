@@ -1,0 +1,161 @@
+// Offline on the phone, over the device's files (an in-memory stand-in): every screen keeps its
+// last reply, shows it at once on the next start while the fresh one loads, keeps it under a
+// failure, and loads again by itself when the connection returns.
+import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AcervoApi } from '../archive/acervoApi';
+import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
+import { AcervoTab } from '../archive/AcervoTab';
+import { DetalhePage } from '../daily/DetalhePage';
+import { DiasTab } from '../daily/DiasTab';
+import { respostasSalvas } from '../platform/respostas';
+import { FechamentosTab } from '../reports/FechamentosTab';
+import { ResumoTab } from '../reports/ResumoTab';
+import { Api } from '../service/api';
+import { AvisoConexao, ProvedorConexao } from '../widgets/conexao';
+import { arquivosGravados } from '../../test/arquivos';
+import { adiados, pubJson } from '../../test/fabricas';
+import { pedidos, renderizar, servir } from '../../test/render';
+
+const BASE = 'https://x.example/brivola';
+const api = new Api(BASE);
+const acervo = new AcervoApi('https://x.example/acervo');
+const LINHA = /^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/;
+const SEM_REDE = 'TypeError: Network request failed';
+
+// The connection as the app hears it: the test says when it goes and comes back.
+let ouvintes: NetInfoChangeHandler[] = [];
+beforeEach(() => {
+  ouvintes = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation((ouvinte) => {
+    ouvintes.push(ouvinte);
+    return () => {
+      ouvintes = ouvintes.filter((o) => o !== ouvinte);
+    };
+  });
+});
+const conexao = (conectado: boolean) =>
+  act(() => ouvintes.forEach((o) => o({ isConnected: conectado } as NetInfoState)));
+
+/** Each screen, the resource it reads, its heading line on failure, and a reply marked by `rotulo`. */
+const telas: [string, string, string | null, (rotulo: string) => unknown, () => ReactElement][] = [
+  [
+    'DiasTab',
+    'dias',
+    'Não foi possível carregar os dados.',
+    (r) => ({ dias: [{ data: '2026-01-02', data_longa: r, total: 0 }] }),
+    () => <DiasTab api={api} recarga={0} base={BASE} />,
+  ],
+  [
+    'ResumoTab',
+    'resumo',
+    'Não foi possível carregar o resumo.',
+    (r) => ({ rotulo: r, modo: 'semana', ini: '2026-01-05', totais: {}, anterior: '2025-12-29', proximo: '2026-01-12' }),
+    () => <ResumoTab api={api} recarga={0} base={BASE} />,
+  ],
+  [
+    'FechamentosTab',
+    'fechamentos',
+    'Não foi possível carregar os fechamentos.',
+    (r) => ({ fechamentos: [{ tipo: 'Semanal', arquivo: r }] }),
+    () => <FechamentosTab api={api} base={BASE} recarga={0} />,
+  ],
+  [
+    'AcervoTab',
+    'buscar',
+    'Não foi possível consultar o acervo.',
+    (r) => ({ itens: [{ id: 1, titulo: r }], total: 1, paginas: 1, pagina: 1 }),
+    () => <AcervoTab api={acervo} recarga={0} />,
+  ],
+  ['DetalhePage', 'publicacao', null, (r) => ({ publicacao: pubJson({ id: 7, titulo: r }) }), () => <DetalhePage api={api} id={7n} />],
+  ['AcervoDetalhePage', 'publicacao', null, (r) => ({ publicacao: { id: 7, titulo: r } }), () => <AcervoDetalhePage api={acervo} id={7n} />],
+];
+
+/** The other reads of the screens, answered at once and out of the way. */
+const OUTRAS = { assuntos: { assuntos: [] }, estatisticas: {} };
+
+const comConexao = (tela: ReactElement) => <ProvedorConexao>{tela}</ProvedorConexao>;
+
+describe.each(telas)('%s on the device', (_nome, recurso, falha, reply, montar) => {
+  /** A first start that loads `rotulo` and keeps it; the screen then goes. */
+  async function primeiraVez(rotulo: string) {
+    servir({ ...OUTRAS, [recurso]: reply(rotulo) });
+    const { unmount } = renderizar(comConexao(montar()));
+    await screen.findByText(new RegExp(rotulo));
+    // Kept in a file of the app's documents.
+    await waitFor(() =>
+      expect([...arquivosGravados().values()].some((texto) => texto.includes(rotulo))).toBe(true),
+    );
+    unmount();
+  }
+
+  it('the next start shows what was kept at once, with the line, until the fresh reply replaces it', async () => {
+    await primeiraVez('GUARDADA');
+    const { fila, rota } = adiados();
+    servir({ ...OUTRAS, [recurso]: rota });
+    renderizar(comConexao(montar()));
+    expect(await screen.findByText(/GUARDADA/)).toBeTruthy();
+    expect(screen.getByText(LINHA)).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(screen.queryByTestId('erro-box')).toBeNull();
+    await act(async () => fila[0].responder(reply('FRESCA')));
+    expect(await screen.findByText(/FRESCA/)).toBeTruthy();
+    expect(screen.queryByText(/GUARDADA/)).toBeNull();
+    expect(screen.queryByText(LINHA)).toBeNull();
+  });
+
+  it('offline, the error box stands over what was kept; the connection back loads again once, by itself', async () => {
+    await primeiraVez('GUARDADA');
+    const f = servir({ ...OUTRAS, [recurso]: () => Promise.reject(new TypeError('Network request failed')) });
+    renderizar(comConexao(montar()));
+    await conexao(false);
+    const texto = falha === null ? SEM_REDE : `${falha}\n${SEM_REDE}`;
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(await screen.findByText(/GUARDADA/)).toBeTruthy();
+    expect(screen.getByText(LINHA)).toBeTruthy();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+
+    const antes = pedidos(f, recurso).length;
+    const g = servir({ ...OUTRAS, [recurso]: reply('FRESCA') });
+    await conexao(true);
+    expect(await screen.findByText(/FRESCA/)).toBeTruthy();
+    expect(screen.queryByTestId('erro-box')).toBeNull();
+    expect(screen.queryByText(LINHA)).toBeNull();
+    expect(antes).toBe(1);
+    expect(pedidos(g, recurso)).toHaveLength(1);
+  });
+});
+
+describe('what is kept on the device', () => {
+  const FECHAMENTOS = `${BASE}/api.php?recurso=fechamentos`;
+
+  it('a kept reply that no longer decodes is dropped, never shown', async () => {
+    await respostasSalvas.salvar(FECHAMENTOS, '{"fechamentos":[{"tipo":["Semanal"]}]}', Date.now());
+    const { fila, rota } = adiados();
+    servir({ fechamentos: rota });
+    renderizar(<FechamentosTab api={api} base={BASE} recarga={0} />);
+    await waitFor(async () => expect(await respostasSalvas.ler(FECHAMENTOS)).toBeNull());
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    expect(screen.queryByText(LINHA)).toBeNull();
+    await act(async () => fila[0].responder({ fechamentos: [] }));
+  });
+
+  it('a first start without a network and with nothing kept shows the error box alone', async () => {
+    servir({ fechamentos: () => Promise.reject(new TypeError('Network request failed')) });
+    renderizar(comConexao(<FechamentosTab api={api} base={BASE} recarga={0} />));
+    expect(await screen.findByText(`Não foi possível carregar os fechamentos.\n${SEM_REDE}`)).toBeTruthy();
+    expect(screen.queryByText(LINHA)).toBeNull();
+  });
+
+  it('the banner shows while the device has no network, and goes when it returns', async () => {
+    renderizar(comConexao(<AvisoConexao />));
+    const texto = 'Sem conexão. Os dados mostrados podem estar desatualizados.';
+    expect(screen.queryByText(texto)).toBeNull();
+    await conexao(false);
+    expect(screen.getByText(texto)).toBeTruthy();
+    await conexao(true);
+    expect(screen.queryByText(texto)).toBeNull();
+  });
+});

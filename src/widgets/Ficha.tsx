@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { ALVO_MINIMO } from './Botao';
+import { tema } from './tema';
+import { Icone } from '../platform/Icone';
+import type { NomeIcone } from '../platform/icones.gen';
+
+export interface PropsFicha {
+  rotulo: string;
+  icone?: NomeIcone;
+  onPress: () => void;
+  /** A filter that is on or off (checked); without it, a chip that opens something. */
+  selecionada?: boolean;
+  /** Filled (the period in force) or outlined (a filter to switch). */
+  preenchida?: boolean;
+}
+
+/**
+ * A Material chip: drawn 32 dp tall, taking taps over 48 dp. A filter chip is a checkbox to
+ * assistive technology, with its state; the others are buttons.
+ */
+export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false }: PropsFicha) {
+  const filtro = selecionada !== undefined;
+  const cheia = preenchida || selecionada === true;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      role={filtro ? 'checkbox' : 'button'}
+      aria-checked={filtro ? selecionada : undefined}
+      accessibilityLabel={rotulo}
+      borderless
+      style={estilos.alvo}
+    >
+      <View style={[estilos.ficha, cheia ? estilos.cheia : estilos.vazada]}>
+        {icone !== undefined ? <Icone name={icone} size={18} color={tema.colors.onSecondaryContainer} /> : null}
+        <Text style={estilos.rotulo} numberOfLines={1}>
+          {rotulo}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const estilos = StyleSheet.create({
+  alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+  // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
+  ficha: {
+    minHeight: 32,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  cheia: { backgroundColor: tema.colors.secondaryContainer, borderColor: tema.colors.secondaryContainer },
+  vazada: { borderColor: tema.colors.outline },
+  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: tema.colors.onSecondaryContainer },
+});

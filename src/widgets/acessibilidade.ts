@@ -1,0 +1,10 @@
+/**
+ * A piece drawn for the eye only (the magnifier in front of a search field): out of the
+ * accessibility tree and out of the Tab order, so it is never announced as an unnamed button.
+ */
+export const decorativo = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
