@@ -63,6 +63,10 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
   const [saidaAberta, setSaidaAberta] = useState(false);
+  // The exit sheet joins the screen when first opened, not in the first frame; then it stays,
+  // for its closing animation.
+  const [saidaMontada, setSaidaMontada] = useState(false);
+  if (saidaAberta && !saidaMontada) setSaidaMontada(true);
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
@@ -166,7 +170,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
-      <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
+      {saidaMontada ? <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} /> : null}
     </Pagina>
   );
 }
