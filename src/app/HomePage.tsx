@@ -63,10 +63,6 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const [recarga, setRecarga] = useState(0);
   const [configAberta, setConfigAberta] = useState(false);
   const [saidaAberta, setSaidaAberta] = useState(false);
-  // The exit sheet joins the screen when first opened, not in the first frame; then it stays,
-  // for its closing animation.
-  const [saidaMontada, setSaidaMontada] = useState(false);
-  if (saidaAberta && !saidaMontada) setSaidaMontada(true);
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
   const insets = useSafeAreaInsets();
@@ -170,7 +166,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       </View>
 
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
-      {saidaMontada ? <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} /> : null}
+      <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
     </Pagina>
   );
 }
