@@ -1,3 +1,6 @@
+// First of all: the day list's request goes out before the toolkit is even evaluated.
+import './src/app/partida';
+
 import { registerRootComponent } from 'expo';
 
 import './src/platform/avisos';

@@ -1,8 +1,9 @@
 // The first load of the page: the bytes it transfers, and the time to the first thing the user
-// came for, the app's first day card against the floor app's one text.
+// came for, the app's first day card against the floor app's one text and against the plain
+// react-dom page's first day card.
 import type { Request } from 'playwright-core';
 
-import { alternar, mediana } from './medir';
+import { alternar, comparar, mediana, progresso, type Pares } from './medir';
 import { abrir, DIA_VISIVEL, esperarMarca, PISO_VISIVEL, type Ambiente, type Alvo } from './navegador';
 import type { Resultado } from './resultado';
 import type { Servidor } from '../demo/servidor';
@@ -60,7 +61,7 @@ export async function medirPeso(amb: Ambiente, pares: number): Promise<Resultado
     resultados.push({
       nome: gzip ? 'First-load weight (gzip), app vs floor app' : 'First-load weight (brotli), app vs floor app',
       unidade: 'KiB',
-      alvo: gzip ? 1.25 : null,
+      alvo: gzip ? 1.2 : null,
       detalhe: { arquivos, medida: 'response headers + encoded body, service replies excluded' },
       ...comparacao,
     });
@@ -94,22 +95,38 @@ async function partida(amb: Ambiente, servidor: Servidor, alvo: Alvo, etapas?: E
   return marca;
 }
 
-export async function medirPartida(amb: Ambiente, pares: number): Promise<Resultado> {
+export async function medirPartida(amb: Ambiente, pares: number): Promise<Resultado[]> {
   const etapas: Etapas[] = [];
-  const comparacao = await alternar(
-    pares,
-    () => partida(amb, amb.piso, PISO_VISIVEL),
-    () => partida(amb, amb.app, DIA_VISIVEL, etapas),
-  );
+  // The three in turns, so that drift touches each alike; the app's samples serve both rows.
+  const piso: Pares = { base: [], sujeito: [] };
+  const dom: Pares = { base: [], sujeito: [] };
+  for (let i = 0; i < pares; i++) {
+    piso.base.push(await partida(amb, amb.piso, PISO_VISIVEL));
+    const app = await partida(amb, amb.app, DIA_VISIVEL, etapas);
+    dom.base.push(await partida(amb, amb.pisoDom, DIA_VISIVEL));
+    piso.sujeito.push(app);
+    dom.sujeito.push(app);
+    progresso();
+  }
   const medianaDe = (chave: keyof Etapas) => mediana(etapas.map((e) => e[chave]));
-  return {
-    nome: 'Cold start to first day card (4× CPU), app vs floor app',
-    unidade: 'ms',
-    alvo: 1.5,
-    detalhe: {
-      medida: 'navigation start to the frame that drew the target, fresh context, 412×915',
-      etapasApp: { scriptRecebido: medianaDe('scriptRecebido'), diasPedido: medianaDe('diasPedido'), diasRecebido: medianaDe('diasRecebido') },
+  const medida = 'navigation start to the frame that drew the target, fresh context, 412×915';
+  return [
+    {
+      nome: 'Cold start to first day card (4× CPU), app vs floor app',
+      unidade: 'ms',
+      alvo: 1.5,
+      detalhe: {
+        medida,
+        etapasApp: { scriptRecebido: medianaDe('scriptRecebido'), diasPedido: medianaDe('diasPedido'), diasRecebido: medianaDe('diasRecebido') },
+      },
+      ...comparar(piso),
     },
-    ...comparacao,
-  };
+    {
+      nome: 'Cold start to first day card (4× CPU), app vs plain react-dom page',
+      unidade: 'ms',
+      alvo: null,
+      detalhe: { medida, base: 'react-dom drawing the first six rows of the same reply, read with TextDecoder and JSON.parse (bench/piso-dom)' },
+      ...comparar(dom),
+    },
+  ];
 }

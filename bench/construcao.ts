@@ -1,5 +1,6 @@
-// The two web builds the browser benchmarks serve, both made anew in every run from the same
-// installed packages: the app as the sample service ships it, and the floor app.
+// The builds the benchmarks use, all made anew in every run from the same installed packages:
+// the app as the sample service ships it, the floor app and the plain react-dom page for the
+// browser, and the Hermes bundles of the app and the floor app for Android.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,10 +8,14 @@ import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
 const PISO = join(__dirname, 'piso');
+const PISO_DOM = join(__dirname, 'piso-dom');
 // Both builds go outside the repository: git and the linter never meet them, and nothing else
 // that builds into dist-demo/ can change the app under a run.
 export const DIST_APP = join(tmpdir(), 'brivola-bench-app');
 export const DIST_PISO = join(tmpdir(), 'brivola-bench-piso');
+export const DIST_PISO_DOM = join(tmpdir(), 'brivola-bench-piso-dom');
+export const DIST_ANDROID_APP = join(tmpdir(), 'brivola-bench-android-app');
+export const DIST_ANDROID_PISO = join(tmpdir(), 'brivola-bench-android-piso');
 
 /** Runs a command quietly; on failure its output goes into the error. Resolves to the seconds taken. */
 function executar(comando: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<number> {
@@ -28,20 +33,39 @@ function executar(comando: string, args: string[], cwd: string, env: Record<stri
   });
 }
 
-function exportarWeb(projeto: string, destino: string, env: Record<string, string> = {}): Promise<number> {
+function exportar(
+  plataforma: 'web' | 'android',
+  projeto: string,
+  destino: string,
+  { env = {}, limpar = false }: { env?: Record<string, string>; limpar?: boolean } = {},
+): Promise<number> {
   rmSync(destino, { recursive: true, force: true });
-  return executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], projeto, {
+  const args = ['expo', 'export', '--platform', plataforma, '--output-dir', destino, ...(limpar ? ['--clear'] : [])];
+  return executar('npx', args, projeto, {
     CI: '1',
     EXPO_OFFLINE: '1',
     ...env,
   });
 }
 
-/** The app built as scripts/build-demo.sh builds it for the sample service (base address = the page's origin). */
+/**
+ * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
+ * page's origin), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
+ * run it before the other builds, which share that cache.
+ */
 export function construirApp(): Promise<number> {
-  return exportarWeb(RAIZ, DIST_APP, { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' });
+  return exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
 }
 
 export function construirPiso(): Promise<number> {
-  return exportarWeb(PISO, DIST_PISO);
+  return exportar('web', PISO, DIST_PISO);
+}
+
+export function construirPisoDom(): Promise<number> {
+  return exportar('web', PISO_DOM, DIST_PISO_DOM);
+}
+
+/** The Hermes bundles of the app and the floor app, as `npm run build:android` makes the app's. */
+export function construirAndroid(): Promise<[number, number]> {
+  return Promise.all([exportar('android', RAIZ, DIST_ANDROID_APP), exportar('android', PISO, DIST_ANDROID_PISO)]);
 }

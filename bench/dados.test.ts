@@ -31,6 +31,13 @@ describe('generated replies', () => {
     assert.ok(decodificarUtf8(bytes).length < bytes.length);
   });
 
+  it('writes amounts, dates, times and act numbers inside its texts, as the gazette does', () => {
+    const textos = respostaDias(30).toString('utf8');
+    for (const padrao of [/R\$ \d{1,3}(\.\d{3})+,\d{2}\./, /nº \d{1,2}\.\d{3}\/2025/, /às \d{2}:\d{2} /, /Art\. \d+\./]) {
+      assert.match(textos, padrao);
+    }
+  });
+
   it('gives the same bytes for the same arguments', () => {
     assert.ok(respostaDias(7).equals(respostaDias(7)));
     assert.ok(respostaBusca(3, 1200).equals(respostaBusca(3, 1200)));

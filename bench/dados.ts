@@ -1,7 +1,8 @@
 import { Sorteio } from '../demo/prng';
 
 // Service replies for the benchmarks, made up deterministically: the same arguments always give
-// the same bytes. Texts read like the gazette (accents included), so UTF-8 decoding does real work.
+// the same bytes. Texts read like the gazette (accents, amounts, dates and act numbers included), so
+// UTF-8 decoding does real work and the scan of a reply meets number-like text inside its strings.
 const DIAS_SEMANA = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
 const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
@@ -75,6 +76,35 @@ function paragrafos(s: Sorteio, n: number): string {
   return frases.join(' ');
 }
 
+const dd = (n: number) => String(n).padStart(2, '0');
+
+/** A whole number with "." between thousands, as the gazette writes it: 4.600.417. */
+function milhares(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
+function reais(s: Sorteio): string {
+  return `R$ ${milhares(s.inteiro(1_000, 9_999_999))},${dd(s.inteiro(0, 99))}`;
+}
+
+function dataAto(s: Sorteio, ano: string): string {
+  return `${dd(s.inteiro(1, 28))}/${dd(s.inteiro(1, 12))}/${ano}`;
+}
+
+/**
+ * Clauses as the gazette prints them, full of amounts with decimal commas, dates, times, article
+ * and act numbers: text that looks like numbers to a careless scan of the reply.
+ */
+function clausulas(s: Sorteio, ano: string): string {
+  const modelos = [
+    () => `Art. ${s.inteiro(2, 40)}. Fica autorizada a despesa de ${reais(s)}, à conta da dotação ${s.inteiro(10, 99)}.${s.inteiro(100, 999)}.${s.inteiro(1000, 9999)}.`,
+    () => `O Contrato nº ${milhares(s.inteiro(100, 2500))}/${ano}, firmado em ${dataAto(s, ano)}, passa a ter valor global de ${reais(s)}.`,
+    () => `A sessão pública será às ${dd(s.inteiro(8, 17))}:${dd(s.inteiro(0, 5) * 10)} de ${dataAto(s, ano)}, conforme o § ${s.inteiro(1, 4)}º do Art. ${s.inteiro(1, 30)}.`,
+    () => `Fica reajustado em ${s.inteiro(1, 19)},${s.inteiro(1, 99)}% o valor do Processo nº ${milhares(s.inteiro(1000, 99_999))}/${ano}, CNPJ ${dd(s.inteiro(10, 99))}.${s.inteiro(100, 999)}.${s.inteiro(100, 999)}/0001-${dd(s.inteiro(10, 99))}.`,
+  ];
+  return [s.escolher(modelos)(), s.escolher(modelos)()].join(' ');
+}
+
 function numeroAto(s: Sorteio, ano: string): string {
   return `${s.inteiro(1, 1999)}/${ano}`;
 }
@@ -92,7 +122,7 @@ function publicacao(s: Sorteio, id: number, edicao: number, data: string): Recor
     titulo: `${tipo} nº ${numeroAto(s, data.slice(0, 4))} — ${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}`,
     secao: s.escolher(ORGAOS),
     resumo: `${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}. ${paragrafos(s, 1)}`,
-    texto: `${tipo.toUpperCase()} — ${ementa}.\n\n${paragrafos(s, 4)}\n\n${paragrafos(s, 2)}\n\nLumeira, ${dataLonga(data)}.`,
+    texto: `${tipo.toUpperCase()} — ${ementa}.\n\n${paragrafos(s, 3)}\n\n${clausulas(s, data.slice(0, 4))}\n\n${paragrafos(s, 1)}\n\nLumeira, ${dataLonga(data)}.`,
     vinculo: talvir ? 'TALVIR' : 'Tema',
     assuntos: s.amostra(ASSUNTOS, s.inteiro(1, 3)),
     acoes: s.amostra(ACOES, s.inteiro(1, 3)),
@@ -147,7 +177,7 @@ function ato(s: Sorteio, id: number): Record<string, unknown> {
     tipo,
     numero,
     resumo: `${ementa.charAt(0).toUpperCase()}${ementa.slice(1)}. ${paragrafos(s, 1)}`,
-    texto: `${tipo.toUpperCase()} Nº ${numero}\n\n${paragrafos(s, 5)}\n\n${paragrafos(s, 3)}`,
+    texto: `${tipo.toUpperCase()} Nº ${numero}\n\n${paragrafos(s, 4)}\n\n${clausulas(s, data.slice(0, 4))}\n\n${paragrafos(s, 2)}`,
     assuntos: s.amostra(ASSUNTOS, s.inteiro(1, 2)),
     descritores: s.amostra(DESCRITORES, s.inteiro(2, 5)),
     url: `${ORIGEM}/diario/edicao/${edicao}#ato${id}`,

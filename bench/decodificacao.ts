@@ -77,7 +77,7 @@ export async function medirDecodificacao(pares: number): Promise<Resultado[]> {
       nome: `${titulo}, app vs JSON.parse`,
       unidade: 'ms',
       alvo: 2,
-      detalhe: { bytes: c.bytes.length, decodificacoesPorAmostra: vezes, caminho: 'decodificarUtf8 → lerJson → fromJson' },
+      detalhe: { bytes: c.bytes.length, decodificacoesPorAmostra: vezes, caminho: 'decodificarUtf8 → lerJson → fromJson (the steps of the app, without the pauses it takes between them for a reply of 1 MiB or more)' },
       ...(await alternar(pares, () => cronometrar(vezes, base), () => cronometrar(vezes, app))),
     });
     resultados.push({

@@ -1,7 +1,9 @@
-// How the lists bear size: a year of days against a week in the first tab, the 50th "Carregar
-// mais" of the archive against the 1st, and the JS heap that a year of days or 1,000 acts hold.
+// How the lists bear size: a year of days against a week in the first tab (against what the
+// platform itself spends on the same extra bytes, and how long it holds the main thread), the
+// 50th "Carregar mais" of the archive against the 1st, and the JS heap that a year of days or
+// 1,000 acts hold.
 import { respostaBusca, respostaDias } from './dados';
-import { alternar, comparar, progresso, type Pares } from './medir';
+import { comparar, progresso, type Pares } from './medir';
 import { abrir, DIA_VISIVEL, esperarMarca, heap, responderCom, type Aba, type Ambiente } from './navegador';
 import type { Resultado } from './resultado';
 
@@ -16,27 +18,50 @@ async function iniciada(aba: Aba): Promise<void> {
 // The first generated day's editions, as its card lists them: the sample service's are far lower.
 const PRIMEIRO_DIA_GERADO = 'nº 9000, 9001';
 
+// A task above this holds the page still long enough for a user to notice.
+const TAREFA_LONGA_MS = 100;
+// After the first card, the list goes on drawing its next rows: still part of the load.
+const DEPOIS_MS = 1000;
+
+interface Desenho {
+  /** ms from the reply reaching the page to the frame that drew its first day card. */
+  ms: number;
+  /** The longest main-thread task from the tap to DEPOIS_MS after that frame (0: none over 50 ms). */
+  maiorTarefa: number;
+}
+
 /**
- * ms from a `dias` reply reaching the page to the frame that drew its first day card. The app is
- * first left to settle, so that the span holds the day list's work alone; then "Buscar" loads the
- * list again, answered with `corpo`.
+ * The app is first left to settle, so that the span holds the day list's work alone; then
+ * "Buscar" loads the list again, answered with `corpo`.
  */
-async function diasDesenhados(amb: Ambiente, corpo: Buffer): Promise<number> {
+async function diasDesenhados(amb: Ambiente, corpo: Buffer): Promise<Desenho> {
   const aba = await abrir(amb, amb.app, { alvo: DIA_VISIVEL, recurso: 'dias' });
   await iniciada(aba);
   await responderCom(aba.contexto, '/brivola/api.php', 'dias', () => corpo);
-  const ms = (await aba.pagina.evaluate(`new Promise((resolver, rejeitar) => {
+  const desenho = (await aba.pagina.evaluate(`new Promise((resolver, rejeitar) => {
   const b = window.__bench;
   const buscar = Array.from(document.querySelectorAll('[role="button"]'))
     .find((el) => el.textContent.trim() === 'Buscar' && el.offsetParent !== null);
   if (!buscar) throw new Error('no visible "Buscar" button');
+  let maiorTarefa = 0;
+  const observador = new PerformanceObserver((lista) => {
+    for (const t of lista.getEntries()) maiorTarefa = Math.max(maiorTarefa, t.duration);
+  });
+  observador.observe({ type: 'longtask' });
   b.chegada = null;
   buscar.click();
   const inicio = performance.now();
   const olhar = () => {
     const lista = document.querySelector('[data-testid="lista-dias"]');
     if (b.chegada !== null && lista && (lista.textContent || '').includes(${JSON.stringify(PRIMEIRO_DIA_GERADO)})) {
-      setTimeout(() => resolver(performance.now() - b.chegada), 0);
+      setTimeout(() => {
+        const ms = performance.now() - b.chegada;
+        setTimeout(() => {
+          observador.takeRecords().forEach((t) => (maiorTarefa = Math.max(maiorTarefa, t.duration)));
+          observador.disconnect();
+          resolver({ ms, maiorTarefa });
+        }, ${DEPOIS_MS});
+      }, 0);
     } else if (performance.now() - inicio > 60000) {
       rejeitar(new Error('the generated days were not drawn'));
     } else {
@@ -44,25 +69,78 @@ async function diasDesenhados(amb: Ambiente, corpo: Buffer): Promise<number> {
     }
   };
   requestAnimationFrame(olhar);
-})`)) as number;
+})`)) as Desenho;
+  await aba.contexto.close();
+  return desenho;
+}
+
+/**
+ * What the platform itself spends on a reply, in a plain page under the same harness: ms from
+ * the reply reaching the page to its value, read whole, decoded by a strict TextDecoder and
+ * parsed by JSON.parse.
+ */
+async function plataformaLe(amb: Ambiente, corpo: Buffer): Promise<number> {
+  const aba = await abrir(amb, amb.pisoDom, { alvo: DIA_VISIVEL });
+  await iniciada(aba);
+  await responderCom(aba.contexto, '/brivola/api.php', 'dias', () => corpo);
+  const ms = (await aba.pagina.evaluate(`(async () => {
+  const resposta = await fetch('/brivola/api.php?recurso=dias&q=bench');
+  const chegada = performance.now();
+  const texto = new TextDecoder('utf-8', { fatal: true }).decode(await resposta.arrayBuffer());
+  window.__lido = JSON.parse(texto);
+  return performance.now() - chegada;
+})()`)) as number;
   await aba.contexto.close();
   return ms;
 }
 
-export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Resultado> {
+export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Resultado[]> {
   const semana = respostaDias(7);
   const ano = respostaDias(365);
-  return {
-    nome: 'Day list drawn after the reply, 365 days vs 7 days',
-    unidade: 'ms',
-    alvo: 1.3,
-    detalhe: { bytes: { semana: semana.length, ano: ano.length }, medida: 'reply in the settled page (reload by "Buscar") to the first day card drawn' },
-    ...(await alternar(
-      pares,
-      () => diasDesenhados(amb, semana),
-      () => diasDesenhados(amb, ano),
-    )),
-  };
+  const desenhos: Pares = { base: [], sujeito: [] };
+  const margens: Pares = { base: [], sujeito: [] };
+  const tarefas: number[] = [];
+  for (let i = 0; i < pares; i++) {
+    const [app7, app365] = [await diasDesenhados(amb, semana), await diasDesenhados(amb, ano)];
+    const [plataforma7, plataforma365] = [await plataformaLe(amb, semana), await plataformaLe(amb, ano)];
+    desenhos.base.push(app7.ms);
+    desenhos.sujeito.push(app365.ms);
+    margens.base.push(plataforma365 - plataforma7);
+    margens.sujeito.push(app365.ms - app7.ms);
+    tarefas.push(app365.maiorTarefa);
+    progresso();
+  }
+  const bytes = { semana: semana.length, ano: ano.length };
+  return [
+    {
+      nome: 'Day list drawn after the reply, 365 days vs 7 days',
+      unidade: 'ms',
+      alvo: 1.3,
+      detalhe: { bytes, medida: 'reply in the settled page (reload by "Buscar") to the first day card drawn' },
+      ...comparar(desenhos),
+    },
+    {
+      nome: 'Cost of the 358 extra days: app vs the platform reading the same bytes',
+      unidade: 'ms',
+      alvo: 1.3,
+      detalhe: {
+        bytes,
+        medida: 'app: 365-day minus 7-day time from reply to first card; platform: the same difference for body read + strict TextDecoder + JSON.parse in the plain page',
+      },
+      ...comparar(margens),
+    },
+    {
+      nome: 'Longest main-thread task while a year of days loads, vs 100 ms',
+      unidade: 'ms',
+      alvo: 1,
+      detalhe: {
+        medida: `longest PerformanceObserver "longtask" from the tap on "Buscar" to ${DEPOIS_MS} ms after the first card was drawn, over every session`,
+        porSessao: tarefas,
+      },
+      // "Never": the longest of all the sessions, not their median.
+      ...comparar({ base: [TAREFA_LONGA_MS], sujeito: [Math.max(...tarefas)] }),
+    },
+  ];
 }
 
 const TOTAL_ATOS = 1200;

@@ -1,14 +1,16 @@
-// Chromium for the browser benchmarks: the app and the floor app each behind its own sample
-// service, fresh contexts at phone size, and timing marks taken inside the page.
+// Chromium for the browser benchmarks: the app, the floor app and the plain react-dom page each
+// behind its own sample service, fresh contexts at phone size, and timing marks taken inside the page.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { DIST_APP, DIST_PISO } from './construcao';
+import { DIST_APP, DIST_PISO, DIST_PISO_DOM } from './construcao';
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 import { caminhoChromium, TELEFONE } from '../e2e/harness';
 
 export interface Ambiente {
   app: Servidor;
   piso: Servidor;
+  /** The plain react-dom page drawing the day list's first rows: the physical floor. */
+  pisoDom: Servidor;
   navegador: Browser;
   fechar(): Promise<void>;
 }
@@ -16,6 +18,7 @@ export interface Ambiente {
 export async function iniciarAmbiente(): Promise<Ambiente> {
   const app = await iniciarServidor({ porta: 0, dist: DIST_APP });
   const piso = await iniciarServidor({ porta: 0, dist: DIST_PISO });
+  const pisoDom = await iniciarServidor({ porta: 0, dist: DIST_PISO_DOM });
   const navegador = await chromium.launch({
     executablePath: caminhoChromium(),
     headless: true,
@@ -27,10 +30,11 @@ export async function iniciarAmbiente(): Promise<Ambiente> {
   return {
     app,
     piso,
+    pisoDom,
     navegador,
     fechar: async () => {
       await navegador.close();
-      await Promise.all([app.fechar(), piso.fechar()]);
+      await Promise.all([app.fechar(), piso.fechar(), pisoDom.fechar()]);
     },
   };
 }
@@ -41,7 +45,7 @@ export interface Alvo {
   padrao: string;
 }
 
-/** The day list holding a day card (its title is the day's long date). */
+/** The day list holding a day card (its title is the day's long date); the plain page's too. */
 export const DIA_VISIVEL: Alvo = { seletor: '[data-testid="lista-dias"]', padrao: '(feira|sábado|domingo), (\\d+|1º) de ' };
 /** The floor app's one text. */
 export const PISO_VISIVEL: Alvo = { seletor: '[data-testid="piso"]', padrao: 'Brivola' };
@@ -118,7 +122,8 @@ export async function abrir(amb: Ambiente, servidor: Servidor, o: OpcoesAba): Pr
 
 /** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
 export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
-  await aba.pagina.waitForFunction('window.__bench && window.__bench.marca !== null', undefined, {
+  // A function, not a text: the app's Content-Security-Policy forbids evaluating text in the page.
+  await aba.pagina.waitForFunction(() => (window as unknown as { __bench?: { marca: number | null } }).__bench?.marca != null, undefined, {
     polling: 100,
     timeout: 60_000,
   });

@@ -5,9 +5,10 @@ import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { medirPartida, medirPeso } from './carga';
-import { construirApp, construirPiso } from './construcao';
+import { construirAndroid, construirApp, construirPiso, construirPisoDom } from './construcao';
 import { medirDecodificacao } from './decodificacao';
 import { medirAcervo, medirEscalaDias, medirMemoriaAno } from './escala';
+import { medirHermes } from './hermes';
 import { linhaMaquina, maquina } from './maquina';
 import { iniciarAmbiente, type Ambiente } from './navegador';
 import type { Resultado } from './resultado';
@@ -59,15 +60,28 @@ async function main(): Promise<number> {
   let versaoChromium: string | null = null;
   const noNavegador = grupos.filter((g) => g !== 'decode');
   if (noNavegador.length > 0) {
-    console.error('Building the app and the floor app…');
-    [construcao.appS, construcao.pisoS] = await Promise.all([construirApp(), construirPiso()]);
+    console.error('Building the app, the floor app and the plain page (and for Android, with "weight")…');
+    // The app first and alone: its build clears the bundler's cache that the others share.
+    construcao.appS = await construirApp();
+    await Promise.all([
+      construirPiso().then((s) => (construcao.pisoS = s)),
+      construirPisoDom().then((s) => (construcao.pisoDomS = s)),
+      grupos.includes('weight')
+        ? construirAndroid().then(([app, piso]) => Object.assign(construcao, { androidAppS: app, androidPisoS: piso }))
+        : null,
+    ]);
     const amb: Ambiente = await iniciarAmbiente();
     versaoChromium = amb.navegador.version();
     try {
-      if (grupos.includes('weight')) await tentar(resultados, ['First-load weight'], () => medirPeso(amb, PARES_PAGINA));
+      if (grupos.includes('weight')) {
+        await tentar(resultados, ['First-load weight'], () => medirPeso(amb, PARES_PAGINA));
+        await tentar(resultados, ['Android Hermes bundle'], async () => medirHermes());
+      }
       if (grupos.includes('start')) await tentar(resultados, ['Cold start'], () => medirPartida(amb, PARES_PAGINA));
       if (grupos.includes('scaling')) {
-        await tentar(resultados, ['Day list, 365 vs 7 days'], () => medirEscalaDias(amb, PARES_PAGINA));
+        await tentar(resultados, ['Day list, 365 vs 7 days', 'Cost of the 358 extra days', 'Longest task, a year of days'], () =>
+          medirEscalaDias(amb, PARES_PAGINA),
+        );
       }
       if (grupos.includes('scaling') || grupos.includes('memory')) {
         // One set of sessions gives the archive's timing and its memory.

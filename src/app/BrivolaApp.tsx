@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Paginas } from './Rotas';
 import { pintarDocumento } from '../platform/documento';
 import { Icone } from '../platform/Icone';
+import { medidasIniciais } from '../platform/medidas';
 import { vigiarVersao } from '../platform/versao';
+import { baseDePartida } from '../service/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
-import { BASE_PADRAO } from '../service/config';
 import { ProvedorConexao } from '../widgets/conexao';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
@@ -16,7 +17,9 @@ import { SnackProvider, useSnack } from '../widgets/snack';
 import { useTemaDoSistema } from '../widgets/tema';
 
 export function BrivolaApp() {
-  const [base, setBase] = useState(BASE_PADRAO);
+  // The stored address where the store answers at once (the web), else the default until it is read.
+  const [base, setBase] = useState(baseDePartida);
+  const [medidas] = useState(medidasIniciais);
   // A new scheme (the system or the browser switching to dark) re-styles the screens in place.
   const tema = useTemaDoSistema();
   useEffect(() => pintarDocumento({ fundo: tema.colors.background, barra: tema.colors.marca, escuro: tema.dark }), [tema]);
@@ -39,7 +42,7 @@ export function BrivolaApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={medidas}>
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>

@@ -80,8 +80,9 @@ const CorpoDias = memo(function CorpoDias({
             data={linhas}
             keyExtractor={chaveLinha}
             renderItem={renderizar}
-            // Publication rows can be tall: a few per batch keep the first frame fast.
-            initialNumToRender={6}
+            // The first frame draws the first day's header and two publications; the rest follow
+            // in batches of a few, publication rows being tall.
+            initialNumToRender={3}
             maxToRenderPerBatch={6}
             windowSize={7}
             contentContainerStyle={estilos.lista}

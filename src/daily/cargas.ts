@@ -1,4 +1,5 @@
 import { pedidoDias, type FiltrosDias } from './textos';
+import { comDiasAdiantado } from '../service/adiantado';
 import type { Api } from '../service/api';
 import type { JsonObjeto } from '../service/json';
 import { exigirObjeto, lerListaRegistros, lerListaTextos } from '../service/leitura';
@@ -31,7 +32,9 @@ export interface DiasDaBusca {
 export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas: number) =>
   useCarga(
     leitura(
-      api,
+      // The first load takes the reply to the request the entry point sent ahead, when it is for
+      // this address; it still goes through the reading that keeps and restores replies.
+      comDiasAdiantado(api),
       (c, sinal) => c.dias(pedidoDias(filtros), sinal),
       // The list keeps the search that produced it, whose words its cards mark.
       (r): DiasDaBusca => ({ dias: lerDias(r), busca: pedidoDias(filtros).q }),

@@ -1,6 +1,6 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { decodificarUtf8, ehObjeto, JsonObjeto, lerJson, textoDe } from './json';
+import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
@@ -153,12 +153,31 @@ export class ClienteServico {
   async get(recurso: string, params: Record<string, string> = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
     // A GET with no headers of ours.
     const bytes = await trocar(this._uri(recurso, params), {}, LIMITE_LEITURA_MS, true, sinal);
-    const valor = lerJson(decodificarUtf8(bytes));
+    const valor = await lerJsonDeBytes(bytes, sinal);
     if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
     const erro = valor.erro;
     if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
     return valor;
   }
+}
+
+/** The filters of a `dias` request; what is empty is left out of it. */
+export interface PedidoDias {
+  assunto?: string | null;
+  de?: string | null;
+  ate?: string | null;
+  q: string;
+  vazios: boolean;
+}
+
+function parametrosDias(f: PedidoDias): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (algum(f.de)) params.de = f.de;
+  if (algum(f.ate)) params.ate = f.ate;
+  if (f.q !== '') params.q = f.q;
+  if (algum(f.assunto)) params.assunto = f.assunto;
+  if (f.vazios) params.vazios = '1';
+  return params;
 }
 
 /** Client of the gazette service on one base address. */
@@ -167,23 +186,13 @@ export class Api extends ClienteServico {
     return this.get('status', {}, sinal);
   }
 
-  dias(
-    f: {
-      assunto?: string | null;
-      de?: string | null;
-      ate?: string | null;
-      q: string;
-      vazios: boolean;
-    },
-    sinal?: AbortSignal,
-  ): Promise<JsonObjeto> {
-    const params: Record<string, string> = {};
-    if (algum(f.de)) params.de = f.de;
-    if (algum(f.ate)) params.ate = f.ate;
-    if (f.q !== '') params.q = f.q;
-    if (algum(f.assunto)) params.assunto = f.assunto;
-    if (f.vazios) params.vazios = '1';
-    return this.get('dias', params, sinal);
+  dias(f: PedidoDias, sinal?: AbortSignal): Promise<JsonObjeto> {
+    return this.get('dias', parametrosDias(f), sinal);
+  }
+
+  /** The address `dias` sends its request to for these filters. */
+  enderecoDias(f: PedidoDias): string {
+    return this._uri('dias', parametrosDias(f));
   }
 
   resumo(modo: string, ref: string, sinal?: AbortSignal): Promise<JsonObjeto> {
@@ -208,7 +217,7 @@ export class Api extends ClienteServico {
     // No body at all: an empty POST, without a content type of ours.
     const init: RequestInit = { method: 'POST', headers: { 'X-Requested-With': 'fetch' } };
     const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
-    const valor = lerJson(decodificarUtf8(bytes));
+    const valor = await lerJsonDeBytes(bytes, sinal);
     return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
   }
 }

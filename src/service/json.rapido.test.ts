@@ -9,7 +9,13 @@ const numero = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (/[.e]/.test(String(d)) ? String(d) : `${d}.0`)),
   fc.constantFrom('-0', '0', '1e2', '1E-2', '9007199254740991', '9007199254740992', '-9007199254740993', '10.50'),
 );
-const texto = fc.string().map((s) => JSON.stringify(s));
+// Texts made of what looks like numbers and structure to a scan of the reply: the gazette's
+// amounts, dates, times and article numbers ("R$ 4.600.417,53.", "14:30", "nº 1.021/2026"),
+// with quotes and backslashes that an escape must keep inside the text.
+const textoNumerico = fc
+  .string({ unit: fc.constantFrom('0', '1', '7', '.', ',', ':', '-', 'e', 'E', ' ', '[', ']', '{', '}', '"', '\\', 'R$ ', 'nº ', '/', '\n'), maxLength: 30 })
+  .map((s) => JSON.stringify(s));
+const texto = fc.oneof(fc.string().map((s) => JSON.stringify(s)), textoNumerico);
 // Keys a JavaScript object would reorder (array indexes) among ones it would not.
 const chaveDigitos = fc.constantFrom('0', '1', '2', '10', '01', '4294967294', '4294967295', '-1', 'a', 'b');
 const chave = fc.oneof(texto, chaveDigitos.map((k) => JSON.stringify(k)));
@@ -47,6 +53,39 @@ describe('the fast path of lerJson', () => {
       { numRuns: 2000 },
     );
     expect(tentados).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('takes the platform\'s parser whatever number-like text the texts hold, when no number outside them needs the exact one', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    // Integers of up to 15 digits, which JSON.parse reads exactly as the exact parser does.
+    const inteiro = fc.integer({ min: -(1e15 - 1), max: 1e15 - 1 }).filter((n) => n !== 0).map(String);
+    const chave = fc.string({ unit: fc.constantFrom('1', '.', ':', '"', '\\'), maxLength: 6 }).map((k) => JSON.stringify(`k${k}`));
+    const registro = fc
+      .array(fc.tuple(chave, fc.oneof(textoNumerico, inteiro, fc.constant('[1, -2, 30]'))), { maxLength: 6 })
+      .map((ps) => `{${ps.map(([k, v]) => `${k} : ${v}`).join(', ')}}`);
+    fc.assert(
+      fc.property(registro, (corpo) => {
+        parse.mockClear();
+        expect(normal(lerJson(corpo))).toEqual(normal(lerJsonExato(corpo)));
+        expect(parse).toHaveBeenCalledTimes(1);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    ['R$ 4.600.417,53.'],
+    ['Art. 12, § 2º, de 14/03/2026, às 14:30.'],
+    ['nº 1.021/2026, [1.5], {"2": 1e5}, -0'],
+    ['\\'],
+    ['9007199254740993'],
+  ])('reads %j inside a text the platform\'s way, and a decimal after it exactly', (dentro) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const corpo = `{"t": ${JSON.stringify(dentro)}, "n": 3}`;
+    expect(normal(lerJson(corpo))).toEqual([['t', dentro], ['n', 3]]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    const decimal = `{"t": ${JSON.stringify(dentro)}, "n": 3.0}`;
+    expect(normal(lerJson(decimal))).toEqual([['t', dentro], ['n', { decimal: '3.0' }]]);
   });
 
   it('both keep the members in the order written, a repeated key in its first place', () => {

@@ -1,4 +1,4 @@
-import { ErroDecodificacao } from './erro';
+import { ErroCancelado, ErroDecodificacao } from './erro';
 
 const EXPOENTE = /^(-?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/;
 // Zeros an exponent may add when written out; beyond, the written form is shorter and as clear.
@@ -66,14 +66,6 @@ function lerNumero(texto: string): number | bigint | NumeroDecimal {
   // "-0" is the integer 0.
   return n === 0 ? 0 : n;
 }
-
-// A number token follows "[", ":" or "," (and white space). When no such token carries a
-// fraction, an exponent or 16 digits or more, the platform's parser gives exactly the values
-// that lerNumero would; a match (possibly inside a string) only sends the text the exact way.
-const NUMERO_INEXATO = /[[:,]\s*-?\d+(?:[.eE]|\d{15})/;
-// A key made of digits follows "{" or ","; inside a text every quote is escaped, so only a
-// key outside texts matches. The platform's objects would move such keys first.
-const CHAVE_ALGARISMOS = /[{,]\s*"\d+"\s*:/;
 
 // Objects whose keys a JavaScript object would reorder (an array index such as "2" always comes
 // first) keep the order they were written in here; `entradas` reads it.
@@ -291,17 +283,79 @@ export function lerJsonExato(texto: string): Json {
   }
 }
 
+// What the platform's parser would read otherwise than the exact one, found outside the texts
+// only: the gazette's texts are full of amounts, dates and numbers ("R$ 4.600.417,53.",
+// "nº 1.021/2026", "às 14:30") that must not send a reply the slow way.
+const RAPIDO = 0;
+// A "-0" token: the platform gives -0, so a reviver makes it 0.
+const MENOS_ZERO = 1;
+// A number with a fraction, an exponent or 16 digits or more (the platform would round it or
+// lose its written form), or a key made of digits (the platform's objects would move it first).
+const EXATO = 2;
+type Exame = typeof RAPIDO | typeof MENOS_ZERO | typeof EXATO;
+
+// Whether the quote at `i` is escaped: an odd run of backslashes before it.
+function escapada(texto: string, i: number): boolean {
+  let barras = 0;
+  while (texto.charCodeAt(i - 1 - barras) === 0x5c) barras++;
+  return barras % 2 === 1;
+}
+
+function examinar(texto: string): Exame {
+  let exame: Exame = RAPIDO;
+  const fim = texto.length;
+  for (let i = 0; ; ) {
+    // Between texts: structure, white space, literals and number tokens.
+    const abre = texto.indexOf('"', i);
+    const ate = abre < 0 ? fim : abre;
+    while (i < ate) {
+      if (!ehAlgarismo(texto.charCodeAt(i))) {
+        i++;
+        continue;
+      }
+      const inicio = i;
+      while (ehAlgarismo(texto.charCodeAt(i))) i++;
+      const depois = texto.charCodeAt(i);
+      if (i - inicio >= 16 || depois === 0x2e || depois === 0x65 || depois === 0x45) return EXATO;
+      if (i - inicio === 1 && texto.charCodeAt(inicio) === 0x30 && texto.charCodeAt(inicio - 1) === 0x2d) exame = MENOS_ZERO;
+    }
+    if (abre < 0) return exame;
+    // A text is skipped whole, up to its closing quote; an unclosed one fails in either parser.
+    let fecha = texto.indexOf('"', abre + 1);
+    while (fecha > 0 && escapada(texto, fecha)) fecha = texto.indexOf('"', fecha + 1);
+    if (fecha < 0) return exame;
+    i = fecha + 1;
+    if (ehAlgarismo(texto.charCodeAt(abre + 1)) && chaveDeAlgarismos(texto, abre + 1, fecha)) return EXATO;
+  }
+}
+
+// The text between `inicio` and `fecha` is all digits and followed by a colon: a key.
+function chaveDeAlgarismos(texto: string, inicio: number, fecha: number): boolean {
+  for (let k = inicio; k < fecha; k++) if (!ehAlgarismo(texto.charCodeAt(k))) return false;
+  let k = fecha + 1;
+  for (let c = texto.charCodeAt(k); c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0d; c = texto.charCodeAt(k)) k++;
+  return texto.charCodeAt(k) === 0x3a;
+}
+
 function semMenosZero(_chave: string, valor: unknown): unknown {
   return valor === 0 ? 0 : valor;
 }
 
+function examinarTexto(texto: string): Exame {
+  const inicio = texto.trimStart().charAt(0);
+  return inicio === '{' || inicio === '[' ? examinar(texto) : EXATO;
+}
+
 /** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
 export function lerJson(texto: string): Json {
-  const inicio = texto.trimStart().charAt(0);
-  if ((inicio === '{' || inicio === '[') && !NUMERO_INEXATO.test(texto) && !CHAVE_ALGARISMOS.test(texto)) {
+  return lerExaminado(texto, examinarTexto(texto));
+}
+
+function lerExaminado(texto: string, exame: Exame): Json {
+  if (exame !== EXATO) {
     try {
       // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
-      return (/[[:,]\s*-0(?![\d.eE])/.test(texto) ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
+      return (exame === MENOS_ZERO ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
     } catch (e) {
       // A platform parser that recurses may run out of stack on a deep text: the exact one does not.
       if (!(e instanceof RangeError)) throw e;
@@ -386,6 +440,33 @@ export function decodificarUtf8(bytes: Uint8Array): string {
     }
   }
   return decodificarUtf8Estrito(bytes);
+}
+
+/** From this size on, a reply is read in steps that give the thread back in between. */
+export const LIMIAR_FATIAS = 1024 * 1024;
+
+const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
+
+/**
+ * The value of a reply's bytes, as lerJson(decodificarUtf8(bytes)) gives it. A long reply (a
+ * year of days is some 5 MB) is read in steps, decoding, scanning and parsing, each in a task of
+ * its own, so that the page never stands still for the whole of it; nothing of it is the
+ * caller's before every step is done. `sinal` aborting between steps gives up (ErroCancelado).
+ */
+export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Promise<Json> {
+  if (bytes.byteLength < LIMIAR_FATIAS) return lerJson(decodificarUtf8(bytes));
+  const passo = async () => {
+    await ceder();
+    if (sinal?.aborted) throw new ErroCancelado();
+  };
+  const texto = decodificarUtf8(bytes);
+  await passo();
+  const exame = examinarTexto(texto);
+  await passo();
+  const valor = lerExaminado(texto, exame);
+  // What the caller then does with the value (checking every record) starts in a task of its own.
+  await passo();
+  return valor;
 }
 
 // What is still to be written: text as it stands, or a list or object to open.

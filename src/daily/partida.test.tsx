@@ -1,0 +1,86 @@
+// The day list at start: the entry point sends its first request ahead, and the tab takes the reply.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { DiasTab } from './DiasTab';
+import { FILTROS_INICIAIS, pedidoDias } from './textos';
+import { adiados, pubJson } from '../../test/fabricas';
+import { pedidos, renderizar, servir } from '../../test/render';
+import { respostasSalvas } from '../platform/respostas';
+import { adiantarDias } from '../service/adiantado';
+import { Api } from '../service/api';
+import { BASE_PADRAO } from '../service/config';
+
+const dias = (titulo: string) => ({
+  dias: [{ data: '2025-03-07', data_longa: 'sexta-feira, 7 de março de 2025', total: 1, publicacoes: [pubJson({ titulo })] }],
+});
+
+function montar(base: string, recarga = 0) {
+  return <DiasTab api={new Api(base)} recarga={recarga} base={base} />;
+}
+
+/** The abort signal of every days request sent, in order. */
+const sinais = (f: jest.Mock) =>
+  f.mock.calls.filter(([u]) => String(u).includes('recurso=dias')).map(([, init]) => (init as RequestInit).signal!);
+
+describe('the day list at start', () => {
+  it('shows the reply to the request sent ahead without sending its own; the next load sends one', async () => {
+    const { fila, rota } = adiados();
+    const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    const { rerender } = renderizar(montar(BASE_PADRAO));
+    await act(async () => fila[0].responder(dias('Enviada antes')));
+    expect(await screen.findByText('Enviada antes')).toBeTruthy();
+    expect(pedidos(f, 'dias')).toHaveLength(1);
+
+    rerender(montar(BASE_PADRAO, 1));
+    await act(async () => {});
+    expect(pedidos(f, 'dias')).toHaveLength(2);
+    await act(async () => fila[1].responder(dias('Recarregada')));
+    expect(await screen.findByText('Recarregada')).toBeTruthy();
+  });
+
+  it('shows the reply kept on the device while the request sent ahead is under way, then keeps that one', async () => {
+    const endereco = new Api(BASE_PADRAO).enderecoDias(pedidoDias(FILTROS_INICIAIS));
+    await respostasSalvas.salvar(endereco, JSON.stringify(dias('Guardada')), Date.now() - 60_000);
+    const { fila, rota } = adiados();
+    const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    renderizar(montar(BASE_PADRAO));
+    expect(await screen.findByText('Guardada')).toBeTruthy();
+    await act(async () => fila[0].responder(dias('Enviada antes')));
+    expect(await screen.findByText('Enviada antes')).toBeTruthy();
+    expect(screen.queryByText('Guardada')).toBeNull();
+    expect(pedidos(f, 'dias')).toHaveLength(1);
+    await waitFor(async () => expect((await respostasSalvas.ler(endereco))?.texto).toContain('Enviada antes'));
+  });
+
+  it('drops a request sent ahead for another address, and no later load takes it', async () => {
+    const { fila, rota } = adiados();
+    const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    const { rerender } = renderizar(montar('https://outro.example/brivola'));
+    await act(async () => {});
+    expect(sinais(f).map((s) => s.aborted)).toEqual([true, false]);
+    rerender(montar(BASE_PADRAO, 1));
+    await act(async () => {});
+    expect(pedidos(f, 'dias')).toHaveLength(3);
+    await act(async () => fila[2].responder(dias('Nova')));
+    expect(await screen.findByText('Nova')).toBeTruthy();
+    for (const p of fila.slice(0, 2)) await act(async () => p.responder(dias('Velha')));
+    expect(screen.queryByText('Velha')).toBeNull();
+  });
+
+  it('aborts the request sent ahead when a newer load supersedes the first', async () => {
+    const { fila, rota } = adiados();
+    const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    const { rerender } = renderizar(montar(BASE_PADRAO));
+    await act(async () => {});
+    rerender(montar(BASE_PADRAO, 1));
+    await act(async () => {});
+    expect(sinais(f).map((s) => s.aborted)).toEqual([true, false]);
+    await act(async () => fila[1].responder(dias('Segunda')));
+    expect(await screen.findByText('Segunda')).toBeTruthy();
+    await act(async () => fila[0].responder(dias('Primeira')));
+  });
+});

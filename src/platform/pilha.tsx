@@ -1,0 +1,102 @@
+import { NavigationContainer, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
+
+/** A page pushed over the home screen, shown for one id. */
+export interface PaginaPilha {
+  /** Its address on the web, before the id: "publicacao" gives /publicacao/123. */
+  caminho: string;
+  /** The title of its header. */
+  titulo: string;
+  /**
+   * The page, for the id it was opened with as text (as an address gives it) and the search that
+   * found it ('' for none); `fechar` closes it.
+   */
+  Pagina: ComponentType<{ id: string | undefined; busca: string; fechar: () => void }>;
+}
+
+export interface CoresPilha {
+  /** The headers' background. */
+  marca: string;
+  /** Their title and icons. */
+  naMarca: string;
+  /** Behind every page. */
+  fundo: string;
+  /** The dark scheme is in force. */
+  escuro: boolean;
+}
+
+/** Pushes a page over the home screen for an id, with the search that found it if any. */
+export type AbrirPagina<N extends string> = (pagina: N, id: string, busca?: string) => void;
+
+export interface PropsPilha<N extends string> {
+  /**
+   * The home screen, always at the bottom. `abrir` pushes a page over it; `emFoco` tells whether
+   * it is the page on view.
+   */
+  inicio: (abrir: AbrirPagina<N>, emFoco: boolean) => ReactNode;
+  paginas: Readonly<Record<N, PaginaPilha>>;
+  /** The bar over a page, with its title; `onVoltar` closes the page. */
+  Cabecalho: ComponentType<{ titulo: string; onVoltar: () => void }>;
+  /** The home screen's title. */
+  titulo: string;
+  cores: CoresPilha;
+}
+
+const Navegador = createNativeStackNavigator<ParamListBase>();
+
+function Inicio<N extends string>({ desenhar }: { desenhar: PropsPilha<N>['inicio'] }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const emFoco = useIsFocused();
+  const abrir = useCallback<AbrirPagina<N>>(
+    (pagina, id, busca = '') => navigation.navigate(pagina as string, busca.trim() === '' ? { id } : { id, busca }),
+    [navigation],
+  );
+  return desenhar(abrir, emFoco);
+}
+
+/**
+ * Phones: the platform's own page stack (React Navigation's native stack), driven by taps and
+ * the back button; the app opens no deep links there.
+ */
+export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, cores }: PropsPilha<N>) {
+  return (
+    <NavigationContainer
+      theme={{
+        dark: cores.escuro,
+        colors: { primary: cores.marca, background: cores.fundo, card: cores.marca, text: cores.naMarca, border: cores.marca, notification: cores.marca },
+        fonts: {
+          regular: { fontFamily: 'System', fontWeight: '400' },
+          medium: { fontFamily: 'System', fontWeight: '500' },
+          bold: { fontFamily: 'System', fontWeight: '700' },
+          heavy: { fontFamily: 'System', fontWeight: '800' },
+        },
+      }}
+    >
+      <StatusBar style="light" />
+      <Navegador.Navigator>
+        <Navegador.Screen name="Inicio" options={{ headerShown: false, title: titulo }}>
+          {() => <Inicio desenhar={inicio} />}
+        </Navegador.Screen>
+        {(Object.keys(paginas) as N[]).map((nome) => (
+          <Navegador.Screen
+            key={nome}
+            name={nome}
+            options={({ navigation }) => ({
+              title: paginas[nome].titulo,
+              contentStyle: { backgroundColor: cores.fundo },
+              header: () => <Cabecalho titulo={paginas[nome].titulo} onVoltar={() => navigation.goBack()} />,
+            })}
+          >
+            {({ route, navigation }) => {
+              const { Pagina } = paginas[nome];
+              const params = route.params as { id?: string; busca?: string } | undefined;
+              return <Pagina id={params?.id} busca={params?.busca ?? ''} fechar={() => navigation.goBack()} />;
+            }}
+          </Navegador.Screen>
+        ))}
+      </Navegador.Navigator>
+    </NavigationContainer>
+  );
+}
