@@ -5,6 +5,8 @@
 export const decorativo = {
   accessible: false,
   focusable: false,
+  // The browser's button ignores `focusable`: only a tab index takes it out of the Tab order.
+  tabIndex: -1,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
