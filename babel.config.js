@@ -18,8 +18,13 @@ function importParaRequire({ types: t }) {
   };
 }
 
+// The bundles take each toolkit component from its own module: the toolkit's index would bring
+// in every component it has, used or not.
 module.exports = function (api) {
   const jest = api.env('test');
   api.cache.using(() => jest);
-  return { presets: ['babel-preset-expo'], plugins: jest ? [importParaRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/mapeamentos-paper.js') }], ...(jest ? [importParaRequire] : [])],
+  };
 };
