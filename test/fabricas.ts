@@ -19,6 +19,19 @@ export const pubJson = (o: object = {}) => ({
   ...o,
 });
 
+/** One day of the "dias" reply: 7 March 2025, one edition, one publication of interest. */
+export const diaJson = (o: object = {}) => ({
+  data: '2025-03-07',
+  data_br: '07/03/2025',
+  data_longa: 'sexta-feira, 7 de março de 2025',
+  edicoes: [4101],
+  edicoes_publicadas: 1,
+  total: 1,
+  publicacoes: [pubJson()],
+  pdfs: [{ edicao: 4101, url: 'https://diario.example/e/4101.pdf' }],
+  ...o,
+});
+
 /** A request held until the test answers it. */
 export interface PedidoAdiado {
   url: string;

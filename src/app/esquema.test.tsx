@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BrivolaApp } from './BrivolaApp';
-import { pubJson } from '../../test/fabricas';
+import { diaJson } from '../../test/fabricas';
 import { servir } from '../../test/render';
 import { temaEscuro } from '../widgets/tema';
 
@@ -57,20 +57,7 @@ async function abrir() {
   servir({
     status: {},
     assuntos: { assuntos: [] },
-    dias: {
-      dias: [
-        {
-          data: '2025-03-07',
-          data_br: '07/03/2025',
-          data_longa: 'sexta-feira, 7 de março de 2025',
-          edicoes: [4101],
-          edicoes_publicadas: 1,
-          total: 1,
-          publicacoes: [pubJson()],
-          pdfs: [],
-        },
-      ],
-    },
+    dias: { dias: [diaJson({ pdfs: [] })] },
   });
   render(<BrivolaApp />);
   await screen.findByText(TITULO);

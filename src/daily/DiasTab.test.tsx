@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, RefreshControl } from 'react-native';
 
 import { DiasTab } from './DiasTab';
-import { adiados, pubJson, resposta } from '../../test/fabricas';
+import { adiados, diaJson, pubJson, resposta } from '../../test/fabricas';
 import { carregado, palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
 import { Api } from '../service/api';
@@ -17,17 +17,6 @@ jest.mock('../widgets/Periodo', () =>
 
 const BASE = 'https://x.example/brivola/';
 
-const diaJson = (o: object = {}) => ({
-  data: '2025-03-07',
-  data_br: '07/03/2025',
-  data_longa: 'sexta-feira, 7 de março de 2025',
-  edicoes: [4101],
-  edicoes_publicadas: 1,
-  total: 1,
-  publicacoes: [pubJson()],
-  pdfs: [{ edicao: 4101, url: 'https://diario.example/e/4101.pdf' }],
-  ...o,
-});
 
 function montar(recarga = 0) {
   const api = new Api(BASE);
