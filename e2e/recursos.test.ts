@@ -55,7 +55,18 @@ describe('beyond reading', () => {
     await esperarCalma(amb);
     amb.servidor.limparRegistro();
     await pagina.getByText('Todo o período').first().click();
-    await pagina.getByTestId('seletor-intervalo').getByRole('button', { name: 'Últimos 7 dias' }).click();
+    const seletor = pagina.getByTestId('seletor-intervalo');
+    await seletor.getByRole('button', { name: 'Últimos 7 dias' }).waitFor();
+    // The chips make one row of their own height over the calendar, not half of the sheet.
+    const altura = (await seletor.getByRole('button', { name: 'Últimos 7 dias' }).boundingBox())?.height ?? 0;
+    assert.ok(altura > 0 && altura <= 56, `the chip is ${altura} tall`);
+    const folha = await seletor.boundingBox();
+    for (const rotulo of ['Hoje', 'Últimos 7 dias', 'Este mês', 'Mês passado']) {
+      const caixa = await seletor.getByRole('button', { name: rotulo }).boundingBox();
+      assert.ok(folha && caixa && caixa.x >= folha.x && caixa.x + caixa.width <= folha.x + folha.width, `"${rotulo}" lies within the sheet`);
+    }
+    await foto(pagina, 'periodos-rapidos-412');
+    await seletor.getByRole('button', { name: 'Últimos 7 dias' }).click();
     await esperar(() => pedidosDe(amb, 'dias').length === 1, 'the load of the period');
     const hoje = new Date();
     const q = new URLSearchParams(pedidosDe(amb, 'dias')[0].query);

@@ -131,11 +131,11 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
             </View>
           </View>
           {/* Common periods in one tap, applied as a confirmed range would be. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.rapidos}>
+          <View style={estilos.rapidos}>
             {periodosRapidos(new Date(), p.desde).map((r) => (
               <Ficha key={r.rotulo} rotulo={r.rotulo} onPress={() => p.onConfirmar(r.intervalo)} />
             ))}
-          </ScrollView>
+          </View>
           <Divider />
           {digitando ? (
             <View style={estilos.digitacao}>
@@ -174,6 +174,7 @@ const useEstilos = criarEstilos((t) => StyleSheet.create({
   ajuda: { color: t.colors.onSurfaceVariant },
   digitacao: { padding: 12, gap: 4 },
   campo: { minHeight: 80 },
-  rapidos: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 4 },
+  // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
+  rapidos: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   calendarioCompacto: { height: 360 },
 }));
