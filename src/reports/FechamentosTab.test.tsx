@@ -57,6 +57,9 @@ describe('FechamentosTab', () => {
       ['Semanal', '2024-5', 'CSV', 'HTML', ...compartilhar('CSV', 'HTML')],
       ['Semanal'],
     ]);
+    // A screen reader is told a list of four.
+    expect(screen.getByTestId('lista-fechamentos')).toHaveProp('role', 'list');
+    expect(screen.UNSAFE_getAllByProps({ role: 'listitem' }).filter((n) => typeof n.type === 'string')).toHaveLength(4);
   });
 
   it('gives the monthly label the "tema" colours and the weekly one the "talvir" colours', async () => {

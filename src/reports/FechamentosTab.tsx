@@ -8,6 +8,7 @@ import type { Fechamento } from './fechamentos';
 import type { Api } from '../service/api';
 import { CorpoCarga } from '../widgets/Corpo';
 import { useEstilosComuns } from '../widgets/estilos';
+import { CelulaLista } from '../widgets/Lista';
 
 const VAZIO = {
   titulo: 'Nenhum fechamento gerado ainda',
@@ -41,6 +42,8 @@ export function FechamentosTab({ api, base, recarga }: { api: Api; base: string;
           contentContainerStyle={estilosComuns.lista}
           refreshControl={atualizar}
           testID="lista-fechamentos"
+          role="list"
+          CellRendererComponent={CelulaLista}
         />
       )}
     </CorpoCarga>
