@@ -142,6 +142,15 @@ describe('what is kept on the device', () => {
     await act(async () => fila[0].responder({ fechamentos: [] }));
   });
 
+  it('keeps a reply even when no frame comes to draw it (a page out of view)', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    servir({ fechamentos: { fechamentos: [{ tipo: 'mensal', arquivo: 'FORA-DE-VISTA' }] } });
+    renderizar(<FechamentosTab api={api} base={BASE} recarga={0} />);
+    await waitFor(async () => expect(await respostasSalvas.ler(FECHAMENTOS)).not.toBeNull());
+    expect((await respostasSalvas.ler(FECHAMENTOS))?.texto).toContain('FORA-DE-VISTA');
+    jest.restoreAllMocks();
+  });
+
   it('a first start without a network and with nothing kept shows the error box alone', async () => {
     servir({ fechamentos: () => Promise.reject(new TypeError('Network request failed')) });
     renderizar(comConexao(<FechamentosTab api={api} base={BASE} recarga={0} />));

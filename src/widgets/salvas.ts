@@ -28,10 +28,14 @@ async function restaurar<T>(endereco: string, ler: (resposta: JsonObjeto) => T, 
   ouvinte.salva(dados, salva.recebidaEm);
 }
 
-// In a task of its own, once the screen has drawn the reply: writing out a year of days takes a
-// while, and the screen need not wait for it.
+// In a task of its own after the next frame, once the screen has drawn the reply: writing out a
+// year of days takes a while, and a plain timer could run before the screen's own render. A page
+// out of view draws no frames: a later timer then writes it all the same.
 function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
-  setTimeout(() => {
+  let feito = false;
+  const escrever = () => {
+    if (feito) return;
+    feito = true;
     let texto: string;
     try {
       texto = escreverJson(resposta);
@@ -40,7 +44,9 @@ function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
       return;
     }
     void respostasSalvas.salvar(endereco, texto, recebidaEm);
-  }, 0);
+  };
+  requestAnimationFrame(() => setTimeout(escrever, 0));
+  setTimeout(escrever, 500);
 }
 
 async function lerGuardando<C extends ClienteServico, T>(
