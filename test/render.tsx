@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -98,3 +98,12 @@ export function palavrasMarcadas(): string[] {
     })
     .map(({ children }) => children as string);
 }
+
+const JANELA_INICIAL = Dimensions.get('window');
+
+/** Resizes the window (and screen) the app reads its layout from. */
+export const janela = (width: number, height = 900) =>
+  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+
+/** The window as a test found it: for an `afterEach` of the tests that resize it. */
+export const janelaInicial = () => janela(JANELA_INICIAL.width, JANELA_INICIAL.height);

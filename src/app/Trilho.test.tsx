@@ -1,18 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomePage } from './HomePage';
-import { abrirAba, carregado, renderizar, servir } from '../../test/render';
+import { abrirAba, carregado, janela, janelaInicial, renderizar, servir } from '../../test/render';
 
 jest.mock('../reports/ResumoTab', () => ({ ResumoTab: () => null }));
 jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: () => null }));
 jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
 
-const janela = (width: number, height = 900) =>
-  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
-
-const inicial = Dimensions.get('window');
-afterEach(() => janela(inicial.width, inicial.height));
+afterEach(janelaInicial);
 
 const abas = () => screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel ?? '', !!t.props.accessibilityState?.selected]);
 

@@ -1,13 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextoIntegral } from './TextoIntegral';
-import { renderizar } from '../../test/render';
+import { janela, janelaInicial, renderizar } from '../../test/render';
 
-const janela = (width: number) =>
-  act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } }));
-const inicial = Dimensions.get('window');
-afterEach(() => janela(inicial.width));
+afterEach(janelaInicial);
 
 describe('the full text', () => {
   it.each([
