@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { caminhoIcone, type IconeProps } from './caminhoIcone';
+import { Path, Svg } from './svg';
 
 export type { IconeProps } from './caminhoIcone';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Modal, Portal, Text } from 'react-native-paper';
-import { Calendar, DatePickerInput, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { BotaoIcone } from './BotaoIcone';
+import { Calendar, DatePickerInput, pt, registerTranslation } from './calendario';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
