@@ -442,6 +442,31 @@ export function decodificarUtf8(bytes: Uint8Array): string {
   return decodificarUtf8Estrito(bytes);
 }
 
+/** The JSON text a value was decoded from, and its size in UTF-8. */
+export interface TextoLido {
+  texto: string;
+  bytes: number;
+}
+
+// The text each reply read from bytes came as, while its value lives: a reply kept on the
+// device is that very text, rather than one written anew from its value.
+const textosLidos = new WeakMap<Json[] | JsonObjeto, TextoLido>();
+
+function lido(texto: string, bytes: Uint8Array, valor: Json): Json {
+  // Strict UTF-8 decodes to a text that encodes back to the same bytes, a byte order mark aside.
+  const marca = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  if (Array.isArray(valor) || ehObjeto(valor)) textosLidos.set(valor, { texto, bytes: bytes.byteLength - (marca ? 3 : 0) });
+  return valor;
+}
+
+/**
+ * The JSON text lerJsonDeBytes decoded `valor` from (a byte order mark dropped), which lerJson
+ * reads back to the very same value; undefined for a value it did not give.
+ */
+export function textoLido(valor: Json[] | JsonObjeto): TextoLido | undefined {
+  return textosLidos.get(valor);
+}
+
 /** From this size on, a reply is read in steps that give the thread back in between. */
 export const LIMIAR_FATIAS = 1024 * 1024;
 
@@ -454,7 +479,10 @@ const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
  * caller's before every step is done. `sinal` aborting between steps gives up (ErroCancelado).
  */
 export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Promise<Json> {
-  if (bytes.byteLength < LIMIAR_FATIAS) return lerJson(decodificarUtf8(bytes));
+  if (bytes.byteLength < LIMIAR_FATIAS) {
+    const curto = decodificarUtf8(bytes);
+    return lido(curto, bytes, lerJson(curto));
+  }
   const passo = async () => {
     await ceder();
     if (sinal?.aborted) throw new ErroCancelado();
@@ -463,7 +491,7 @@ export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Pr
   await passo();
   const exame = examinarTexto(texto);
   await passo();
-  const valor = lerExaminado(texto, exame);
+  const valor = lido(texto, bytes, lerExaminado(texto, exame));
   // What the caller then does with the value (checking every record) starts in a task of its own.
   await passo();
   return valor;
