@@ -292,7 +292,17 @@ const MENOS_ZERO = 1;
 // A number with a fraction, an exponent or 16 digits or more (the platform would round it or
 // lose its written form), or a key made of digits (the platform's objects would move it first).
 const EXATO = 2;
-type Exame = typeof RAPIDO | typeof MENOS_ZERO | typeof EXATO;
+// RAPIDO as long as the text is valid JSON: what the platform's parser then finds wrong in it is
+// looked at again by examinar, which decides whose error is thrown.
+const RAPIDO_SE_VALIDO = 3;
+type Exame = typeof RAPIDO | typeof MENOS_ZERO | typeof EXATO | typeof RAPIDO_SE_VALIDO;
+
+// In valid JSON, a value other than the whole text follows ":", "[" or ",", and a key "{" or ",",
+// white space aside: this finds, with the platform's own scanner, every number token examinar
+// would not leave to the platform's parser (a fraction, an exponent, 16 digits or more, "-0") and
+// every key of digits. Texts rarely hold the like (a point in "R$ 4.565.838,72." is followed by no
+// digit), so a year of days is cleared at once instead of walked text by text.
+const TALVEZ_EXATO = /[:,[]\s*(?:-?\d+(?:\.\d|[eE][+-]?\d)|-?\d{16}|-0)|[{,]\s*"\d+"\s*:/;
 
 // Whether the quote at `i` is escaped: an odd run of backslashes before it.
 function escapada(texto: string, i: number): boolean {
@@ -343,7 +353,8 @@ function semMenosZero(_chave: string, valor: unknown): unknown {
 
 function examinarTexto(texto: string): Exame {
   const inicio = texto.trimStart().charAt(0);
-  return inicio === '{' || inicio === '[' ? examinar(texto) : EXATO;
+  if (inicio !== '{' && inicio !== '[') return EXATO;
+  return TALVEZ_EXATO.test(texto) ? examinar(texto) : RAPIDO_SE_VALIDO;
 }
 
 /** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
@@ -357,6 +368,7 @@ function lerExaminado(texto: string, exame: Exame): Json {
       // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
       return (exame === MENOS_ZERO ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
     } catch (e) {
+      if (exame === RAPIDO_SE_VALIDO && e instanceof SyntaxError) return lerExaminado(texto, examinar(texto));
       // A platform parser that recurses may run out of stack on a deep text: the exact one does not.
       if (!(e instanceof RangeError)) throw e;
     }
