@@ -486,9 +486,11 @@ const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
 
 /**
  * The value of a reply's bytes, as lerJson(decodificarUtf8(bytes)) gives it. A long reply (a
- * year of days is some 5 MB) is read in steps, decoding, scanning and parsing, each in a task of
- * its own, so that the page never stands still for the whole of it; nothing of it is the
- * caller's before every step is done. `sinal` aborting between steps gives up (ErroCancelado).
+ * year of days is some 5 MB) is read in steps, each in a task of its own, so that the page never
+ * stands still for the whole of it: decoding (not in the task that received the last bytes,
+ * which is long already), then scanning and parsing, apart when the scan had to walk every
+ * text; nothing of it is the caller's before every step is done. `sinal` aborting between steps
+ * gives up (ErroCancelado).
  */
 export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Promise<Json> {
   if (bytes.byteLength < LIMIAR_FATIAS) {
@@ -499,10 +501,11 @@ export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Pr
     await ceder();
     if (sinal?.aborted) throw new ErroCancelado();
   };
+  await passo();
   const texto = decodificarUtf8(bytes);
   await passo();
   const exame = examinarTexto(texto);
-  await passo();
+  if (exame !== RAPIDO_SE_VALIDO) await passo();
   const valor = lido(texto, bytes, lerExaminado(texto, exame));
   // What the caller then does with the value (checking every record) starts in a task of its own.
   await passo();
