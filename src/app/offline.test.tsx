@@ -142,6 +142,26 @@ describe('what is kept on the device', () => {
     await act(async () => fila[0].responder({ fechamentos: [] }));
   });
 
+  it('keeps a reply as the service wrote it, which the next start shows again', async () => {
+    const DIAS = `${BASE}/api.php?recurso=dias`;
+    // Spacing, a decimal with its trailing zero, an integer past 2^53 and a key of digits: what
+    // the reply said, kept as it said it.
+    const texto = '{ "dias": [ {"data": "2026-01-02", "data_longa": "COMO-VEIO", "total": 0, "edicoes": [9007199254740993], "x": 1.50, "7": 0} ] }';
+    servir({ ...OUTRAS, dias: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(texto)]) });
+    const { unmount } = renderizar(<DiasTab api={api} recarga={0} base={BASE} />);
+    expect(await screen.findByText('COMO-VEIO')).toBeTruthy();
+    await waitFor(async () => expect((await respostasSalvas.ler(DIAS))?.texto).toBe(texto));
+    unmount();
+
+    const { fila, rota } = adiados();
+    servir({ ...OUTRAS, dias: rota });
+    renderizar(<DiasTab api={api} recarga={0} base={BASE} />);
+    expect(await screen.findByText('COMO-VEIO')).toBeTruthy();
+    expect(screen.getByText(/nº 9007199254740993/)).toBeTruthy();
+    expect(screen.getByText(LINHA)).toBeTruthy();
+    await act(async () => fila[0].responder({ dias: [] }));
+  });
+
   it('keeps a reply even when no frame comes to draw it (a page out of view)', async () => {
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     servir({ fechamentos: { fechamentos: [{ tipo: 'mensal', arquivo: 'FORA-DE-VISTA' }] } });

@@ -79,6 +79,16 @@ describe('the store of replies', () => {
     expect(await r.ler('b')).toBeNull();
   });
 
+  it.each([
+    ['counted from the text', undefined, true],
+    ['given by the caller, as it came', 5, false],
+  ])('a reply\'s size %s is what the limit holds it to', async (_caso, bytes, fica) => {
+    const m = memoria();
+    const r = criarRespostas(m.meio, { respostas: 9, bytes: 4 });
+    await r.salvar('a', 'ok', 1, bytes);
+    expect((await r.ler('a')) !== null).toBe(fica);
+  });
+
   it('forgets an address when asked', async () => {
     const m = memoria();
     const r = criarRespostas(m.meio);

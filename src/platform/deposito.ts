@@ -101,8 +101,12 @@ function lerIndice(texto: string | null): Indice {
 export interface Respostas {
   /** The reply kept for `endereco`, or null (none, or the store failed). */
   ler(endereco: string): Promise<RespostaSalva | null>;
-  /** Keeps `texto` as the reply of `endereco`, replacing the one before; drops the oldest past the limits. */
-  salvar(endereco: string, texto: string, recebidaEm: number): Promise<void>;
+  /**
+   * Keeps `texto` as the reply of `endereco`, replacing the one before; drops the oldest past the
+   * limits. `bytes`, its size in UTF-8, when the caller knows it already (a year of days takes a
+   * while to count).
+   */
+  salvar(endereco: string, texto: string, recebidaEm: number, bytes?: number): Promise<void>;
   /** Forgets the reply of `endereco`; with `recebidaEm`, only while the one kept is that one. */
   apagar(endereco: string, recebidaEm?: number): Promise<void>;
 }
@@ -145,9 +149,9 @@ export function criarRespostas(meio: Meio, limites: Limites = LIMITES): Resposta
       }
     },
 
-    salvar(endereco, texto, recebidaEm) {
+    salvar(endereco, texto, recebidaEm, medido) {
       return emFila(async () => {
-        const bytes = bytesUtf8(texto);
+        const bytes = medido ?? bytesUtf8(texto);
         if (bytes > limites.bytes) return;
         const atual = await indice();
         await limpar(atual);

@@ -110,6 +110,29 @@ describe('the fast path of lerJson', () => {
     expect(normal(lerJson(t))).toEqual(normal(esperado));
   });
 
+  // Malformed replies fail with the message of the parser their numbers and keys call for, as
+  // when every text is scanned, even where a number or key stands out of its usual place.
+  const mensagem = (ler: (t: string) => unknown, t: string) => {
+    try {
+      ler(t);
+    } catch (e) {
+      return e instanceof SyntaxError ? e.message : `not a SyntaxError: ${String(e)}`;
+    }
+    return 'no error';
+  };
+  it.each([
+    ['{"a" 1.5}', lerJsonExato],
+    ['{"a": x1.5}', lerJsonExato],
+    ['{"a": 1 2.5}', lerJsonExato],
+    ['{"a": "x" "7": 1}', lerJsonExato],
+    ['{"a": [1.5}', lerJsonExato],
+    ['{"a": 1 "b": 2}', JSON.parse],
+    ['{"t": "R$ 4.565.838,72.", "n": 3', JSON.parse],
+  ])('%s fails as its parser has it', (t, parser) => {
+    expect(mensagem(lerJson, t)).toBe(mensagem(parser, t));
+    expect(mensagem(lerJsonExato, t)).not.toBe(mensagem(JSON.parse, t));
+  });
+
   it('keeps "__proto__" an ordinary key on both paths', () => {
     for (const t of ['{"__proto__": {"x": 1}}', '{"__proto__": {"x": 1.5}}']) {
       const o = lerJson(t) as Record<string, unknown>;

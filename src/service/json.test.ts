@@ -13,6 +13,7 @@ import {
   LIMIAR_FATIAS,
   NumeroDecimal,
   textoDe,
+  textoLido,
 } from './json';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -361,6 +362,21 @@ describe('lerJsonDeBytes', () => {
   ])('gives %s, the same value as lerJson', async (_caso, bytes, ordem) => {
     expect(bytes.byteLength < LIMIAR_FATIAS).toBe(ordem[0] === 'valor');
     expect(await primeiro(bytes)).toEqual(ordem);
+  });
+
+  it.each([
+    ['a short reply', corpo(10, true)],
+    ['a long one', corpo(registros, true)],
+  ])('keeps the text of %s as it came, its byte order mark aside, and its size', async (_caso, semMarca) => {
+    const comMarca = new Uint8Array([0xef, 0xbb, 0xbf, ...semMarca]);
+    for (const b of [semMarca, comMarca]) {
+      const valor = await lerJsonDeBytes(b);
+      if (!ehObjeto(valor)) throw new Error('not an object');
+      expect(textoLido(valor)).toEqual({ texto: new TextDecoder().decode(semMarca), bytes: semMarca.byteLength });
+    }
+    const lido = lerJson(new TextDecoder().decode(semMarca));
+    if (!ehObjeto(lido)) throw new Error('not an object');
+    expect(textoLido(lido)).toBeUndefined();
   });
 
   it('gives up on a long reply when the signal aborts while it reads', async () => {

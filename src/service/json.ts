@@ -292,7 +292,17 @@ const MENOS_ZERO = 1;
 // A number with a fraction, an exponent or 16 digits or more (the platform would round it or
 // lose its written form), or a key made of digits (the platform's objects would move it first).
 const EXATO = 2;
-type Exame = typeof RAPIDO | typeof MENOS_ZERO | typeof EXATO;
+// RAPIDO as long as the text is valid JSON: what the platform's parser then finds wrong in it is
+// looked at again by examinar, which decides whose error is thrown.
+const RAPIDO_SE_VALIDO = 3;
+type Exame = typeof RAPIDO | typeof MENOS_ZERO | typeof EXATO | typeof RAPIDO_SE_VALIDO;
+
+// In valid JSON, a value other than the whole text follows ":", "[" or ",", and a key "{" or ",",
+// white space aside: this finds, with the platform's own scanner, every number token examinar
+// would not leave to the platform's parser (a fraction, an exponent, 16 digits or more, "-0") and
+// every key of digits. Texts rarely hold the like (a point in "R$ 4.565.838,72." is followed by no
+// digit), so a year of days is cleared at once instead of walked text by text.
+const TALVEZ_EXATO = /[:,[]\s*(?:-?\d+(?:\.\d|[eE][+-]?\d)|-?\d{16}|-0)|[{,]\s*"\d+"\s*:/;
 
 // Whether the quote at `i` is escaped: an odd run of backslashes before it.
 function escapada(texto: string, i: number): boolean {
@@ -343,7 +353,8 @@ function semMenosZero(_chave: string, valor: unknown): unknown {
 
 function examinarTexto(texto: string): Exame {
   const inicio = texto.trimStart().charAt(0);
-  return inicio === '{' || inicio === '[' ? examinar(texto) : EXATO;
+  if (inicio !== '{' && inicio !== '[') return EXATO;
+  return TALVEZ_EXATO.test(texto) ? examinar(texto) : RAPIDO_SE_VALIDO;
 }
 
 /** Parses JSON text; throws a SyntaxError naming the position of the first fault. */
@@ -357,6 +368,7 @@ function lerExaminado(texto: string, exame: Exame): Json {
       // Only "-0" could still differ (as -0); the reviver is needed just when it occurs.
       return (exame === MENOS_ZERO ? JSON.parse(texto, semMenosZero) : JSON.parse(texto)) as Json;
     } catch (e) {
+      if (exame === RAPIDO_SE_VALIDO && e instanceof SyntaxError) return lerExaminado(texto, examinar(texto));
       // A platform parser that recurses may run out of stack on a deep text: the exact one does not.
       if (!(e instanceof RangeError)) throw e;
     }
@@ -442,6 +454,31 @@ export function decodificarUtf8(bytes: Uint8Array): string {
   return decodificarUtf8Estrito(bytes);
 }
 
+/** The JSON text a value was decoded from, and its size in UTF-8. */
+export interface TextoLido {
+  texto: string;
+  bytes: number;
+}
+
+// The text each reply read from bytes came as, while its value lives: a reply kept on the
+// device is that very text, rather than one written anew from its value.
+const textosLidos = new WeakMap<Json[] | JsonObjeto, TextoLido>();
+
+function lido(texto: string, bytes: Uint8Array, valor: Json): Json {
+  // Strict UTF-8 decodes to a text that encodes back to the same bytes, a byte order mark aside.
+  const marca = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  if (Array.isArray(valor) || ehObjeto(valor)) textosLidos.set(valor, { texto, bytes: bytes.byteLength - (marca ? 3 : 0) });
+  return valor;
+}
+
+/**
+ * The JSON text lerJsonDeBytes decoded `valor` from (a byte order mark dropped), which lerJson
+ * reads back to the very same value; undefined for a value it did not give.
+ */
+export function textoLido(valor: Json[] | JsonObjeto): TextoLido | undefined {
+  return textosLidos.get(valor);
+}
+
 /** From this size on, a reply is read in steps that give the thread back in between. */
 export const LIMIAR_FATIAS = 1024 * 1024;
 
@@ -449,21 +486,27 @@ const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
 
 /**
  * The value of a reply's bytes, as lerJson(decodificarUtf8(bytes)) gives it. A long reply (a
- * year of days is some 5 MB) is read in steps, decoding, scanning and parsing, each in a task of
- * its own, so that the page never stands still for the whole of it; nothing of it is the
- * caller's before every step is done. `sinal` aborting between steps gives up (ErroCancelado).
+ * year of days is some 5 MB) is read in steps, each in a task of its own, so that the page never
+ * stands still for the whole of it: decoding (not in the task that received the last bytes,
+ * which is long already), then scanning and parsing, apart when the scan had to walk every
+ * text; nothing of it is the caller's before every step is done. `sinal` aborting between steps
+ * gives up (ErroCancelado).
  */
 export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Promise<Json> {
-  if (bytes.byteLength < LIMIAR_FATIAS) return lerJson(decodificarUtf8(bytes));
+  if (bytes.byteLength < LIMIAR_FATIAS) {
+    const curto = decodificarUtf8(bytes);
+    return lido(curto, bytes, lerJson(curto));
+  }
   const passo = async () => {
     await ceder();
     if (sinal?.aborted) throw new ErroCancelado();
   };
+  await passo();
   const texto = decodificarUtf8(bytes);
   await passo();
   const exame = examinarTexto(texto);
-  await passo();
-  const valor = lerExaminado(texto, exame);
+  if (exame !== RAPIDO_SE_VALIDO) await passo();
+  const valor = lido(texto, bytes, lerExaminado(texto, exame));
   // What the caller then does with the value (checking every record) starts in a task of its own.
   await passo();
   return valor;

@@ -1,7 +1,7 @@
 import { respostasSalvas } from '../platform/respostas';
 import type { ClienteServico } from '../service/api';
 import { escreverJson } from '../service/escrita';
-import { ehObjeto, lerJson, type JsonObjeto } from '../service/json';
+import { ehObjeto, lerJson, textoLido, type JsonObjeto } from '../service/json';
 
 /** What the load that sends a read hears of it. */
 export interface OuvinteLeitura<T> {
@@ -28,14 +28,20 @@ async function restaurar<T>(endereco: string, ler: (resposta: JsonObjeto) => T, 
   ouvinte.salva(dados, salva.recebidaEm);
 }
 
-// In a task of its own after the next frame, once the screen has drawn the reply: writing out a
-// year of days takes a while, and a plain timer could run before the screen's own render. A page
-// out of view draws no frames: a later timer then writes it all the same.
+// In a task of its own after the next frame, once the screen has drawn the reply: a plain timer
+// could run before the screen's own render. A page out of view draws no frames: a later timer
+// then writes it all the same. The text kept is the reply's own as it came; only a reply that was
+// not read from bytes here is written anew from its value, which takes a while for a year of days.
 function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
   let feito = false;
   const escrever = () => {
     if (feito) return;
     feito = true;
+    const lido = textoLido(resposta);
+    if (lido !== undefined) {
+      void respostasSalvas.salvar(endereco, lido.texto, recebidaEm, lido.bytes);
+      return;
+    }
     let texto: string;
     try {
       texto = escreverJson(resposta);
