@@ -37,6 +37,8 @@ function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
   const escrever = () => {
     if (feito) return;
     feito = true;
+    // The later timer would hold the reply and its text until it ran.
+    clearTimeout(reserva);
     const lido = textoLido(resposta);
     if (lido !== undefined) {
       void respostasSalvas.salvar(endereco, lido.texto, recebidaEm, lido.bytes);
@@ -51,8 +53,8 @@ function guardar(endereco: string, resposta: JsonObjeto, recebidaEm: number) {
     }
     void respostasSalvas.salvar(endereco, texto, recebidaEm);
   };
+  const reserva = setTimeout(escrever, 500);
   requestAnimationFrame(() => setTimeout(escrever, 0));
-  setTimeout(escrever, 500);
 }
 
 async function lerGuardando<C extends ClienteServico, T>(
