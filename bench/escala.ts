@@ -115,7 +115,9 @@ export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Res
     {
       nome: 'Day list drawn after the reply, 365 days vs 7 days',
       unidade: 'ms',
-      alvo: 1.3,
+      // A figure to watch, not to meet: a reply 50 times larger costs more by itself. The marginal
+      // row below holds the app to the platform's own cost for the same extra bytes.
+      alvo: null,
       detalhe: { bytes, medida: 'reply in the settled page (reload by "Buscar") to the first day card drawn' },
       ...comparar(desenhos),
     },
