@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarraApp } from './BarraApp';
+import { DialogoConfig } from './DialogoConfig';
 import { FolhaSaida, type Saida } from './FolhaSaida';
 import { baseDigitada, linhaStatus } from './status';
 import { Trilho } from './Trilho';
@@ -31,9 +32,7 @@ import { icones } from '../platform/icones.gen';
 const ResumoTab = tardio(() => import('../reports/ResumoTab').then((m) => m.ResumoTab));
 const FechamentosTab = tardio(() => import('../reports/FechamentosTab').then((m) => m.FechamentosTab));
 const AcervoTab = tardio(() => import('../archive/AcervoTab').then((m) => m.AcervoTab));
-const DialogoConfig = tardio(() => import('./DialogoConfig').then((m) => m.DialogoConfig));
-/** Loaded right after the first tab is drawn: the settings dialog then opens at once too. */
-const TARDIAS = [ResumoTab, FechamentosTab, AcervoTab, DialogoConfig];
+const TARDIAS = [ResumoTab, FechamentosTab, AcervoTab];
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
 /** On a short window, a tab is given at least this height to scroll its content in. */
@@ -163,11 +162,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         </NovidadesContexto.Provider>
       </View>
 
-      {configAberta ? (
-        <Suspense fallback={null}>
-          <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} />
-        </Suspense>
-      ) : null}
+      {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
       <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
     </Pagina>
   );
@@ -218,7 +213,8 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
   // code is in, in a low-priority render that never holds up the first tab.
   const [todasMontadas, setTodasMontadas] = useState(false);
   useEffect(() => {
-    void Promise.all(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
+    // Code that could not be fetched shows as the tab's failure, when that tab is opened.
+    void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
   }, []);
 
   const telas: ReactElement[] = [
