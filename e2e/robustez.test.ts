@@ -51,6 +51,19 @@ describe('robustness', () => {
     await contexto.close();
   });
 
+  it('on a short window the tabs keep their own height above the bottom bar, and the page scrolls to it', async () => {
+    const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 412, height: 500 } });
+    await pagina.getByText('Relatório do dia').first().waitFor();
+    const barra = pagina.getByTestId('barra-abas');
+    await barra.scrollIntoViewIfNeeded();
+    const [aba, caixaBarra] = [await pagina.getByRole('main').boundingBox(), await barra.boundingBox()];
+    assert.ok(aba && caixaBarra, 'the tab and the bar are laid out');
+    assert.ok(aba.height >= 420, `tab ${JSON.stringify(aba)}`);
+    assert.ok(Math.abs(aba.y + aba.height - caixaBarra.y) <= 1, `tab ${JSON.stringify(aba)} meets bar ${JSON.stringify(caixaBarra)}`);
+    assert.ok(caixaBarra.y + caixaBarra.height <= 500 + 1, `the bar is in view once scrolled to: ${JSON.stringify(caixaBarra)}`);
+    await contexto.close();
+  });
+
   it('a date picker whose code cannot be fetched says so, the app stays, and the next tap opens it', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText('Relatório do dia').first().waitFor();

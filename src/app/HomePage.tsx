@@ -1,6 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarraApp } from './BarraApp';
@@ -11,13 +10,11 @@ import { Trilho } from './Trilho';
 import { useColeta } from './useColeta';
 import { useStatus } from './useStatus';
 import { AcervoApi } from '../archive/acervoApi';
-import { AcervoTab } from '../archive/AcervoTab';
 import { DiasTab } from '../daily/DiasTab';
+import { BarraAbas, type DestinoAba } from '../platform/barraAbas';
 import { estiloOculto } from '../platform/estilos';
 import { useSetas } from '../platform/foco';
 import { fecharApp } from '../platform/sair';
-import { FechamentosTab } from '../reports/FechamentosTab';
-import { ResumoTab } from '../reports/ResumoTab';
 import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
@@ -27,14 +24,21 @@ import { AvisoConexao } from '../widgets/conexao';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { NovidadesContexto, textoNovas } from '../widgets/novidades';
 import { useAbrirUrl, useMargemSnack, useSnack } from '../widgets/snack';
+import { tardio } from '../widgets/tardio';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+
+// Off view at start: their code is loaded while the first tab draws, and not evaluated before it.
+const ResumoTab = tardio(() => import('../reports/ResumoTab').then((m) => m.ResumoTab));
+const FechamentosTab = tardio(() => import('../reports/FechamentosTab').then((m) => m.FechamentosTab));
+const AcervoTab = tardio(() => import('../archive/AcervoTab').then((m) => m.AcervoTab));
+const TARDIAS = [ResumoTab, FechamentosTab, AcervoTab];
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
 /** On a short window, a tab is given at least this height to scroll its content in. */
 const ALTURA_ABA_COMPACTA = 420;
 
-const abas = [
+const abas: DestinoAba[] = [
   { key: 'dias', title: 'Dia a dia', accessibilityLabel: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
   { key: 'resumo', title: 'Resumo', accessibilityLabel: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
   {
@@ -67,12 +71,9 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const [saidaAberta, setSaidaAberta] = useState(false);
   const vivo = useVivo();
   const abrirUrl = useAbrirUrl();
-  const insets = useSafeAreaInsets();
   const [alturaBarra, setAlturaBarra] = useState(0);
   // A large screen has the tabs in a rail at the left, a phone in a bar at the bottom.
   const largo = useLargo();
-  useMargemSnack(largo ? 0 : alturaBarra, emFoco);
-  const setasAbas = useSetas('tab', true, true);
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
 
@@ -154,21 +155,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         {largo ? (
           <Trilho destinos={abas} indice={aba} onEscolher={setAba} />
         ) : (
-          <View
-            ref={setasAbas}
-            onLayout={(e) => setAlturaBarra(e.nativeEvent.layout.height)}
-            role="navigation"
-            aria-label="Abas"
-          >
-            <BottomNavigation.Bar
-              navigationState={{ index: aba, routes: abas }}
-              renderTouchable={Aba}
-              onTabPress={({ route }) => setAba(abas.findIndex((a) => a.key === route.key))}
-              safeAreaInsets={{ bottom: insets.bottom }}
-              style={estilosTema.barra}
-              testID="barra-abas"
-            />
-          </View>
+          <BarraInferior aba={aba} onEscolher={setAba} emFoco={emFoco} onAltura={compacto ? setAlturaBarra : undefined} />
         )}
         <NovidadesContexto.Provider value={contarNovas}>
           <Abas api={api} recarga={recarga} aba={aba} />
@@ -181,16 +168,37 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   );
 }
 
+/**
+ * The tab bar at the bottom. It keeps its height itself (the snack bar stands above it), so that
+ * its first layout does not draw the whole screen again; the screen is told the height only on a
+ * short window, where the tabs' height depends on it.
+ */
+function BarraInferior({ aba, onEscolher, emFoco, onAltura }: { aba: number; onEscolher: (i: number) => void; emFoco: boolean; onAltura?: (altura: number) => void }) {
+  const estilosTema = useEstilosTema();
+  const insets = useSafeAreaInsets();
+  const setas = useSetas('tab', true, true);
+  const [altura, setAltura] = useState(0);
+  useMargemSnack(altura, emFoco);
+  useEffect(() => onAltura?.(altura), [onAltura, altura]);
+  // The bar itself is not drawn again when only the height changes.
+  const barra = useMemo(
+    () => (
+      <BarraAbas destinos={abas} indice={aba} onEscolher={onEscolher} margemInferior={insets.bottom} corFundo={estilosTema.barra.backgroundColor} testID="barra-abas" />
+    ),
+    [aba, onEscolher, insets.bottom, estilosTema],
+  );
+  return (
+    <View ref={setas} onLayout={(e) => setAltura(e.nativeEvent.layout.height)} role="navigation" aria-label="Abas">
+      {barra}
+    </View>
+  );
+}
+
 /** Tabs and their bar: the bar under the content, or the rail beside it; on a short window, of a set height. */
 function arranjo(largo: boolean, compacto: boolean, altura: number, alturaBarra: number) {
   const direcao = largo ? estilos.lado : estilos.abaixo;
   if (!compacto) return [direcao, estilos.preencher];
   return [direcao, { height: Math.max(altura, ALTURA_ABA_COMPACTA) + (largo ? 0 : alturaBarra) }];
-}
-
-/** One tab of the bar: the toolkit's, with its selected state told to the browser too. */
-function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0]) {
-  return <TouchableRipple key={key} {...props} accessibilityState={accessibilityState} aria-selected={accessibilityState?.selected} />;
 }
 
 /**
@@ -201,11 +209,12 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
   const { base } = api;
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
 
-  // The tab on view is drawn (and starts loading) first; the other three join it at once, in a
-  // low-priority render that never holds up the first tab.
+  // The tab on view is drawn (and starts loading) first; the other three join it as soon as their
+  // code is in, in a low-priority render that never holds up the first tab.
   const [todasMontadas, setTodasMontadas] = useState(false);
   useEffect(() => {
-    startTransition(() => setTodasMontadas(true));
+    // Code that could not be fetched shows as the tab's failure, when that tab is opened.
+    void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
   }, []);
 
   const telas: ReactElement[] = [
@@ -228,7 +237,9 @@ const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarga: numb
               aria-hidden={i !== aba}
             >
               <VisivelContexto.Provider value={i === aba}>
-                <LimiteFalha titulo={`Não foi possível mostrar a aba ${abas[i].title}.`}>{tela}</LimiteFalha>
+                <LimiteFalha titulo={`Não foi possível mostrar a aba ${abas[i].title}.`}>
+                  <Suspense fallback={null}>{tela}</Suspense>
+                </LimiteFalha>
               </VisivelContexto.Provider>
             </View>
           ),
