@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   abrirApp,
+  aoAssentar,
   capturarNovaAba,
   consulta,
   escolherDia,
@@ -105,7 +106,7 @@ describe('Acervo', () => {
     assert.match(await aba.getByTestId('linha-estatisticas').innerText(), /^\d+ atos indexados • \d+ de \d+ edições • cobertura \d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/);
     const todos = await total(pagina);
     assert.ok(todos > 100, 'the sample archive is large');
-    assert.deepEqual(await transbordos(pagina), []);
+    assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'acervo-412');
 
     amb.servidor.limparRegistro();
@@ -232,7 +233,7 @@ describe('Acervo', () => {
     // The card's "data • Edição nº • Página" line, with the date in brackets after the long one.
     const [data, resto] = linhaCartao.split(/ • (.*)/s);
     assert.ok((await detalhe.innerText()).includes(`(${data}) • ${resto}`), `${linhaCartao} on the detail page`);
-    assert.deepEqual(await transbordos(pagina), []);
+    assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'acervo-detalhe-412');
 
     const gazeta = await capturarNovaAba(contexto, () => detalhe.getByRole('button', { name: 'Abrir no Diário Oficial' }).click());
@@ -291,7 +292,7 @@ describe('Acervo', () => {
     const { contexto, pagina, aba } = await abrir(LARGO);
     const largura = (await aba.getByTestId('ato-card').first().boundingBox())?.width ?? 0;
     assert.ok(largura > 900 && largura <= 1100, `card width ${largura}`);
-    assert.deepEqual(await transbordos(pagina), []);
+    assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'acervo-1400');
     await aba.getByRole('button', { name: /^Assunto/ }).click();
     await pagina.getByRole('menuitem', { name: 'Saúde', exact: true }).waitFor();

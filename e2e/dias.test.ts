@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   abrirApp,
+  aoAssentar,
   capturarNovaAba,
   consulta,
   escolherDia,
@@ -277,12 +278,12 @@ describe('Dia a dia', () => {
     await aba.getByText('+3 PDFs').waitFor();
     const botao = await aba.getByRole('button', { name: 'Buscar', exact: true }).boundingBox();
     assert.ok(botao && botao.x + botao.width <= TELEFONE_ESTREITO.width, 'the search button stays on screen');
-    assert.deepEqual(await transbordos(pagina), []);
+    assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'dias-longos-360');
 
     await aba.getByText('Relatório completo').first().click();
     await pagina.getByTestId('detalhe-publicacao').getByText('Texto da publicação').waitFor();
-    assert.deepEqual(await transbordos(pagina), []);
+    assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'dias-detalhe-longo-360');
     await contexto.close();
   });

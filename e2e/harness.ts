@@ -164,6 +164,21 @@ export async function esperar(condicao: () => boolean | Promise<boolean>, oQue: 
 }
 
 /**
+ * What `ler` finds out of place (say, boxes past the screen's edge) once the page has settled: a
+ * tap's ripple grows past its button for a moment, while a real fault stays. Reads again until
+ * it finds nothing or `limiteMs` passes, and gives the last reading.
+ */
+export async function aoAssentar(ler: () => Promise<string[]>, limiteMs = 3000): Promise<string[]> {
+  const fim = Date.now() + limiteMs;
+  let achados = await ler();
+  while (achados.length > 0 && Date.now() < fim) {
+    await new Promise((r) => setTimeout(r, 50));
+    achados = await ler();
+  }
+  return achados;
+}
+
+/**
  * How long the request log must stay still before a count is read. A tap sends its requests
  * at once and a reply that starts another request is a few milliseconds away; this is well above both.
  */
