@@ -1,24 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import type { DestinoAba } from '../platform/barraAbas';
 import { Icone } from '../platform/Icone';
 import { useSetas } from '../platform/foco';
-import type { NomeIcone } from '../platform/icones.gen';
 import { ALVO_MINIMO } from '../widgets/Botao';
 import { criarEstilos, useTema } from '../widgets/tema';
-
-export interface Destino {
-  key: string;
-  title: string;
-  focusedIcon: NomeIcone;
-  unfocusedIcon: NomeIcone;
-}
 
 /**
  * Material's navigation rail, the tab bar of a large screen: the destinations down the left
  * edge, the one on view in a tonal pill. The arrow keys go up and down them.
  */
-export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly Destino[]; indice: number; onEscolher: (i: number) => void }) {
+export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly DestinoAba[]; indice: number; onEscolher: (i: number) => void }) {
   const setas = useSetas('tab', true, false);
   const estilos = useEstilos();
   return (
@@ -32,7 +25,7 @@ export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly De
   );
 }
 
-function ItemTrilho({ destino, selecionado, onPress }: { destino: Destino; selecionado: boolean; onPress: () => void }) {
+function ItemTrilho({ destino, selecionado, onPress }: { destino: DestinoAba; selecionado: boolean; onPress: () => void }) {
   const estilos = useEstilos();
   const t = useTema();
   return (
