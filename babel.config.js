@@ -9,9 +9,13 @@ function importParaRequire({ types: t }) {
         if (caminho.node.callee.type !== 'Import') return;
         const requerido = t.callExpression(t.identifier('require'), caminho.node.arguments);
         caminho.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-            t.arrowFunctionExpression([], requerido),
-          ]),
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], requerido)],
+          ),
         );
       },
     },
@@ -25,6 +29,9 @@ module.exports = function (api) {
   api.cache.using(() => jest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/mapeamentos-paper.js') }], ...(jest ? [importParaRequire] : [])],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./scripts/mapeamentos-paper.js') }],
+      ...(jest ? [importParaRequire] : []),
+    ],
   };
 };

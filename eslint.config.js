@@ -37,7 +37,10 @@ const CAPSULAS = {
   ],
 };
 const SEM_FETCH = {
-  'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through the service client (service/api).' }],
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'Requests go through the service client (service/api).' },
+  ],
   'no-restricted-properties': [
     'error',
     { object: 'globalThis', property: 'fetch', message: 'Requests go through the service client (service/api).' },
@@ -99,7 +102,12 @@ module.exports = defineConfig([
       // A leading underscore marks a name private to its module: such a name is never exported.
       '@typescript-eslint/naming-convention': [
         'error',
-        { selector: ['variable', 'function', 'class', 'typeLike'], modifiers: ['exported'], format: null, leadingUnderscore: 'forbid' },
+        {
+          selector: ['variable', 'function', 'class', 'typeLike'],
+          modifiers: ['exported'],
+          format: null,
+          leadingUnderscore: 'forbid',
+        },
       ],
     },
   },
@@ -112,7 +120,10 @@ module.exports = defineConfig([
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/copiar.ts', 'src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...FEATURES) }] },

@@ -117,7 +117,11 @@ export async function medirPartida(amb: Ambiente, pares: number): Promise<Result
       alvo: 1.5,
       detalhe: {
         medida,
-        etapasApp: { scriptRecebido: medianaDe('scriptRecebido'), diasPedido: medianaDe('diasPedido'), diasRecebido: medianaDe('diasRecebido') },
+        etapasApp: {
+          scriptRecebido: medianaDe('scriptRecebido'),
+          diasPedido: medianaDe('diasPedido'),
+          diasRecebido: medianaDe('diasRecebido'),
+        },
       },
       ...comparar(piso),
     },
@@ -125,7 +129,10 @@ export async function medirPartida(amb: Ambiente, pares: number): Promise<Result
       nome: 'Cold start to first day card (4× CPU), app vs plain react-dom page',
       unidade: 'ms',
       alvo: null,
-      detalhe: { medida, base: 'react-dom drawing the first six rows of the same reply, read with TextDecoder and JSON.parse (bench/piso-dom)' },
+      detalhe: {
+        medida,
+        base: 'react-dom drawing the first six rows of the same reply, read with TextDecoder and JSON.parse (bench/piso-dom)',
+      },
       ...comparar(dom),
     },
   ];

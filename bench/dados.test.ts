@@ -33,7 +33,12 @@ describe('generated replies', () => {
 
   it('writes amounts, dates, times and act numbers inside its texts, as the gazette does', () => {
     const textos = respostaDias(30).toString('utf8');
-    for (const padrao of [/R\$ \d{1,3}(\.\d{3})+,\d{2}\./, /nº \d{1,2}\.\d{3}\/2025/, /às \d{2}:\d{2} /, /Art\. \d+\./]) {
+    for (const padrao of [
+      /R\$ \d{1,3}(\.\d{3})+,\d{2}\./,
+      /nº \d{1,2}\.\d{3}\/2025/,
+      /às \d{2}:\d{2} /,
+      /Art\. \d+\./,
+    ]) {
       assert.match(textos, padrao);
     }
   });

@@ -3,8 +3,29 @@ import { Sorteio } from '../demo/prng';
 // Service replies for the benchmarks, made up deterministically: the same arguments always give
 // the same bytes. Texts read like the gazette (accents, amounts, dates and act numbers included), so
 // UTF-8 decoding does real work and the scan of a reply meets number-like text inside its strings.
-const DIAS_SEMANA = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const DIAS_SEMANA = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];
+const MESES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
 
 /** "YYYY-MM-DD" `n` days after `data` (before, for negative `n`), counted in UTC. */
 function somarDias(data: string, n: number): string {
@@ -22,7 +43,6 @@ function dataLonga(data: string): string {
   return `${DIAS_SEMANA[d.getUTCDay()]}, ${dia === 1 ? '1º' : dia} de ${MESES[d.getUTCMonth()]} de ${d.getUTCFullYear()}`;
 }
 
-
 const ORIGEM = 'https://diario.lumeira.example';
 
 const ORGAOS = [
@@ -36,10 +56,27 @@ const ORGAOS = [
 ];
 const TIPOS = ['Decreto', 'Portaria', 'Lei', 'Resolução', 'Edital', 'Extrato de contrato', 'Aviso de licitação'];
 const ASSUNTOS = [
-  'Licenciamento ambiental', 'Obras e edificações', 'Plano diretor', 'Mobilidade urbana',
-  'Tecnologia e software', 'Patrimônio histórico', 'Regularização fundiária', 'Habitação',
+  'Licenciamento ambiental',
+  'Obras e edificações',
+  'Plano diretor',
+  'Mobilidade urbana',
+  'Tecnologia e software',
+  'Patrimônio histórico',
+  'Regularização fundiária',
+  'Habitação',
 ];
-const DESCRITORES = ['alvará', 'zoneamento', 'licença prévia', 'calçadas', 'IPTU', 'tombamento', 'loteamento', 'ciclovia', 'software', 'contrato'];
+const DESCRITORES = [
+  'alvará',
+  'zoneamento',
+  'licença prévia',
+  'calçadas',
+  'IPTU',
+  'tombamento',
+  'loteamento',
+  'ciclovia',
+  'software',
+  'contrato',
+];
 const EMENTAS = [
   'dispõe sobre o licenciamento ambiental de empreendimentos de impacto local no bairro São José',
   'regulamenta a aprovação de projetos de edificação e a emissão do habite-se',
@@ -97,10 +134,14 @@ function dataAto(s: Sorteio, ano: string): string {
  */
 function clausulas(s: Sorteio, ano: string): string {
   const modelos = [
-    () => `Art. ${s.inteiro(2, 40)}. Fica autorizada a despesa de ${reais(s)}, à conta da dotação ${s.inteiro(10, 99)}.${s.inteiro(100, 999)}.${s.inteiro(1000, 9999)}.`,
-    () => `O Contrato nº ${milhares(s.inteiro(100, 2500))}/${ano}, firmado em ${dataAto(s, ano)}, passa a ter valor global de ${reais(s)}.`,
-    () => `A sessão pública será às ${dd(s.inteiro(8, 17))}:${dd(s.inteiro(0, 5) * 10)} de ${dataAto(s, ano)}, conforme o § ${s.inteiro(1, 4)}º do Art. ${s.inteiro(1, 30)}.`,
-    () => `Fica reajustado em ${s.inteiro(1, 19)},${s.inteiro(1, 99)}% o valor do Processo nº ${milhares(s.inteiro(1000, 99_999))}/${ano}, CNPJ ${dd(s.inteiro(10, 99))}.${s.inteiro(100, 999)}.${s.inteiro(100, 999)}/0001-${dd(s.inteiro(10, 99))}.`,
+    () =>
+      `Art. ${s.inteiro(2, 40)}. Fica autorizada a despesa de ${reais(s)}, à conta da dotação ${s.inteiro(10, 99)}.${s.inteiro(100, 999)}.${s.inteiro(1000, 9999)}.`,
+    () =>
+      `O Contrato nº ${milhares(s.inteiro(100, 2500))}/${ano}, firmado em ${dataAto(s, ano)}, passa a ter valor global de ${reais(s)}.`,
+    () =>
+      `A sessão pública será às ${dd(s.inteiro(8, 17))}:${dd(s.inteiro(0, 5) * 10)} de ${dataAto(s, ano)}, conforme o § ${s.inteiro(1, 4)}º do Art. ${s.inteiro(1, 30)}.`,
+    () =>
+      `Fica reajustado em ${s.inteiro(1, 19)},${s.inteiro(1, 99)}% o valor do Processo nº ${milhares(s.inteiro(1000, 99_999))}/${ano}, CNPJ ${dd(s.inteiro(10, 99))}.${s.inteiro(100, 999)}.${s.inteiro(100, 999)}/0001-${dd(s.inteiro(10, 99))}.`,
   ];
   return [s.escolher(modelos)(), s.escolher(modelos)()].join(' ');
 }

@@ -19,7 +19,12 @@ const guardados: unknown[] = [];
 
 type Leitor = (texto: string) => Json;
 
-function registros<T>(bytes: Uint8Array, chave: string, fromJson: (o: JsonObjeto, onde: string) => T, ler: Leitor): T[] {
+function registros<T>(
+  bytes: Uint8Array,
+  chave: string,
+  fromJson: (o: JsonObjeto, onde: string) => T,
+  ler: Leitor,
+): T[] {
   const valor = ler(decodificarUtf8(bytes));
   if (!ehObjeto(valor)) throw new Error('resposta sem objeto');
   return lerListaRegistros(valor, chave, '', fromJson);
@@ -60,7 +65,13 @@ function kb(n: number): string {
 export async function medirDecodificacao(pares: number): Promise<Resultado[]> {
   const casos: Caso[] = [
     { nome: 'year of days', conteudo: '365 × 8', bytes: respostaDias(365), chave: 'dias', fromJson: Dia.fromJson },
-    { nome: 'search page', conteudo: '20 acts', bytes: respostaBusca(1, 1200), chave: 'itens', fromJson: AtoAcervo.fromJson },
+    {
+      nome: 'search page',
+      conteudo: '20 acts',
+      bytes: respostaBusca(1, 1200),
+      chave: 'itens',
+      fromJson: AtoAcervo.fromJson,
+    },
   ];
   const resultados: Resultado[] = [];
   for (const c of casos) {
@@ -77,15 +88,32 @@ export async function medirDecodificacao(pares: number): Promise<Resultado[]> {
       nome: `${titulo}, app vs JSON.parse`,
       unidade: 'ms',
       alvo: 2,
-      detalhe: { bytes: c.bytes.length, decodificacoesPorAmostra: vezes, caminho: 'decodificarUtf8 → lerJson → fromJson (the steps of the app, without the pauses it takes between them for a reply of 1 MiB or more)' },
-      ...(await alternar(pares, () => cronometrar(vezes, base), () => cronometrar(vezes, app))),
+      detalhe: {
+        bytes: c.bytes.length,
+        decodificacoesPorAmostra: vezes,
+        caminho:
+          'decodificarUtf8 → lerJson → fromJson (the steps of the app, without the pauses it takes between them for a reply of 1 MiB or more)',
+      },
+      ...(await alternar(
+        pares,
+        () => cronometrar(vezes, base),
+        () => cronometrar(vezes, app),
+      )),
     });
     resultados.push({
       nome: `${titulo}, exact path (lerJsonExato) vs JSON.parse`,
       unidade: 'ms',
       alvo: null,
-      detalhe: { bytes: c.bytes.length, decodificacoesPorAmostra: vezesExato, caminho: 'decodificarUtf8 → lerJsonExato → fromJson' },
-      ...(await alternar(Math.min(pares, 7), () => cronometrar(vezesExato, base), () => cronometrar(vezesExato, exato))),
+      detalhe: {
+        bytes: c.bytes.length,
+        decodificacoesPorAmostra: vezesExato,
+        caminho: 'decodificarUtf8 → lerJsonExato → fromJson',
+      },
+      ...(await alternar(
+        Math.min(pares, 7),
+        () => cronometrar(vezesExato, base),
+        () => cronometrar(vezesExato, exato),
+      )),
     });
   }
   return resultados;

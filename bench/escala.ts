@@ -127,7 +127,8 @@ export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Res
       alvo: 1.3,
       detalhe: {
         bytes,
-        medida: 'app: 365-day minus 7-day time from reply to first card; platform: the same difference for body read + strict TextDecoder + JSON.parse in the plain page',
+        medida:
+          'app: 365-day minus 7-day time from reply to first card; platform: the same difference for body read + strict TextDecoder + JSON.parse in the plain page',
       },
       ...comparar(margens),
     },
@@ -233,7 +234,11 @@ async function sessaoAcervo(amb: Ambiente, paginas: Map<number, Buffer>): Promis
   await iniciada(aba);
   const heapInicio = await heap(aba);
   const pagina = aba.pagina;
-  await pagina.getByRole('button', { name: 'Acervo' }).or(pagina.getByRole('tab', { name: 'Acervo' })).first().click();
+  await pagina
+    .getByRole('button', { name: 'Acervo' })
+    .or(pagina.getByRole('tab', { name: 'Acervo' }))
+    .first()
+    .click();
   await pagina.getByTestId('carregar-mais').getByText(`(${POR_PAGINA} de ${TOTAL_ATOS})`).waitFor();
   const s = { heapInicio } as SessaoAcervo;
   for (let k = 1; k <= CLIQUES; k++) {
@@ -264,7 +269,10 @@ export async function medirAcervo(amb: Ambiente, sessoes: number): Promise<Resul
       nome: 'Archive "Carregar mais", 50th page vs 1st',
       unidade: 'ms',
       alvo: 1.3,
-      detalhe: { medida: 'click to the first act of the new page drawn in view (count raised), 20 acts a page, replies served by the benchmark' },
+      detalhe: {
+        medida:
+          'click to the first act of the new page drawn in view (count raised), 20 acts a page, replies served by the benchmark',
+      },
       ...comparar(tempos),
     },
     {

@@ -31,14 +31,23 @@ describe('side-by-side figures', () => {
     assert.equal(ordem.join(''), 'bsbsbs');
   });
 
-  it('refuses pairs with a side missing', () => assert.throws(() => comparar({ base: [1, 2], sujeito: [1] }), RangeError));
+  it('refuses pairs with a side missing', () =>
+    assert.throws(() => comparar({ base: [1, 2], sujeito: [1] }), RangeError));
 });
 
 describe('table rows', () => {
   const base = { base: 80, sujeito: 120, amostras: { base: [80], sujeito: [120] }, unidade: 'ms' as const };
   const linhas: [string, Parameters<typeof celulas>[0], string[]][] = [
-    ['within its target', { ...base, nome: 'a', razao: 1.5, alvo: 1.5 }, ['a', '120 ms', '80.0 ms', '1.50×', '≤ 1.5×', 'yes']],
-    ['over its target', { ...base, nome: 'b', razao: 1.51, alvo: 1.5 }, ['b', '120 ms', '80.0 ms', '1.51×', '≤ 1.5×', 'no']],
+    [
+      'within its target',
+      { ...base, nome: 'a', razao: 1.5, alvo: 1.5 },
+      ['a', '120 ms', '80.0 ms', '1.50×', '≤ 1.5×', 'yes'],
+    ],
+    [
+      'over its target',
+      { ...base, nome: 'b', razao: 1.51, alvo: 1.5 },
+      ['b', '120 ms', '80.0 ms', '1.51×', '≤ 1.5×', 'no'],
+    ],
     ['for information', { ...base, nome: 'c', razao: 1.5, alvo: null }, ['c', '120 ms', '80.0 ms', '1.50×', '—', '—']],
     ['that failed', { nome: 'd', erro: 'Timeout' }, ['d', 'failed: Timeout', '', '', '', '']],
   ];

@@ -22,7 +22,14 @@ export async function iniciarAmbiente(): Promise<Ambiente> {
   const navegador = await chromium.launch({
     executablePath: caminhoChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     // A proxy that is not there keeps Chromium off the network, only the local services answer.
     // Unlike a catch-all route, it does not send every request through this process.
     proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1' },
@@ -46,7 +53,10 @@ export interface Alvo {
 }
 
 /** The day list holding a day card (its title is the day's long date); the plain page's too. */
-export const DIA_VISIVEL: Alvo = { seletor: '[data-testid="lista-dias"]', padrao: '(feira|sábado|domingo), (\\d+|1º) de ' };
+export const DIA_VISIVEL: Alvo = {
+  seletor: '[data-testid="lista-dias"]',
+  padrao: '(feira|sábado|domingo), (\\d+|1º) de ',
+};
 /** The floor app's one text. */
 export const PISO_VISIVEL: Alvo = { seletor: '[data-testid="piso"]', padrao: 'Brivola' };
 
@@ -123,10 +133,14 @@ export async function abrir(amb: Ambiente, servidor: Servidor, o: OpcoesAba): Pr
 /** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
 export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
   // A function, not a text: the app's Content-Security-Policy forbids evaluating text in the page.
-  await aba.pagina.waitForFunction(() => (window as unknown as { __bench?: { marca: number | null } }).__bench?.marca != null, undefined, {
-    polling: 100,
-    timeout: 60_000,
-  });
+  await aba.pagina.waitForFunction(
+    () => (window as unknown as { __bench?: { marca: number | null } }).__bench?.marca != null,
+    undefined,
+    {
+      polling: 100,
+      timeout: 60_000,
+    },
+  );
   return (await aba.pagina.evaluate('({ marca: window.__bench.marca, chegada: window.__bench.chegada })')) as {
     marca: number;
     chegada: number | null;

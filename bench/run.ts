@@ -24,7 +24,8 @@ const SESSOES = 5;
 
 function lerGrupos(args: string[]): Grupo[] {
   const desconhecidos = args.filter((a) => !(GRUPOS as readonly string[]).includes(a));
-  if (desconhecidos.length > 0) throw new Error(`unknown group(s) ${desconhecidos.join(', ')}; use: ${GRUPOS.join(' ')}`);
+  if (desconhecidos.length > 0)
+    throw new Error(`unknown group(s) ${desconhecidos.join(', ')}; use: ${GRUPOS.join(' ')}`);
   return args.length === 0 ? [...GRUPOS] : GRUPOS.filter((g) => args.includes(g));
 }
 
@@ -79,15 +80,18 @@ async function main(): Promise<number> {
       }
       if (grupos.includes('start')) await tentar(resultados, ['Cold start'], () => medirPartida(amb, PARES_PAGINA));
       if (grupos.includes('scaling')) {
-        await tentar(resultados, ['Day list, 365 vs 7 days', 'Cost of the 358 extra days', 'Longest task, a year of days'], () =>
-          medirEscalaDias(amb, PARES_PAGINA),
+        await tentar(
+          resultados,
+          ['Day list, 365 vs 7 days', 'Cost of the 358 extra days', 'Longest task, a year of days'],
+          () => medirEscalaDias(amb, PARES_PAGINA),
         );
       }
       if (grupos.includes('scaling') || grupos.includes('memory')) {
         // One set of sessions gives the archive's timing and its memory.
         await tentar(resultados, ['Archive "Carregar mais"', 'JS heap, 1,000 acts'], () => medirAcervo(amb, SESSOES));
       }
-      if (grupos.includes('memory')) await tentar(resultados, ['JS heap, a year of days'], () => medirMemoriaAno(amb, SESSOES));
+      if (grupos.includes('memory'))
+        await tentar(resultados, ['JS heap, a year of days'], () => medirMemoriaAno(amb, SESSOES));
     } finally {
       await amb.fechar();
     }
@@ -96,7 +100,9 @@ async function main(): Promise<number> {
   const m = maquina(versaoChromium);
   console.log(tabela(resultados));
   console.log(`\nMachine: ${linhaMaquina(m)}`);
-  console.log('Ratios are medians of per-pair ratios (baseline and subject run in turns); subject and baseline are medians.');
+  console.log(
+    'Ratios are medians of per-pair ratios (baseline and subject run in turns); subject and baseline are medians.',
+  );
 
   const completo = grupos.length === GRUPOS.length;
   const pasta = join(__dirname, 'results');

@@ -5,7 +5,10 @@ import { normalizar } from './texto';
 
 /** A refusal that the service reports in the reply's "erro", with `status` as the reply's HTTP status. */
 export class Recusa extends Error {
-  constructor(mensagem: string, readonly status = 200) {
+  constructor(
+    mensagem: string,
+    readonly status = 200,
+  ) {
     super(mensagem);
   }
 }
@@ -111,7 +114,8 @@ export function resumir(base: Base, periodo: Periodo): Resumo {
   const todas = dias.flatMap((d) => d.publicacoes);
   const contagem = new Map<string, number>();
   for (const p of todas) for (const a of p.assuntos) contagem.set(a, (contagem.get(a) ?? 0) + 1);
-  const ordem = (a: string) => (ASSUNTOS_INTERESSE.includes(a) ? ASSUNTOS_INTERESSE.indexOf(a) : ASSUNTOS_INTERESSE.length);
+  const ordem = (a: string) =>
+    ASSUNTOS_INTERESSE.includes(a) ? ASSUNTOS_INTERESSE.indexOf(a) : ASSUNTOS_INTERESSE.length;
   const porAssunto = [...contagem].sort((x, y) => y[1] - x[1] || ordem(x[0]) - ordem(y[0]) || x[0].localeCompare(y[0]));
   return {
     periodo,
@@ -142,9 +146,11 @@ export interface Fechamento {
 /** The weeks and months of the daily window already closed, newest report first. */
 export function listarFechamentos(base: Base): Fechamento[] {
   return periodosFechados(base.inicio, base.hoje)
-    .map((p): Fechamento => p.modo === 'semana'
-      ? { tipo: 'Semanal', arquivo: `${p.ini}_a_${p.fim}`, gerado_em: `${somarDias(p.fim, 1)}T06:00:00`, periodo: p }
-      : { tipo: 'Mensal', arquivo: p.ini.slice(0, 7), gerado_em: `${somarDias(p.fim, 1)}T06:30:00`, periodo: p })
+    .map((p): Fechamento =>
+      p.modo === 'semana'
+        ? { tipo: 'Semanal', arquivo: `${p.ini}_a_${p.fim}`, gerado_em: `${somarDias(p.fim, 1)}T06:00:00`, periodo: p }
+        : { tipo: 'Mensal', arquivo: p.ini.slice(0, 7), gerado_em: `${somarDias(p.fim, 1)}T06:30:00`, periodo: p },
+    )
     .sort((a, b) => b.gerado_em.localeCompare(a.gerado_em));
 }
 
@@ -174,13 +180,15 @@ export function lerFiltrosAcervo(params: URLSearchParams): FiltrosAcervo {
 export function filtrarAtos(atos: readonly Ato[], f: FiltrosAcervo): Ato[] {
   const numero = f.numero?.toLowerCase();
   return atos
-    .filter((a) =>
-      (f.tipo === undefined || a.tipo === f.tipo) &&
-      (f.assunto === undefined || a.assuntos.includes(f.assunto)) &&
-      (f.de === undefined || a.data >= f.de) &&
-      (f.ate === undefined || a.data <= f.ate) &&
-      (numero === undefined || a.numero.toLowerCase().includes(numero)) &&
-      (f.q === undefined || casaTermo(f.q, a, () => [a.titulo, a.resumo, a.texto, ...a.descritores])))
+    .filter(
+      (a) =>
+        (f.tipo === undefined || a.tipo === f.tipo) &&
+        (f.assunto === undefined || a.assuntos.includes(f.assunto)) &&
+        (f.de === undefined || a.data >= f.de) &&
+        (f.ate === undefined || a.data <= f.ate) &&
+        (numero === undefined || a.numero.toLowerCase().includes(numero)) &&
+        (f.q === undefined || casaTermo(f.q, a, () => [a.titulo, a.resumo, a.texto, ...a.descritores])),
+    )
     .sort((x, y) => y.data.localeCompare(x.data) || y.edicao - x.edicao || y.pagina - x.pagina || y.id - x.id);
 }
 

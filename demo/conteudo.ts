@@ -23,8 +23,14 @@ export const ASSUNTOS_GERAIS = [
 ];
 
 export type Tipo =
-  | 'Decreto' | 'Lei' | 'Lei Complementar' | 'Portaria' | 'Resolução' | 'Edital'
-  | 'Extrato de contrato' | 'Aviso de licitação';
+  | 'Decreto'
+  | 'Lei'
+  | 'Lei Complementar'
+  | 'Portaria'
+  | 'Resolução'
+  | 'Edital'
+  | 'Extrato de contrato'
+  | 'Aviso de licitação';
 
 /** First number of each type of act in every year ("1021/2026"). */
 export const PRIMEIRO_NUMERO: Record<Tipo, number> = {
@@ -70,22 +76,52 @@ export const CONSELHO: Record<string, string> = {
 export const CONSELHO_PADRAO = 'Conselho da Cidade de Lumeira';
 
 export const BAIRROS = [
-  'Jardim das Acácias', 'Vila Talvira', 'Centro', 'Alto da Serra', 'Parque das Nascentes',
-  'Bela Vista do Sul', 'Vila Esperança', 'Recanto dos Ipês', 'Morada do Sol', 'Jardim Primavera',
-  'Vale do Lumeiro', 'Parque Industrial Norte',
+  'Jardim das Acácias',
+  'Vila Talvira',
+  'Centro',
+  'Alto da Serra',
+  'Parque das Nascentes',
+  'Bela Vista do Sul',
+  'Vila Esperança',
+  'Recanto dos Ipês',
+  'Morada do Sol',
+  'Jardim Primavera',
+  'Vale do Lumeiro',
+  'Parque Industrial Norte',
 ];
 export const RUAS = [
-  'Rua das Palmeiras', 'Rua XV de Novembro', 'Avenida Beira-Rio', 'Rua dos Ipês', 'Travessa do Mercado',
-  'Rua da Estação', 'Avenida das Indústrias', 'Rua Sete de Setembro', 'Rua do Cascalho', 'Avenida Lumeira',
+  'Rua das Palmeiras',
+  'Rua XV de Novembro',
+  'Avenida Beira-Rio',
+  'Rua dos Ipês',
+  'Travessa do Mercado',
+  'Rua da Estação',
+  'Avenida das Indústrias',
+  'Rua Sete de Setembro',
+  'Rua do Cascalho',
+  'Avenida Lumeira',
 ];
 export const EMPRESAS = [
-  'Talvirana Engenharia Ltda.', 'Construtora Serra Azul Lumeirense Ltda.', 'Brivolense Serviços Gerais Ltda.',
-  'Lumeira Tecnologia e Dados S.A.', 'Geoplano Soluções Territoriais Ltda.', 'Vale Verde Alimentos Lumeira Ltda.',
-  'Farmaluz Insumos Hospitalares Ltda.', 'Patrimonia Restauro e Conservação Ltda.', 'Via Limpa Conservação Predial Ltda.',
+  'Talvirana Engenharia Ltda.',
+  'Construtora Serra Azul Lumeirense Ltda.',
+  'Brivolense Serviços Gerais Ltda.',
+  'Lumeira Tecnologia e Dados S.A.',
+  'Geoplano Soluções Territoriais Ltda.',
+  'Vale Verde Alimentos Lumeira Ltda.',
+  'Farmaluz Insumos Hospitalares Ltda.',
+  'Patrimonia Restauro e Conservação Ltda.',
+  'Via Limpa Conservação Predial Ltda.',
   'Mobilar Transportes e Locações Ltda.',
 ];
 export const RESIDENCIAIS = ['Residencial Bem-Te-Vi', 'Residencial Horizonte', 'Residencial Flor do Campo'];
-export const SECRETARIAS = ['Planejamento', 'Obras e Serviços Urbanos', 'Educação', 'Saúde', 'Fazenda', 'Administração'];
+export const SECRETARIAS = [
+  'Planejamento',
+  'Obras e Serviços Urbanos',
+  'Educação',
+  'Saúde',
+  'Fazenda',
+  'Administração',
+];
 
 export interface Materia {
   /** Topics of the act, the main one first. */
@@ -108,7 +144,9 @@ export interface Materia {
 export const MATERIAS: Materia[] = [
   // Licenciamento ambiental
   {
-    assuntos: ['Licenciamento ambiental'], genero: 'norma', tipos: ['Decreto', 'Resolução'],
+    assuntos: ['Licenciamento ambiental'],
+    genero: 'norma',
+    tipos: ['Decreto', 'Resolução'],
     ementa: 'regulamenta o licenciamento ambiental simplificado de atividades de baixo impacto',
     artigos: [
       'As atividades de baixo impacto relacionadas no Anexo I poderão obter a licença ambiental simplificada mediante declaração do responsável técnico, dispensada a vistoria prévia.',
@@ -116,10 +154,16 @@ export const MATERIAS: Materia[] = [
     ],
     descritores: ['licença ambiental', 'baixo impacto', 'licenciamento simplificado'],
     impacto: 'Muda o rito dos processos em que a Secretaria de Planejamento emite a certidão de uso do solo.',
-    acoes: ['Revisar as certidões de uso do solo em análise', 'Atualizar o roteiro de análise de processos', 'Alinhar prazos com a Secretaria de Meio Ambiente'],
+    acoes: [
+      'Revisar as certidões de uso do solo em análise',
+      'Atualizar o roteiro de análise de processos',
+      'Alinhar prazos com a Secretaria de Meio Ambiente',
+    ],
   },
   {
-    assuntos: ['Licenciamento ambiental'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Licenciamento ambiental'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'concede Licença Ambiental de Operação ao empreendimento situado na {rua}, bairro {bairro}',
     artigos: [
       'Fica concedida a Licença Ambiental de Operação, com validade de quatro anos, nos termos do processo administrativo nº {processo}.',
@@ -130,7 +174,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Conferir a compatibilidade do uso com o zoneamento do lote'],
   },
   {
-    assuntos: ['Licenciamento ambiental', 'Tributos'], genero: 'norma', tipos: ['Lei Complementar', 'Lei'],
+    assuntos: ['Licenciamento ambiental', 'Tributos'],
+    genero: 'norma',
+    tipos: ['Lei Complementar', 'Lei'],
     ementa: 'institui a taxa de licenciamento ambiental municipal e dá outras providências',
     artigos: [
       'A taxa de licenciamento ambiental tem como fato gerador o exercício do poder de polícia na análise dos pedidos de licença.',
@@ -141,7 +187,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Informar o setor de atendimento sobre a nova taxa', 'Atualizar as orientações publicadas no portal'],
   },
   {
-    assuntos: ['Licenciamento ambiental'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Licenciamento ambiental'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'contratação de empresa especializada para a elaboração do inventário de áreas verdes urbanas',
     artigos: [],
     descritores: ['áreas verdes', 'inventário ambiental', 'arborização urbana'],
@@ -150,7 +198,9 @@ export const MATERIAS: Materia[] = [
   },
   // Obras e edificações
   {
-    assuntos: ['Obras e edificações'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Obras e edificações'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'regulamenta a emissão do alvará de construção digital e os prazos de análise de projetos',
     artigos: [
       'O alvará de construção será requerido exclusivamente pelo portal de serviços do Município, instruído com o projeto arquitetônico em formato digital.',
@@ -161,7 +211,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Ajustar o fluxo interno de análise de projetos', 'Informar os técnicos sobre os novos prazos'],
   },
   {
-    assuntos: ['Obras e edificações', 'Educação'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Obras e edificações', 'Educação'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'execução das obras de reforma e ampliação da Escola Municipal {bairro}',
     artigos: [],
     descritores: ['reforma de escola', 'obra pública', 'ampliação'],
@@ -169,7 +221,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Verificar se o projeto passou pela anuência urbanística'],
   },
   {
-    assuntos: ['Obras e edificações', 'Plano diretor'], genero: 'norma', tipos: ['Lei Complementar'],
+    assuntos: ['Obras e edificações', 'Plano diretor'],
+    genero: 'norma',
+    tipos: ['Lei Complementar'],
     ementa: 'altera o Código de Obras e Edificações do Município quanto a recuos, calçadas e acessibilidade',
     artigos: [
       'Nas edificações novas, o recuo frontal mínimo passa a ser de quatro metros nas vias coletoras e de três metros nas vias locais.',
@@ -178,10 +232,16 @@ export const MATERIAS: Materia[] = [
     descritores: ['código de obras', 'recuo', 'calçadas', 'acessibilidade'],
     talvir: true,
     impacto: 'Muda parâmetros que a Secretaria de Planejamento aplica na aprovação de todos os projetos.',
-    acoes: ['Atualizar as planilhas de conferência de projetos', 'Publicar nota técnica para os profissionais', 'Treinar a equipe de aprovação'],
+    acoes: [
+      'Atualizar as planilhas de conferência de projetos',
+      'Publicar nota técnica para os profissionais',
+      'Treinar a equipe de aprovação',
+    ],
   },
   {
-    assuntos: ['Obras e edificações'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Obras e edificações'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'concede o habite-se da edificação multifamiliar situada na {rua}, bairro {bairro}',
     artigos: [
       'Fica concedido o habite-se da edificação, conforme vistoria final registrada no processo nº {processo}.',
@@ -193,7 +253,9 @@ export const MATERIAS: Materia[] = [
   },
   // Plano diretor
   {
-    assuntos: ['Plano diretor'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Plano diretor'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'convoca audiência pública sobre a revisão do Plano Diretor Municipal',
     artigos: [
       'A audiência será realizada em {dataFutura}, às 19 horas, no auditório da Câmara Municipal, com transmissão pela internet.',
@@ -202,10 +264,16 @@ export const MATERIAS: Materia[] = [
     descritores: ['plano diretor', 'audiência pública', 'participação social'],
     talvir: true,
     impacto: 'A Secretaria de Planejamento conduz a audiência.',
-    acoes: ['Confirmar a equipe técnica na audiência', 'Preparar a apresentação do diagnóstico', 'Organizar o registro das contribuições'],
+    acoes: [
+      'Confirmar a equipe técnica na audiência',
+      'Preparar a apresentação do diagnóstico',
+      'Organizar o registro das contribuições',
+    ],
   },
   {
-    assuntos: ['Plano diretor'], genero: 'norma', tipos: ['Lei Complementar'],
+    assuntos: ['Plano diretor'],
+    genero: 'norma',
+    tipos: ['Lei Complementar'],
     ementa: 'altera o zoneamento da Macrozona de Expansão Urbana Norte e os coeficientes de aproveitamento',
     artigos: [
       'O coeficiente de aproveitamento básico da Zona de Expansão Norte passa a ser 1,5, admitida a outorga onerosa até o coeficiente máximo de 2,5.',
@@ -217,7 +285,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Atualizar a camada de zoneamento no SIG', 'Revisar as consultas de viabilidade pendentes'],
   },
   {
-    assuntos: ['Plano diretor', 'Obras e edificações'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Plano diretor', 'Obras e edificações'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'regulamenta o estudo de impacto de vizinhança previsto no Plano Diretor',
     artigos: [
       'Dependem de estudo de impacto de vizinhança os empreendimentos com área construída superior a cinco mil metros quadrados.',
@@ -229,7 +299,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Definir a composição da comissão de análise', 'Publicar o termo de referência do estudo'],
   },
   {
-    assuntos: ['Plano diretor'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Plano diretor'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'designa a comissão técnica de acompanhamento da revisão do Plano Diretor',
     artigos: [
       'A comissão será composta por servidores das áreas de urbanismo, meio ambiente, mobilidade e habitação.',
@@ -241,7 +313,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Registrar a designação nos assentamentos funcionais'],
   },
   {
-    assuntos: ['Plano diretor'], genero: 'norma', tipos: ['Resolução'],
+    assuntos: ['Plano diretor'],
+    genero: 'norma',
+    tipos: ['Resolução'],
     ementa: 'aprova parecer sobre a aplicação da outorga onerosa do direito de construir',
     artigos: [
       'Os recursos da outorga onerosa serão destinados ao Fundo Municipal de Desenvolvimento Urbano.',
@@ -254,7 +328,9 @@ export const MATERIAS: Materia[] = [
   },
   // Mobilidade urbana
   {
-    assuntos: ['Mobilidade urbana'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Mobilidade urbana'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'institui o plano de rotas cicláveis da região central',
     artigos: [
       'As rotas cicláveis ligarão o Terminal Central aos bairros {bairro} e Vila Esperança.',
@@ -265,7 +341,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Cruzar o traçado com os projetos viários em análise'],
   },
   {
-    assuntos: ['Mobilidade urbana'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Mobilidade urbana'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'altera o sentido de circulação de veículos na {rua}, bairro {bairro}',
     artigos: [
       'A via passa a ter sentido único de circulação a partir de trinta dias desta publicação.',
@@ -276,7 +354,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Verificar os empreendimentos aprovados com acesso pela via'],
   },
   {
-    assuntos: ['Mobilidade urbana', 'Obras e edificações'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Mobilidade urbana', 'Obras e edificações'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'implantação de abrigos de ônibus com acessibilidade em corredores de transporte coletivo',
     artigos: [],
     descritores: ['abrigos de ônibus', 'transporte coletivo', 'acessibilidade'],
@@ -284,7 +364,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Solicitar o projeto executivo para conferência'],
   },
   {
-    assuntos: ['Mobilidade urbana'], genero: 'norma', tipos: ['Lei'],
+    assuntos: ['Mobilidade urbana'],
+    genero: 'norma',
+    tipos: ['Lei'],
     ementa: 'dispõe sobre o serviço de transporte individual por aplicativo no Município',
     artigos: [
       'As empresas operadoras deverão compartilhar com o Município dados anonimizados de origem e destino das viagens.',
@@ -296,16 +378,24 @@ export const MATERIAS: Materia[] = [
   },
   // Tecnologia e software
   {
-    assuntos: ['Tecnologia e software', 'Obras e edificações'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Tecnologia e software', 'Obras e edificações'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'contratação de software de gestão de processos de licenciamento urbano em nuvem',
     artigos: [],
     descritores: ['software', 'sistema de gestão', 'licenciamento urbano', 'computação em nuvem'],
     talvir: true,
     impacto: 'O sistema será usado diretamente pela Secretaria de Planejamento.',
-    acoes: ['Indicar os usuários-chave para a implantação', 'Levantar os fluxos atuais de processos', 'Planejar a migração do acervo digital'],
+    acoes: [
+      'Indicar os usuários-chave para a implantação',
+      'Levantar os fluxos atuais de processos',
+      'Planejar a migração do acervo digital',
+    ],
   },
   {
-    assuntos: ['Tecnologia e software'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Tecnologia e software'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'institui a Política Municipal de Governo Digital e de Dados Abertos',
     artigos: [
       'Os órgãos municipais publicarão suas bases de dados em formato aberto, ressalvadas as informações protegidas por lei.',
@@ -316,7 +406,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Designar o responsável pelo plano de dados abertos', 'Listar as bases territoriais publicáveis'],
   },
   {
-    assuntos: ['Tecnologia e software'], genero: 'contrato', tipos: ['Extrato de contrato'],
+    assuntos: ['Tecnologia e software'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato'],
     ementa: 'prestação de serviços de licenciamento e suporte de software de geoprocessamento',
     artigos: [],
     descritores: ['geoprocessamento', 'SIG', 'software', 'cadastro territorial'],
@@ -325,7 +417,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Nomear o fiscal do contrato', 'Conferir as licenças entregues'],
   },
   {
-    assuntos: ['Tecnologia e software'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Tecnologia e software'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'regulamenta o uso da assinatura eletrônica nos processos administrativos',
     artigos: [
       'Os documentos dos processos administrativos poderão ser assinados eletronicamente, com validade igual à da assinatura manuscrita.',
@@ -337,7 +431,9 @@ export const MATERIAS: Materia[] = [
   },
   // Patrimônio histórico
   {
-    assuntos: ['Patrimônio histórico'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Patrimônio histórico'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'tomba o conjunto arquitetônico da antiga estação ferroviária de Lumeira',
     artigos: [
       'O tombamento abrange o edifício da estação, o armazém de cargas e a praça fronteira.',
@@ -348,7 +444,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Marcar a área de entorno no SIG', 'Incluir o parecer do Conselho na lista de documentos exigidos'],
   },
   {
-    assuntos: ['Patrimônio histórico', 'Obras e edificações'], genero: 'norma', tipos: ['Resolução'],
+    assuntos: ['Patrimônio histórico', 'Obras e edificações'],
+    genero: 'norma',
+    tipos: ['Resolução'],
     ementa: 'aprova as diretrizes de intervenção em imóveis do Centro Histórico',
     artigos: [
       'São vedados o acréscimo de pavimentos e a alteração das fachadas voltadas para a via pública.',
@@ -359,7 +457,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Incorporar as diretrizes à análise de projetos no Centro'],
   },
   {
-    assuntos: ['Patrimônio histórico'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Patrimônio histórico'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'restauração da fachada e da cobertura do Casarão da Praça da Matriz',
     artigos: [],
     descritores: ['restauração', 'casarão', 'patrimônio histórico'],
@@ -367,7 +467,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Acompanhar o cronograma da obra'],
   },
   {
-    assuntos: ['Patrimônio histórico', 'Cultura e esporte'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Patrimônio histórico', 'Cultura e esporte'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'abre inscrições para o Prêmio Municipal de Preservação do Patrimônio',
     artigos: [
       'Poderão concorrer proprietários de imóveis inventariados que tenham concluído obras de conservação nos últimos dois anos.',
@@ -379,7 +481,9 @@ export const MATERIAS: Materia[] = [
   },
   // Regularização fundiária
   {
-    assuntos: ['Regularização fundiária'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Regularização fundiária'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'declara de interesse social, para fins de regularização fundiária, o núcleo urbano informal {bairro}',
     artigos: [
       'A regularização seguirá a modalidade de interesse social (Reurb-S), com isenção de custas para os beneficiários.',
@@ -391,7 +495,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Designar a equipe de apoio técnico', 'Separar a base cartográfica do núcleo'],
   },
   {
-    assuntos: ['Regularização fundiária'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Regularização fundiária'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'aprova o projeto de regularização fundiária do loteamento {bairro}, quadras {quadra}',
     artigos: [
       'Fica aprovado o projeto urbanístico de regularização, com as áreas públicas e os lotes descritos no memorial do processo nº {processo}.',
@@ -402,7 +508,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Atualizar o cadastro territorial com os novos lotes'],
   },
   {
-    assuntos: ['Regularização fundiária', 'Habitação'], genero: 'norma', tipos: ['Lei'],
+    assuntos: ['Regularização fundiária', 'Habitação'],
+    genero: 'norma',
+    tipos: ['Lei'],
     ementa: 'autoriza a doação de áreas públicas para fins de regularização fundiária de interesse social',
     artigos: [
       'Fica o Poder Executivo autorizado a doar aos ocupantes de baixa renda os lotes regularizados nos núcleos declarados de interesse social.',
@@ -413,7 +521,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Revisar o registro de áreas públicas dos núcleos'],
   },
   {
-    assuntos: ['Regularização fundiária', 'Habitação'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Regularização fundiária', 'Habitação'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'convoca os ocupantes do núcleo {bairro} para o cadastramento socioeconômico',
     artigos: [
       'O cadastramento será feito de {dataFutura} em diante, no posto instalado no centro comunitário do bairro.',
@@ -425,7 +535,9 @@ export const MATERIAS: Materia[] = [
   },
   // Habitação
   {
-    assuntos: ['Habitação'], genero: 'norma', tipos: ['Lei'],
+    assuntos: ['Habitação'],
+    genero: 'norma',
+    tipos: ['Lei'],
     ementa: 'institui o Programa Municipal de Habitação de Interesse Social Morar Lumeira',
     artigos: [
       'O programa atenderá famílias com renda mensal de até três salários mínimos, com prioridade para as residentes em área de risco.',
@@ -437,7 +549,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Levantar as áreas aptas a receber o programa', 'Agendar reunião com a Secretaria de Habitação'],
   },
   {
-    assuntos: ['Habitação'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Habitação'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'divulga a classificação do sorteio de unidades habitacionais do {residencial}',
     artigos: [
       'A lista de classificação está disponível no Anexo I e no portal da Prefeitura.',
@@ -448,7 +562,9 @@ export const MATERIAS: Materia[] = [
     acoes: [],
   },
   {
-    assuntos: ['Habitação', 'Obras e edificações'], genero: 'contrato', tipos: ['Aviso de licitação', 'Extrato de contrato'],
+    assuntos: ['Habitação', 'Obras e edificações'],
+    genero: 'contrato',
+    tipos: ['Aviso de licitação', 'Extrato de contrato'],
     ementa: 'construção de cento e vinte unidades habitacionais no {residencial}',
     artigos: [],
     descritores: ['unidades habitacionais', 'obra pública', '{residencial}'],
@@ -456,7 +572,9 @@ export const MATERIAS: Materia[] = [
     acoes: ['Acompanhar a execução conforme o projeto aprovado'],
   },
   {
-    assuntos: ['Habitação', 'Assistência social'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Habitação', 'Assistência social'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'regulamenta o aluguel social para famílias removidas de áreas de risco',
     artigos: [
       'O benefício será concedido por até doze meses, prorrogáveis enquanto durar o atendimento habitacional definitivo.',
@@ -468,179 +586,233 @@ export const MATERIAS: Materia[] = [
   },
   // Topics outside the secretariat's interest (archive only, unless cited)
   {
-    assuntos: ['Educação'], genero: 'contrato', tipos: ['Extrato de contrato', 'Aviso de licitação'],
+    assuntos: ['Educação'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato', 'Aviso de licitação'],
     ementa: 'aquisição de gêneros alimentícios da agricultura familiar para a merenda escolar',
     artigos: [],
     descritores: ['merenda escolar', 'alimentação escolar', 'agricultura familiar'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Educação'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Educação'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'aprova o calendário escolar da rede municipal de ensino para o ano letivo de {anoSeguinte}',
     artigos: [
       'O ano letivo terá duzentos dias de efetivo trabalho escolar.',
       'As unidades escolares afixarão o calendário em local visível.',
     ],
     descritores: ['calendário escolar', 'rede municipal de ensino'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Educação', 'Pessoal'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Educação', 'Pessoal'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'abre processo seletivo simplificado para a contratação temporária de professores',
     artigos: [
       'As inscrições serão feitas pelo portal da Prefeitura até {dataFutura}.',
       'A seleção consistirá em análise de títulos e experiência profissional.',
     ],
     descritores: ['processo seletivo', 'professor', 'contratação temporária'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Saúde'], genero: 'contrato', tipos: ['Extrato de contrato', 'Aviso de licitação'],
+    assuntos: ['Saúde'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato', 'Aviso de licitação'],
     ementa: 'aquisição de medicamentos para a farmácia básica municipal',
     artigos: [],
     descritores: ['medicamentos', 'farmácia básica', 'atenção primária'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Saúde'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Saúde'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'institui a campanha municipal de vacinação contra a gripe',
     artigos: [
       'A vacinação ocorrerá em todas as unidades básicas de saúde, de segunda a sexta-feira.',
       'Terão prioridade os idosos, as gestantes e os profissionais de saúde.',
     ],
     descritores: ['vacinação', 'gripe', 'campanha de saúde'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Saúde'], genero: 'norma', tipos: ['Resolução'],
+    assuntos: ['Saúde'],
+    genero: 'norma',
+    tipos: ['Resolução'],
     ementa: 'aprova o Plano Municipal de Saúde para o quadriênio',
     artigos: [
       'O Plano Municipal de Saúde orientará a programação anual das ações e serviços de saúde.',
       'O acompanhamento será feito por relatórios quadrimestrais.',
     ],
     descritores: ['plano municipal de saúde', 'conselho de saúde'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Tributos'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Tributos'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'fixa o calendário de pagamento do IPTU do exercício de {anoSeguinte}',
     artigos: [
       'O imposto poderá ser pago em cota única, com desconto de dez por cento, ou em até dez parcelas mensais.',
       'Os carnês serão disponibilizados no portal da Prefeitura.',
     ],
     descritores: ['IPTU', 'calendário de pagamento', 'desconto'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Tributos'], genero: 'norma', tipos: ['Lei'],
+    assuntos: ['Tributos'],
+    genero: 'norma',
+    tipos: ['Lei'],
     ementa: 'institui o Programa de Recuperação Fiscal do Município',
     artigos: [
       'Os débitos inscritos em dívida ativa poderão ser parcelados em até sessenta meses, com redução de juros e multa.',
       'A adesão será feita pelo portal da Prefeitura até {dataFutura}.',
     ],
     descritores: ['REFIS', 'dívida ativa', 'parcelamento'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Tributos'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Tributos'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'atualiza a planta genérica de valores para o cálculo do ITBI',
     artigos: [
       'Os valores do metro quadrado de terreno constam do Anexo Único, por setor fiscal.',
       'A atualização vale para os fatos geradores ocorridos a partir de {dataFutura}.',
     ],
     descritores: ['ITBI', 'planta genérica de valores', 'setor fiscal'],
-    impacto: 'Usa a setorização do cadastro territorial.', acoes: [],
+    impacto: 'Usa a setorização do cadastro territorial.',
+    acoes: [],
   },
   {
-    assuntos: ['Pessoal'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Pessoal'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'nomeia candidatos aprovados no concurso público para cargos efetivos',
     artigos: [
       'Os nomeados terão o prazo de trinta dias para tomar posse, apresentando a documentação exigida no edital.',
       'A relação dos nomeados consta do Anexo Único.',
     ],
     descritores: ['nomeação', 'concurso público', 'posse'],
-    impacto: 'Inclui cargos de analista urbanista lotados na Secretaria.', acoes: [],
+    impacto: 'Inclui cargos de analista urbanista lotados na Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Pessoal'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Pessoal'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'concede férias regulamentares a servidores da Secretaria Municipal de {secretaria}',
     artigos: [
       'As férias serão gozadas conforme a escala do Anexo Único.',
       'As chefias imediatas garantirão a continuidade dos serviços.',
     ],
     descritores: ['férias', 'servidores', 'escala'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Pessoal'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Pessoal'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'declara ponto facultativo nas repartições públicas municipais',
     artigos: [
       'Os serviços essenciais funcionarão normalmente, conforme escala das respectivas secretarias.',
       'O expediente será compensado no prazo de {prazo} dias.',
     ],
     descritores: ['ponto facultativo', 'expediente'],
-    impacto: 'Afeta os prazos de atendimento ao público.', acoes: [],
+    impacto: 'Afeta os prazos de atendimento ao público.',
+    acoes: [],
   },
   {
-    assuntos: ['Licitações e contratos'], genero: 'contrato', tipos: ['Extrato de contrato', 'Aviso de licitação'],
+    assuntos: ['Licitações e contratos'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato', 'Aviso de licitação'],
     ementa: 'prestação de serviços de limpeza e conservação predial nos prédios públicos municipais',
     artigos: [],
     descritores: ['limpeza', 'conservação predial', 'serviços continuados'],
-    impacto: 'Inclui o prédio da Secretaria.', acoes: [],
+    impacto: 'Inclui o prédio da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Licitações e contratos'], genero: 'contrato', tipos: ['Extrato de contrato', 'Aviso de licitação'],
+    assuntos: ['Licitações e contratos'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato', 'Aviso de licitação'],
     ementa: 'locação de veículos para a frota municipal, com motorista e sem motorista',
     artigos: [],
     descritores: ['locação de veículos', 'frota', 'transporte'],
-    impacto: 'Inclui veículos para vistorias.', acoes: [],
+    impacto: 'Inclui veículos para vistorias.',
+    acoes: [],
   },
   {
-    assuntos: ['Licitações e contratos'], genero: 'norma', tipos: ['Decreto'],
+    assuntos: ['Licitações e contratos'],
+    genero: 'norma',
+    tipos: ['Decreto'],
     ementa: 'regulamenta a Lei nº 14.133/2021 no âmbito da administração municipal',
     artigos: [
       'As contratações observarão o plano anual de contratações de cada órgão, publicado até o fim do exercício anterior.',
       'Os estudos técnicos preliminares serão elaborados pela unidade requisitante.',
     ],
     descritores: ['nova lei de licitações', 'contratações públicas', 'plano anual de contratações'],
-    impacto: 'A Secretaria deve publicar o seu plano anual de contratações.', acoes: [],
+    impacto: 'A Secretaria deve publicar o seu plano anual de contratações.',
+    acoes: [],
   },
   {
-    assuntos: ['Assistência social'], genero: 'norma', tipos: ['Resolução'],
+    assuntos: ['Assistência social'],
+    genero: 'norma',
+    tipos: ['Resolução'],
     ementa: 'aprova a inscrição de entidades socioassistenciais no Conselho Municipal',
-    artigos: [
-      'As entidades inscritas constam do Anexo Único.',
-      'A inscrição terá validade de dois anos.',
-    ],
+    artigos: ['As entidades inscritas constam do Anexo Único.', 'A inscrição terá validade de dois anos.'],
     descritores: ['entidades socioassistenciais', 'inscrição'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Assistência social'], genero: 'contrato', tipos: ['Extrato de contrato', 'Aviso de licitação'],
+    assuntos: ['Assistência social'],
+    genero: 'contrato',
+    tipos: ['Extrato de contrato', 'Aviso de licitação'],
     ementa: 'fornecimento de cestas básicas para famílias em situação de vulnerabilidade',
     artigos: [],
     descritores: ['cestas básicas', 'vulnerabilidade social'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Cultura e esporte'], genero: 'norma', tipos: ['Edital'],
+    assuntos: ['Cultura e esporte'],
+    genero: 'norma',
+    tipos: ['Edital'],
     ementa: 'seleciona projetos culturais a serem apoiados pelo Fundo Municipal de Cultura',
     artigos: [
       'Cada projeto poderá receber apoio de até cinquenta mil reais.',
       'As propostas serão recebidas até {dataFutura}.',
     ],
     descritores: ['fundo de cultura', 'projetos culturais', 'fomento'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
   {
-    assuntos: ['Cultura e esporte'], genero: 'norma', tipos: ['Portaria'],
+    assuntos: ['Cultura e esporte'],
+    genero: 'norma',
+    tipos: ['Portaria'],
     ementa: 'divulga a programação dos Jogos Abertos de Lumeira',
     artigos: [
       'As competições ocorrerão no ginásio municipal e nas praças esportivas dos bairros.',
       'As inscrições das equipes serão feitas pelo portal da Prefeitura.',
     ],
     descritores: ['jogos abertos', 'esporte', 'competições'],
-    impacto: 'Citação indireta da Secretaria.', acoes: [],
+    impacto: 'Citação indireta da Secretaria.',
+    acoes: [],
   },
 ];
 

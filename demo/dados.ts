@@ -1,6 +1,18 @@
 import {
-  ASSUNTOS_INTERESSE, BAIRROS, CONSELHO, CONSELHO_PADRAO, EMPRESAS, MATERIAS, ORGAO, PRIMEIRO_NUMERO,
-  RESIDENCIAIS, RUAS, SECAO_TALVIR, SECRETARIAS, type Materia, type Tipo,
+  ASSUNTOS_INTERESSE,
+  BAIRROS,
+  CONSELHO,
+  CONSELHO_PADRAO,
+  EMPRESAS,
+  MATERIAS,
+  ORGAO,
+  PRIMEIRO_NUMERO,
+  RESIDENCIAIS,
+  RUAS,
+  SECAO_TALVIR,
+  SECRETARIAS,
+  type Materia,
+  type Tipo,
 } from './conteudo';
 import { dataBr, dataExtenso, ehFimDeSemana, somarDias } from './datas';
 import { Sorteio } from './prng';
@@ -72,7 +84,9 @@ function maiuscula(texto: string): string {
 }
 
 function reais(centavos: number): string {
-  const inteiro = Math.floor(centavos / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const inteiro = Math.floor(centavos / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `R$ ${inteiro},${String(centavos % 100).padStart(2, '0')}`;
 }
 
@@ -81,11 +95,14 @@ function preencher(modelo: string, vagas: Record<string, string>): string {
 }
 
 const PREAMBULO: Partial<Record<Tipo, (orgao: string, conselho: string) => string>> = {
-  Decreto: () => 'O PREFEITO MUNICIPAL DE LUMEIRA, no uso das atribuições que lhe confere a Lei Orgânica do Município,\n\nDECRETA:',
+  Decreto: () =>
+    'O PREFEITO MUNICIPAL DE LUMEIRA, no uso das atribuições que lhe confere a Lei Orgânica do Município,\n\nDECRETA:',
   Lei: () => 'Faço saber que a Câmara Municipal de Lumeira aprovou e eu sanciono a seguinte Lei:',
-  'Lei Complementar': () => 'Faço saber que a Câmara Municipal de Lumeira aprovou e eu sanciono a seguinte Lei Complementar:',
+  'Lei Complementar': () =>
+    'Faço saber que a Câmara Municipal de Lumeira aprovou e eu sanciono a seguinte Lei Complementar:',
   Portaria: (orgao) => `O TITULAR DA ${orgao.toUpperCase()}, no uso de suas atribuições legais,\n\nRESOLVE:`,
-  Resolução: (_, conselho) => `O ${conselho.toUpperCase()}, no uso de suas atribuições, em reunião ordinária,\n\nRESOLVE:`,
+  Resolução: (_, conselho) =>
+    `O ${conselho.toUpperCase()}, no uso de suas atribuições, em reunião ordinária,\n\nRESOLVE:`,
 };
 
 const ASSINATURA: Partial<Record<Tipo, (orgao: string, conselho: string) => string>> = {
@@ -97,7 +114,15 @@ const ASSINATURA: Partial<Record<Tipo, (orgao: string, conselho: string) => stri
 };
 
 function artigoDoTipo(tipo: Tipo): string {
-  return tipo === 'Lei' ? 'Esta Lei' : tipo === 'Lei Complementar' ? 'Esta Lei Complementar' : tipo === 'Portaria' ? 'Esta Portaria' : tipo === 'Resolução' ? 'Esta Resolução' : 'Este Decreto';
+  return tipo === 'Lei'
+    ? 'Esta Lei'
+    : tipo === 'Lei Complementar'
+      ? 'Esta Lei Complementar'
+      : tipo === 'Portaria'
+        ? 'Esta Portaria'
+        : tipo === 'Resolução'
+          ? 'Esta Resolução'
+          : 'Este Decreto';
 }
 
 interface AtoRedigido {
@@ -110,7 +135,7 @@ interface AtoRedigido {
 function redigir(m: Materia, tipo: Tipo, numero: string, data: string, vagas: Record<string, string>): AtoRedigido {
   const principal = m.assuntos[0];
   const orgao = ORGAO[principal];
-  const conselho = m.talvir && tipo === 'Resolução' ? CONSELHO_PADRAO : CONSELHO[principal] ?? CONSELHO_PADRAO;
+  const conselho = m.talvir && tipo === 'Resolução' ? CONSELHO_PADRAO : (CONSELHO[principal] ?? CONSELHO_PADRAO);
   const ementa = preencher(m.ementa, vagas);
   const artigos = m.artigos.map((a) => preencher(a, vagas));
   const fecho = `Lumeira, ${dataExtenso(data)}.`;
@@ -167,11 +192,15 @@ function redigir(m: Materia, tipo: Tipo, numero: string, data: string, vagas: Re
       ].join('\n\n'),
     };
   }
-  const secao = m.talvir ? SECAO_TALVIR
-    : tipo === 'Decreto' ? 'Poder Executivo — Decretos'
-    : tipo === 'Lei' || tipo === 'Lei Complementar' ? 'Poder Executivo — Leis'
-    : tipo === 'Resolução' ? 'Conselhos Municipais'
-    : orgao;
+  const secao = m.talvir
+    ? SECAO_TALVIR
+    : tipo === 'Decreto'
+      ? 'Poder Executivo — Decretos'
+      : tipo === 'Lei' || tipo === 'Lei Complementar'
+        ? 'Poder Executivo — Leis'
+        : tipo === 'Resolução'
+          ? 'Conselhos Municipais'
+          : orgao;
   const emissorPortaria = m.talvir ? SECAO_TALVIR.replace(' — TALVIR', '') : orgao;
   return {
     titulo,
@@ -190,16 +219,28 @@ function redigir(m: Materia, tipo: Tipo, numero: string, data: string, vagas: Re
   };
 }
 
-const DESCRITORES_GERAIS = ['Lumeira', 'prefeitura', 'diário oficial', 'ato oficial', 'publicação', 'administração municipal'];
+const DESCRITORES_GERAIS = [
+  'Lumeira',
+  'prefeitura',
+  'diário oficial',
+  'ato oficial',
+  'publicação',
+  'administração municipal',
+];
 
 /** An empty base whose daily window ends on `hoje`. */
 export function novaBase(hoje: string): Base {
   return {
     hoje,
     inicio: somarDias(hoje, -(DIAS_DIARIO - 1)),
-    edicoes: [], atos: [], publicacoes: [],
-    edicoesPorDia: new Map(), publicacoesPorDia: new Map(), atosPorEdicao: new Map(),
-    publicacaoPorId: new Map(), atoPorId: new Map(),
+    edicoes: [],
+    atos: [],
+    publicacoes: [],
+    edicoesPorDia: new Map(),
+    publicacoesPorDia: new Map(),
+    atosPorEdicao: new Map(),
+    publicacaoPorId: new Map(),
+    atoPorId: new Map(),
   };
 }
 
@@ -287,10 +328,18 @@ export function gerarBase(hoje: string): Base {
       if (sorteio.chance(0.1)) descritores.push(...DESCRITORES_GERAIS.slice(0, sorteio.inteiro(3, 6)));
       const id = PRIMEIRO_ID_ATO + base.atos.length;
       const ato: Ato = {
-        id, edicao: edicao.numero, pagina, data: edicao.data,
-        secao: redigido.secao, titulo: redigido.titulo, tipo, numero: numeroAto,
-        resumo: redigido.resumo, texto: redigido.texto,
-        assuntos: [...m.assuntos], descritores,
+        id,
+        edicao: edicao.numero,
+        pagina,
+        data: edicao.data,
+        secao: redigido.secao,
+        titulo: redigido.titulo,
+        tipo,
+        numero: numeroAto,
+        resumo: redigido.resumo,
+        texto: redigido.texto,
+        assuntos: [...m.assuntos],
+        descritores,
         url: `/diario/ato/${id}`,
         url_pdf: `/diario/edicao/${edicao.numero}.pdf`,
       };
@@ -309,7 +358,8 @@ function escolherPublicacao(base: Base, sorteio: Sorteio, ato: Ato, m: Materia):
   let acoes: string[];
   if (temas.length > 0) {
     vinculo = m.talvir ? 'TALVIR' : 'Tema';
-    const quantas = m.acoes.length === 0 || (!m.talvir && sorteio.chance(0.25)) ? 0 : sorteio.inteiro(1, m.acoes.length);
+    const quantas =
+      m.acoes.length === 0 || (!m.talvir && sorteio.chance(0.25)) ? 0 : sorteio.inteiro(1, m.acoes.length);
     acoes = m.acoes.slice(0, quantas);
   } else if (sorteio.chance(0.07)) {
     // Picked for a mention of the secretariat, without a topic of its own.
@@ -320,11 +370,18 @@ function escolherPublicacao(base: Base, sorteio: Sorteio, ato: Ato, m: Materia):
   }
   registrarPublicacao(base, {
     id: base.publicacoes.length + 1,
-    edicao: ato.edicao, pagina: ato.pagina, data: ato.data,
-    titulo: ato.titulo, secao: ato.secao,
+    edicao: ato.edicao,
+    pagina: ato.pagina,
+    data: ato.data,
+    titulo: ato.titulo,
+    secao: ato.secao,
     resumo: `${ato.resumo} ${m.impacto}`,
-    texto: ato.texto, vinculo, assuntos: temas, acoes,
-    url: ato.url, url_pdf: ato.url_pdf,
+    texto: ato.texto,
+    vinculo,
+    assuntos: temas,
+    acoes,
+    url: ato.url,
+    url_pdf: ato.url_pdf,
   });
 }
 
@@ -332,8 +389,10 @@ const COLETADAS: Omit<Publicacao, 'id' | 'edicao' | 'pagina' | 'data' | 'url' | 
   {
     titulo: 'Portaria de designação — Grupo de trabalho da revisão do Plano Diretor (edição extra)',
     secao: SECAO_TALVIR,
-    resumo: 'Designa servidores da Secretaria Municipal de Planejamento para o grupo de trabalho que consolidará as contribuições das audiências públicas.',
-    texto: 'O TITULAR DA SECRETARIA MUNICIPAL DE PLANEJAMENTO, no uso de suas atribuições legais,\n\nRESOLVE:\n\nArt. 1º Fica constituído o grupo de trabalho encarregado de consolidar as contribuições recebidas nas audiências públicas da revisão do Plano Diretor.\n\nArt. 2º O grupo apresentará relatório final no prazo de trinta dias.\n\nArt. 3º Esta Portaria entra em vigor na data de sua publicação.',
+    resumo:
+      'Designa servidores da Secretaria Municipal de Planejamento para o grupo de trabalho que consolidará as contribuições das audiências públicas.',
+    texto:
+      'O TITULAR DA SECRETARIA MUNICIPAL DE PLANEJAMENTO, no uso de suas atribuições legais,\n\nRESOLVE:\n\nArt. 1º Fica constituído o grupo de trabalho encarregado de consolidar as contribuições recebidas nas audiências públicas da revisão do Plano Diretor.\n\nArt. 2º O grupo apresentará relatório final no prazo de trinta dias.\n\nArt. 3º Esta Portaria entra em vigor na data de sua publicação.',
     vinculo: 'TALVIR',
     assuntos: ['Plano diretor'],
     acoes: ['Convocar a primeira reunião do grupo de trabalho', 'Reunir as atas das audiências públicas'],
@@ -341,8 +400,10 @@ const COLETADAS: Omit<Publicacao, 'id' | 'edicao' | 'pagina' | 'data' | 'url' | 
   {
     titulo: 'Aviso de licitação — Pavimentação e drenagem de vias do Jardim das Acácias (edição extra)',
     secao: 'Licitações e Contratos',
-    resumo: 'Concorrência para pavimentação e drenagem de vias do Jardim das Acácias, com projeto aprovado pela Secretaria de Planejamento.',
-    texto: 'AVISO DE LICITAÇÃO\n\nCONCORRÊNCIA ELETRÔNICA\n\nOBJETO: Pavimentação e drenagem de vias do bairro Jardim das Acácias.\n\nABERTURA DAS PROPOSTAS: em trinta dias, no portal de compras públicas do Município.',
+    resumo:
+      'Concorrência para pavimentação e drenagem de vias do Jardim das Acácias, com projeto aprovado pela Secretaria de Planejamento.',
+    texto:
+      'AVISO DE LICITAÇÃO\n\nCONCORRÊNCIA ELETRÔNICA\n\nOBJETO: Pavimentação e drenagem de vias do bairro Jardim das Acácias.\n\nABERTURA DAS PROPOSTAS: em trinta dias, no portal de compras públicas do Município.',
     vinculo: 'Tema',
     assuntos: ['Obras e edificações', 'Mobilidade urbana'],
     acoes: ['Conferir o traçado com o projeto viário aprovado'],
@@ -350,8 +411,10 @@ const COLETADAS: Omit<Publicacao, 'id' | 'edicao' | 'pagina' | 'data' | 'url' | 
   {
     titulo: 'Decreto — Regulamenta o licenciamento urbanístico por autodeclaração (edição extra)',
     secao: 'Poder Executivo — Decretos',
-    resumo: 'Permite a aprovação de reformas de pequeno porte por autodeclaração do responsável técnico, com fiscalização posterior.',
-    texto: 'O PREFEITO MUNICIPAL DE LUMEIRA, no uso de suas atribuições,\n\nDECRETA:\n\nArt. 1º As reformas sem acréscimo de área poderão ser licenciadas por autodeclaração do responsável técnico.\n\nArt. 2º A Secretaria Municipal de Planejamento fiscalizará, por amostragem, as obras licenciadas nessa forma.',
+    resumo:
+      'Permite a aprovação de reformas de pequeno porte por autodeclaração do responsável técnico, com fiscalização posterior.',
+    texto:
+      'O PREFEITO MUNICIPAL DE LUMEIRA, no uso de suas atribuições,\n\nDECRETA:\n\nArt. 1º As reformas sem acréscimo de área poderão ser licenciadas por autodeclaração do responsável técnico.\n\nArt. 2º A Secretaria Municipal de Planejamento fiscalizará, por amostragem, as obras licenciadas nessa forma.',
     vinculo: 'TALVIR',
     assuntos: ['Obras e edificações', 'Licenciamento ambiental'],
     acoes: ['Definir o plano de fiscalização por amostragem', 'Publicar o modelo de autodeclaração'],
@@ -372,7 +435,9 @@ export function coletar(base: Base, vez: number): Publicacao {
     assuntos: [...modelo.assuntos],
     acoes: [...modelo.acoes],
     id: base.publicacoes.reduce((maior, p) => Math.max(maior, p.id), 0) + 1,
-    edicao: numero, pagina: 1, data: base.hoje,
+    edicao: numero,
+    pagina: 1,
+    data: base.hoje,
     url: `/diario/edicao/${numero}`,
     url_pdf: `/diario/edicao/${numero}.pdf`,
   };

@@ -31,12 +31,36 @@ describe('calendar dates', () => {
 
 describe('summary periods', () => {
   const casos: [string, string, object][] = [
-    ['semana', '2026-12-10', { rotulo: 'Semana de 07/12/2026 a 13/12/2026', ini: '2026-12-07', fim: '2026-12-13', anterior: '2026-11-30', proximo: '2026-12-14' }],
+    [
+      'semana',
+      '2026-12-10',
+      {
+        rotulo: 'Semana de 07/12/2026 a 13/12/2026',
+        ini: '2026-12-07',
+        fim: '2026-12-13',
+        anterior: '2026-11-30',
+        proximo: '2026-12-14',
+      },
+    ],
     // Monday and Sunday belong to the same week.
     ['semana', '2026-12-07', { ini: '2026-12-07', fim: '2026-12-13' }],
     ['semana', '2026-12-13', { ini: '2026-12-07', fim: '2026-12-13' }],
-    ['semana', '2026-12-31', { rotulo: 'Semana de 28/12/2026 a 03/01/2027', ini: '2026-12-28', fim: '2027-01-03', proximo: '2027-01-04' }],
-    ['mes', '2026-12-10', { rotulo: 'Dezembro de 2026', ini: '2026-12-01', fim: '2026-12-31', anterior: '2026-11-01', proximo: '2027-01-01' }],
+    [
+      'semana',
+      '2026-12-31',
+      { rotulo: 'Semana de 28/12/2026 a 03/01/2027', ini: '2026-12-28', fim: '2027-01-03', proximo: '2027-01-04' },
+    ],
+    [
+      'mes',
+      '2026-12-10',
+      {
+        rotulo: 'Dezembro de 2026',
+        ini: '2026-12-01',
+        fim: '2026-12-31',
+        anterior: '2026-11-01',
+        proximo: '2027-01-01',
+      },
+    ],
     ['mes', '2026-01-31', { rotulo: 'Janeiro de 2026', anterior: '2025-12-01', proximo: '2026-02-01' }],
     ['mes', '2024-02-10', { rotulo: 'Fevereiro de 2024', fim: '2024-02-29' }],
     ['mes', '2026-03-15', { rotulo: 'Março de 2026', fim: '2026-03-31' }],
@@ -54,9 +78,16 @@ describe('summary periods', () => {
     });
   }
 
-  const ruins: [string, string][] = [['ano', '2026-12-10'], ['Semana', '2026-12-10'], ['semana', ''], ['mes', '10/12/2026'], ['mes', '2026-02-30']];
+  const ruins: [string, string][] = [
+    ['ano', '2026-12-10'],
+    ['Semana', '2026-12-10'],
+    ['semana', ''],
+    ['mes', '10/12/2026'],
+    ['mes', '2026-02-30'],
+  ];
   for (const [modo, ref] of ruins) {
-    it(`refuses mode ${JSON.stringify(modo)} with ref ${JSON.stringify(ref)}`, () => assert.equal(periodo(modo, ref), null));
+    it(`refuses mode ${JSON.stringify(modo)} with ref ${JSON.stringify(ref)}`, () =>
+      assert.equal(periodo(modo, ref), null));
   }
 
   it('stepping forward and back returns to the same period', () => {
@@ -75,11 +106,17 @@ describe('closed periods', () => {
     const meses = fechados.filter((p) => p.modo === 'mes');
     assert.equal(semanas[0].ini, '2026-09-28');
     assert.equal(semanas.at(-1)!.fim, '2026-12-13');
-    assert.deepEqual(meses.map((m) => m.ini), ['2026-10-01', '2026-11-01']);
+    assert.deepEqual(
+      meses.map((m) => m.ini),
+      ['2026-10-01', '2026-11-01'],
+    );
   });
 
   it('leaves the running week open on its Sunday', () => {
     const semanas = periodosFechados('2026-11-30', '2026-12-13').filter((p) => p.modo === 'semana');
-    assert.deepEqual(semanas.map((s) => s.ini), ['2026-11-30']);
+    assert.deepEqual(
+      semanas.map((s) => s.ini),
+      ['2026-11-30'],
+    );
   });
 });

@@ -4,11 +4,27 @@
 const MS_DIA = 86_400_000;
 
 const MESES = [
-  'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
-  'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
 ];
 const DIAS_SEMANA = [
-  'domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado',
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
 ];
 
 function dois(n: number): string {
@@ -131,7 +147,9 @@ export function periodo(modo: string, ref: string): Periodo | null {
     const ini = segundaDaSemana(ref);
     const fim = somarDias(ini, 6);
     return {
-      modo, ini, fim,
+      modo,
+      ini,
+      fim,
       rotulo: `Semana de ${dataBr(ini)} a ${dataBr(fim)}`,
       anterior: vizinho(somarDias(ini, -7)),
       proximo: vizinho(somarDias(ini, 7)),
@@ -140,7 +158,8 @@ export function periodo(modo: string, ref: string): Periodo | null {
   if (modo === 'mes') {
     const ini = primeiroDoMes(ref);
     return {
-      modo, ini,
+      modo,
+      ini,
       fim: ultimoDoMes(ini),
       rotulo: nomeMes(Number(ini.slice(5, 7)), Number(ini.slice(0, 4))),
       anterior: vizinho(somarMeses(ini, -1)),

@@ -17,7 +17,8 @@ describe('compression choice', () => {
     ['identity', null],
   ];
   for (const [cabecalho, esperado] of casos) {
-    it(`Accept-Encoding ${JSON.stringify(cabecalho)} → ${esperado}`, () => assert.equal(escolherCodificacao(cabecalho), esperado));
+    it(`Accept-Encoding ${JSON.stringify(cabecalho)} → ${esperado}`, () =>
+      assert.equal(escolherCodificacao(cabecalho), esperado));
   }
 });
 

@@ -27,7 +27,21 @@ const TIPOS: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
-const COMPRIMIVEIS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRIMIVEIS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 const TAMANHO_MINIMO_COMPRESSAO = 1024;
 
 export type Codificacao = 'br' | 'gzip' | null;
@@ -111,7 +125,9 @@ export class Estaticos {
 
   async servir(req: IncomingMessage, res: ServerResponse, caminho: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }).end('Método não permitido.');
+      res
+        .writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Método não permitido.');
       return;
     }
     const arquivo = arquivoDoCaminho(this.raiz, caminho);

@@ -26,14 +26,16 @@ describe('fault mode names', () => {
 });
 
 const dia: Json = {
-  dias: [{
-    data: '2026-12-10',
-    pdfs: [{ edicao: 4203, url: 'http://h/diario/edicao/4203.pdf' }],
-    publicacoes: [
-      { id: 1, titulo: 'A', texto: 'curto', url: 'http://h/a', url_pdf: 'http://h/a.pdf', edicao: 4203 },
-      { id: 2, titulo: 'B', texto: 'outro', url: 'http://h/b', url_pdf: 'http://h/b.pdf', edicao: 4203 },
-    ],
-  }],
+  dias: [
+    {
+      data: '2026-12-10',
+      pdfs: [{ edicao: 4203, url: 'http://h/diario/edicao/4203.pdf' }],
+      publicacoes: [
+        { id: 1, titulo: 'A', texto: 'curto', url: 'http://h/a', url_pdf: 'http://h/a.pdf', edicao: 4203 },
+        { id: 2, titulo: 'B', texto: 'outro', url: 'http://h/b', url_pdf: 'http://h/b.pdf', edicao: 4203 },
+      ],
+    },
+  ],
 };
 
 describe('reply transformations', () => {
@@ -51,9 +53,17 @@ describe('reply transformations', () => {
   }
 
   it('links puts an unsafe address in every link field and nowhere else', () => {
-    const lista: Json = { fechamentos: [{ tipo: 'Mensal', pdf: 'a.pdf', csv: 'a.csv', html: 'a.html' }, { pdf: 'b.pdf', arquivo: '2026-11' }] };
-    const trocados = [transformarJson('links', dia), transformarJson('links', lista)].map((v) => escreverJson(v)).join('');
-    for (const seguro of ['http://h/', 'a.pdf', 'a.csv', 'a.html', 'b.pdf']) assert.ok(!trocados.includes(seguro), seguro);
+    const lista: Json = {
+      fechamentos: [
+        { tipo: 'Mensal', pdf: 'a.pdf', csv: 'a.csv', html: 'a.html' },
+        { pdf: 'b.pdf', arquivo: '2026-11' },
+      ],
+    };
+    const trocados = [transformarJson('links', dia), transformarJson('links', lista)]
+      .map((v) => escreverJson(v))
+      .join('');
+    for (const seguro of ['http://h/', 'a.pdf', 'a.csv', 'a.html', 'b.pdf'])
+      assert.ok(!trocados.includes(seguro), seguro);
     for (const inseguro of LINKS_INSEGUROS) assert.ok(trocados.includes(JSON.stringify(inseguro)), inseguro);
     assert.ok(trocados.includes('"arquivo":"2026-11"') && trocados.includes('"titulo":"A"'));
   });

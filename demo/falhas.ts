@@ -5,8 +5,21 @@ import { ehObjeto, mapearMembros, type Json } from './json';
 // A base address /falha/<modo>/brivola (or …/acervo) answers every request under it in that mode.
 
 const NOMES_FALHA = [
-  'http500', 'html', 'utf8', 'array', 'erro-texto', 'erro-numero', 'erro-false', 'erro-null',
-  'truncado', 'corpo-lento', 'lento', 'grande', 'ids-grandes', 'links', 'cacheavel',
+  'http500',
+  'html',
+  'utf8',
+  'array',
+  'erro-texto',
+  'erro-numero',
+  'erro-false',
+  'erro-null',
+  'truncado',
+  'corpo-lento',
+  'lento',
+  'grande',
+  'ids-grandes',
+  'links',
+  'cacheavel',
 ] as const;
 export type NomeFalha = (typeof NOMES_FALHA)[number];
 
@@ -49,7 +62,11 @@ const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** The whole reply of the modes that ignore what the request asked for; null for the others. */
 export function respostaFixa(nome: NomeFalha): CorpoFixo | null {
-  const json = (status: number, texto: string): CorpoFixo => ({ status, tipo: JSON_UTF8, corpo: Buffer.from(texto, 'utf8') });
+  const json = (status: number, texto: string): CorpoFixo => ({
+    status,
+    tipo: JSON_UTF8,
+    corpo: Buffer.from(texto, 'utf8'),
+  });
   switch (nome) {
     case 'http500':
       return json(500, '{"erro":"Erro interno do servidor."}');
@@ -60,7 +77,8 @@ export function respostaFixa(nome: NomeFalha): CorpoFixo | null {
         corpo: Buffer.from(
           '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><title>Manutenção</title></head>' +
             '<body><h1>Sistema em manutenção</h1><p>Tente novamente mais tarde.</p></body></html>',
-          'utf8'),
+          'utf8',
+        ),
       };
     case 'utf8':
       // A lone continuation byte, a truncated sequence and an encoded surrogate: no strict decoder takes these.
@@ -111,7 +129,10 @@ export const TAMANHO_GRANDE = 6 * 1024 * 1024;
 function contarTextos(valor: Json): number {
   if (Array.isArray(valor)) return valor.reduce<number>((s, v) => s + contarTextos(v), 0);
   if (!ehObjeto(valor)) return 0;
-  return Object.entries(valor).reduce<number>((s, [k, v]) => s + (k === 'texto' && typeof v === 'string' ? 1 : contarTextos(v)), 0);
+  return Object.entries(valor).reduce<number>(
+    (s, [k, v]) => s + (k === 'texto' && typeof v === 'string' ? 1 : contarTextos(v)),
+    0,
+  );
 }
 
 function enchimento(caracteres: number): string {
@@ -125,14 +146,18 @@ export function transformarJson(nome: NomeFalha, valor: Json): Json {
       return mapearMembros(valor, (k, v) => (k === 'id' && typeof v === 'number' ? DESLOCAMENTO_ID + BigInt(v) : v));
     case 'links': {
       let i = 0;
-      return mapearMembros(valor, (k, v) => (CHAVES_LINK.has(k) && typeof v === 'string' ? LINKS_INSEGUROS[i++ % LINKS_INSEGUROS.length] : v));
+      return mapearMembros(valor, (k, v) =>
+        CHAVES_LINK.has(k) && typeof v === 'string' ? LINKS_INSEGUROS[i++ % LINKS_INSEGUROS.length] : v,
+      );
     }
     case 'erro-null':
       return ehObjeto(valor) && (valor.erro === undefined || valor.erro === null) ? { ...valor, erro: null } : valor;
     case 'grande': {
       const textos = contarTextos(valor);
       if (textos === 0) {
-        return ehObjeto(valor) ? { ...valor, anexos: Array.from({ length: 64 }, () => enchimento(TAMANHO_GRANDE / 64)) } : valor;
+        return ehObjeto(valor)
+          ? { ...valor, anexos: Array.from({ length: 64 }, () => enchimento(TAMANHO_GRANDE / 64)) }
+          : valor;
       }
       const extra = enchimento(Math.ceil(TAMANHO_GRANDE / textos));
       return mapearMembros(valor, (k, v) => (k === 'texto' && typeof v === 'string' ? `${v}\n\n${extra}` : v));

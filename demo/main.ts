@@ -14,7 +14,10 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const textoNomes: string = process.env.NOMES ?? '';
-  const nomes = textoNomes.split(',').map((n) => n.trim()).filter(Boolean);
+  const nomes = textoNomes
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
   const dist = path.resolve(process.env.DIST ?? 'dist-demo');
   if (!existsSync(path.join(dist, 'index.html'))) {
     console.error(`Aviso: ${dist}/index.html não existe; só o serviço responderá.`);
@@ -22,7 +25,10 @@ async function main(): Promise<void> {
   const servidor = await iniciarServidor({ porta, dist, nomes, falhas: process.argv.includes('--falhas') });
   console.log(`Brivola (serviço de exemplo): ${servidor.url}/`);
   const parar = () => {
-    servidor.fechar().then(() => process.exit(0), () => process.exit(1));
+    servidor.fechar().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', parar);
   process.once('SIGTERM', parar);

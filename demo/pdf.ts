@@ -81,7 +81,14 @@ export class DocumentoPdf {
     for (const linha of this.quebrar(texto, fonte, tamanho, LARGURA - 2 * MARGEM - recuo)) {
       this.caber(entrelinha);
       this.y -= entrelinha;
-      if (linha) this.pagina.drawText(linha, { x: MARGEM + recuo, y: this.y + tamanho * 0.25, size: tamanho, font: fonte, color: cor });
+      if (linha)
+        this.pagina.drawText(linha, {
+          x: MARGEM + recuo,
+          y: this.y + tamanho * 0.25,
+          size: tamanho,
+          font: fonte,
+          color: cor,
+        });
     }
     this.y -= o.depois ?? 4;
     return this;
@@ -95,7 +102,12 @@ export class DocumentoPdf {
   regua(): this {
     this.caber(10);
     this.y -= 4;
-    this.pagina.drawLine({ start: { x: MARGEM, y: this.y }, end: { x: LARGURA - MARGEM, y: this.y }, thickness: 0.6, color: CINZA });
+    this.pagina.drawLine({
+      start: { x: MARGEM, y: this.y },
+      end: { x: LARGURA - MARGEM, y: this.y },
+      thickness: 0.6,
+      color: CINZA,
+    });
     this.y -= 8;
     return this;
   }
@@ -111,22 +123,47 @@ export class DocumentoPdf {
       const altura = Math.max(...quebradas.map((q) => q.length)) * entrelinha + 4;
       if (this.y - altura < MARGEM + 20) {
         this.novaPagina();
-        if (!cabecalho) desenhar(colunas.map((c) => c.titulo), true);
+        if (!cabecalho)
+          desenhar(
+            colunas.map((c) => c.titulo),
+            true,
+          );
       }
       if (cabecalho) {
-        this.pagina.drawRectangle({ x: MARGEM, y: this.y - altura, width: LARGURA - 2 * MARGEM, height: altura, color: rgb(0.9, 0.95, 0.92) });
+        this.pagina.drawRectangle({
+          x: MARGEM,
+          y: this.y - altura,
+          width: LARGURA - 2 * MARGEM,
+          height: altura,
+          color: rgb(0.9, 0.95, 0.92),
+        });
       }
       let x = MARGEM;
       quebradas.forEach((q, i) => {
         q.forEach((linha, j) => {
-          if (linha) this.pagina.drawText(linha, { x: x + 2, y: this.y - 2 - (j + 1) * entrelinha + tamanho * 0.3, size: tamanho, font: fonte, color: PRETO });
+          if (linha)
+            this.pagina.drawText(linha, {
+              x: x + 2,
+              y: this.y - 2 - (j + 1) * entrelinha + tamanho * 0.3,
+              size: tamanho,
+              font: fonte,
+              color: PRETO,
+            });
         });
         x += larguras[i];
       });
       this.y -= altura;
-      this.pagina.drawLine({ start: { x: MARGEM, y: this.y }, end: { x: LARGURA - MARGEM, y: this.y }, thickness: 0.3, color: CINZA });
+      this.pagina.drawLine({
+        start: { x: MARGEM, y: this.y },
+        end: { x: LARGURA - MARGEM, y: this.y },
+        thickness: 0.3,
+        color: CINZA,
+      });
     };
-    desenhar(colunas.map((c) => c.titulo), true);
+    desenhar(
+      colunas.map((c) => c.titulo),
+      true,
+    );
     for (const linha of linhas) desenhar(linha, false);
     this.y -= 8;
     return this;
@@ -136,7 +173,13 @@ export class DocumentoPdf {
     const paginas = this.doc.getPages();
     const texto = this.limpo(rodape);
     paginas.forEach((p, i) => {
-      p.drawText(`${texto} • página ${i + 1} de ${paginas.length}`, { x: MARGEM, y: MARGEM - 20, size: 8, font: this.fonte, color: CINZA });
+      p.drawText(`${texto} • página ${i + 1} de ${paginas.length}`, {
+        x: MARGEM,
+        y: MARGEM - 20,
+        size: 8,
+        font: this.fonte,
+        color: CINZA,
+      });
     });
     return Buffer.from(await this.doc.save());
   }
@@ -153,14 +196,19 @@ export async function pdfEdicao(base: Base, numero: number): Promise<Buffer | nu
   const edicao = base.edicoes.find((e) => e.numero === numero);
   if (!edicao) return null;
   const doc = await DocumentoPdf.criar(`Diário Oficial de Lumeira — Edição nº ${numero}`, instante(edicao.data));
-  doc.texto('DIÁRIO OFICIAL DO MUNICÍPIO DE LUMEIRA', { tamanho: 16, negrito: true, cor: 'verde' })
-    .texto(`Edição nº ${numero}${edicao.extra ? ' (extra)' : ''} • ${dataLonga(edicao.data)}`, { tamanho: 11, cor: 'cinza' })
+  doc
+    .texto('DIÁRIO OFICIAL DO MUNICÍPIO DE LUMEIRA', { tamanho: 16, negrito: true, cor: 'verde' })
+    .texto(`Edição nº ${numero}${edicao.extra ? ' (extra)' : ''} • ${dataLonga(edicao.data)}`, {
+      tamanho: 11,
+      cor: 'cinza',
+    })
     .regua();
   const materias: { secao: string; titulo: string; texto: string }[] =
     base.atosPorEdicao.get(numero) ?? base.publicacoes.filter((p) => p.edicao === numero);
   if (materias.length === 0) doc.texto('Esta edição não traz atos.', { cor: 'cinza' });
   for (const m of materias) {
-    doc.texto(m.secao.toUpperCase(), { tamanho: 8, cor: 'cinza', depois: 2 })
+    doc
+      .texto(m.secao.toUpperCase(), { tamanho: 8, cor: 'cinza', depois: 2 })
       .texto(m.titulo, { tamanho: 11, negrito: true })
       .texto(m.texto, { tamanho: 9.5 })
       .regua();
@@ -175,25 +223,50 @@ function tituloFechamento(f: Fechamento): string {
 /** The closed report of a week or a month, as the service files it. */
 export async function pdfFechamento(f: Fechamento, r: Resumo): Promise<Buffer> {
   const doc = await DocumentoPdf.criar(tituloFechamento(f), new Date(`${f.gerado_em}Z`));
-  doc.texto('Brivola — Secretaria Municipal de Planejamento (TALVIR)', { tamanho: 9, cor: 'cinza' })
+  doc
+    .texto('Brivola — Secretaria Municipal de Planejamento (TALVIR)', { tamanho: 9, cor: 'cinza' })
     .texto(tituloFechamento(f), { tamanho: 15, negrito: true, cor: 'verde' })
-    .texto(`Período: ${dataBr(r.periodo.ini)} a ${dataBr(r.periodo.fim)} • gerado em ${dataBr(f.gerado_em)} às ${f.gerado_em.slice(11, 16)}`, { cor: 'cinza' })
+    .texto(
+      `Período: ${dataBr(r.periodo.ini)} a ${dataBr(r.periodo.fim)} • gerado em ${dataBr(f.gerado_em)} às ${f.gerado_em.slice(11, 16)}`,
+      { cor: 'cinza' },
+    )
     .regua()
     .tabela(
-      [{ titulo: 'Publicações', largura: 1 }, { titulo: 'Dias com registro', largura: 1 }, { titulo: 'Edições com registro', largura: 1 }, { titulo: 'Edições publicadas', largura: 1 }],
+      [
+        { titulo: 'Publicações', largura: 1 },
+        { titulo: 'Dias com registro', largura: 1 },
+        { titulo: 'Edições com registro', largura: 1 },
+        { titulo: 'Edições publicadas', largura: 1 },
+      ],
       [[r.totais.publicacoes, r.totais.dias, r.totais.edicoes_com_registro, r.totais.edicoes_publicadas].map(String)],
-      10)
-    .texto(`${r.porVinculo.TALVIR} ligada(s) diretamente à Secretaria • ${r.porVinculo.Tema} sobre temas de interesse`, { cor: 'cinza', depois: 10 })
+      10,
+    )
+    .texto(
+      `${r.porVinculo.TALVIR} ligada(s) diretamente à Secretaria • ${r.porVinculo.Tema} sobre temas de interesse`,
+      { cor: 'cinza', depois: 10 },
+    )
     .texto('Distribuição por assunto', { tamanho: 12, negrito: true });
   if (r.porAssunto.length === 0) doc.texto('Sem publicações no período.', { cor: 'cinza' });
-  else doc.tabela([{ titulo: 'Assunto', largura: 4 }, { titulo: 'Publicações', largura: 1 }], r.porAssunto.map(([a, n]) => [a, String(n)]), 9);
+  else
+    doc.tabela(
+      [
+        { titulo: 'Assunto', largura: 4 },
+        { titulo: 'Publicações', largura: 1 },
+      ],
+      r.porAssunto.map(([a, n]) => [a, String(n)]),
+      9,
+    );
   doc.texto('Publicações do período', { tamanho: 12, negrito: true });
   if (r.dias.length === 0) doc.texto('Nenhum registro no período.', { cor: 'cinza' });
   for (const dia of r.dias) {
     doc.texto(dataLonga(dia.data), { tamanho: 10.5, negrito: true, cor: 'verde', depois: 2 });
     for (const p of dia.publicacoes) {
-      doc.texto(p.titulo, { negrito: true, recuo: 10, depois: 1 })
-        .texto(`Edição ${p.edicao} • pág. ${p.pagina}${p.vinculo ? ` • ${p.vinculo}` : ''}${p.assuntos.length ? ` • ${p.assuntos.join(', ')}` : ''}`, { tamanho: 8.5, cor: 'cinza', recuo: 10, depois: 1 })
+      doc
+        .texto(p.titulo, { negrito: true, recuo: 10, depois: 1 })
+        .texto(
+          `Edição ${p.edicao} • pág. ${p.pagina}${p.vinculo ? ` • ${p.vinculo}` : ''}${p.assuntos.length ? ` • ${p.assuntos.join(', ')}` : ''}`,
+          { tamanho: 8.5, cor: 'cinza', recuo: 10, depois: 1 },
+        )
         .texto(p.resumo, { tamanho: 9, recuo: 10, depois: 6 });
     }
   }
@@ -205,16 +278,26 @@ export const LIMITE_INDICE = 500;
 /** The PDF index of the acts that a search found (at most the first 500). */
 export async function pdfIndice(atos: readonly Ato[], filtros: string, hoje: string): Promise<Buffer> {
   const doc = await DocumentoPdf.criar('Índice do acervo do Diário Oficial de Lumeira', instante(hoje));
-  doc.texto('Índice do acervo do Diário Oficial de Lumeira', { tamanho: 15, negrito: true, cor: 'verde' })
+  doc
+    .texto('Índice do acervo do Diário Oficial de Lumeira', { tamanho: 15, negrito: true, cor: 'verde' })
     .texto(`Filtros: ${filtros}`, { cor: 'cinza', depois: 2 })
-    .texto(atos.length > LIMITE_INDICE
-      ? `${atos.length} atos encontrados; o índice lista os ${LIMITE_INDICE} mais recentes.`
-      : `${atos.length} ato(s) encontrado(s).`, { cor: 'cinza' })
+    .texto(
+      atos.length > LIMITE_INDICE
+        ? `${atos.length} atos encontrados; o índice lista os ${LIMITE_INDICE} mais recentes.`
+        : `${atos.length} ato(s) encontrado(s).`,
+      { cor: 'cinza' },
+    )
     .regua();
   if (atos.length === 0) doc.texto('Nenhum ato encontrado.', { cor: 'cinza' });
   else {
     doc.tabela(
-      [{ titulo: 'Data', largura: 1.1 }, { titulo: 'Tipo', largura: 1.4 }, { titulo: 'Número', largura: 1 }, { titulo: 'Título', largura: 5 }, { titulo: 'Ed./pág.', largura: 0.9 }],
+      [
+        { titulo: 'Data', largura: 1.1 },
+        { titulo: 'Tipo', largura: 1.4 },
+        { titulo: 'Número', largura: 1 },
+        { titulo: 'Título', largura: 5 },
+        { titulo: 'Ed./pág.', largura: 0.9 },
+      ],
       atos.slice(0, LIMITE_INDICE).map((a) => [dataBr(a.data), a.tipo, a.numero, a.titulo, `${a.edicao}/${a.pagina}`]),
     );
   }

@@ -32,7 +32,8 @@ export class Sorteio {
   amostra<T>(itens: readonly T[], n: number): T[] {
     const resto = [...itens];
     const saida: T[] = [];
-    while (saida.length < n && resto.length > 0) saida.push(resto.splice(Math.floor(this.proximo() * resto.length), 1)[0]);
+    while (saida.length < n && resto.length > 0)
+      saida.push(resto.splice(Math.floor(this.proximo() * resto.length), 1)[0]);
     return saida;
   }
 }

@@ -4,8 +4,16 @@ import { filtrarAtos, lerFiltrosAcervo, Recusa, type FiltrosAcervo } from './con
 import { dataBr, ehData, INTERVALO_DATAS, noIntervalo } from './datas';
 import type { Json } from './json';
 import {
-  csvFechamento, ENDERECO_SCRIPT_PAGINAS, paginaAto, paginaEdicao, paginaFechamento, paginaIndice, paginaMensagem, paginaRelatorioDia,
-  paginaResumo, SCRIPT_PAGINAS,
+  csvFechamento,
+  ENDERECO_SCRIPT_PAGINAS,
+  paginaAto,
+  paginaEdicao,
+  paginaFechamento,
+  paginaIndice,
+  paginaMensagem,
+  paginaRelatorioDia,
+  paginaResumo,
+  SCRIPT_PAGINAS,
 } from './paginas';
 import { LIMITE_INDICE, pdfEdicao, pdfFechamento, pdfIndice } from './pdf';
 import type { Contexto, Servico } from './servico';
@@ -25,12 +33,18 @@ export interface Pedido {
 
 const erro = (mensagem: string, status = 200): Resposta => ({ status, json: { erro: mensagem } });
 const pagina = (h: Html, status = 200): Resposta => ({ status, tipo: 'text/html; charset=utf-8', corpo: h.texto });
-const naoEncontrada = (): Resposta => pagina(paginaMensagem('Página não encontrada', 'O endereço pedido não existe neste serviço.'), 404);
+const naoEncontrada = (): Resposta =>
+  pagina(paginaMensagem('Página não encontrada', 'O endereço pedido não existe neste serviço.'), 404);
 const pdf = (corpo: Buffer, nome: string): Resposta => ({
-  status: 200, tipo: 'application/pdf', corpo, cabecalhos: { 'Content-Disposition': `inline; filename="${nome}"` },
+  status: 200,
+  tipo: 'application/pdf',
+  corpo,
+  cabecalhos: { 'Content-Disposition': `inline; filename="${nome}"` },
 });
 const metodoErrado = (permitido: string): Resposta => ({
-  status: 405, json: { erro: `Método não permitido: use ${permitido}.` }, cabecalhos: { Allow: permitido },
+  status: 405,
+  json: { erro: `Método não permitido: use ${permitido}.` },
+  cabecalhos: { Allow: permitido },
 });
 
 function descreverFiltros(f: FiltrosAcervo): string {
@@ -69,7 +83,10 @@ export class Rotas {
     try {
       return await this.rotear(p, ctx);
     } catch (e) {
-      if (e instanceof Recusa) return p.caminho.endsWith('/api.php') ? erro(e.message, e.status) : pagina(paginaMensagem('Pedido inválido', e.message), 400);
+      if (e instanceof Recusa)
+        return p.caminho.endsWith('/api.php')
+          ? erro(e.message, e.status)
+          : pagina(paginaMensagem('Pedido inválido', e.message), 400);
       throw e;
     }
   }
@@ -82,30 +99,44 @@ export class Rotas {
         if (!leitura) return metodoErrado('GET');
         const recurso = p.params.get('recurso') ?? '';
         switch (recurso) {
-          case 'status': return { status: 200, json: s.status() };
-          case 'dias': return { status: 200, json: s.dias(p.params, ctx) };
-          case 'resumo': return { status: 200, json: s.resumo(p.params, ctx) };
-          case 'fechamentos': return { status: 200, json: s.fechamentos() };
-          case 'assuntos': return { status: 200, json: s.assuntos() };
-          case 'publicacao': return { status: 200, json: s.publicacao(p.params, ctx) };
-          default: return erro(`Recurso desconhecido: ${recurso}`);
+          case 'status':
+            return { status: 200, json: s.status() };
+          case 'dias':
+            return { status: 200, json: s.dias(p.params, ctx) };
+          case 'resumo':
+            return { status: 200, json: s.resumo(p.params, ctx) };
+          case 'fechamentos':
+            return { status: 200, json: s.fechamentos() };
+          case 'assuntos':
+            return { status: 200, json: s.assuntos() };
+          case 'publicacao':
+            return { status: 200, json: s.publicacao(p.params, ctx) };
+          default:
+            return erro(`Recurso desconhecido: ${recurso}`);
         }
       }
       case ENDERECO_SCRIPT_PAGINAS:
-        return leitura ? { status: 200, tipo: 'text/javascript; charset=utf-8', corpo: SCRIPT_PAGINAS } : metodoErrado('GET');
+        return leitura
+          ? { status: 200, tipo: 'text/javascript; charset=utf-8', corpo: SCRIPT_PAGINAS }
+          : metodoErrado('GET');
       case '/brivola/atualizar.php':
         if (p.metodo !== 'POST') return metodoErrado('POST');
         // The custom header is what a cross-site form cannot send.
-        if (p.cabecalhos['x-requested-with'] !== 'fetch') return erro('Requisição inválida: falta o cabeçalho X-Requested-With.', 400);
+        if (p.cabecalhos['x-requested-with'] !== 'fetch')
+          return erro('Requisição inválida: falta o cabeçalho X-Requested-With.', 400);
         return { status: 200, json: s.atualizar() };
       case '/acervo/api.php': {
         if (!leitura) return metodoErrado('GET');
         const recurso = p.params.get('recurso') ?? '';
         switch (recurso) {
-          case 'estatisticas': return { status: 200, json: s.estatisticas() };
-          case 'buscar': return { status: 200, json: s.buscar(p.params, ctx) };
-          case 'publicacao': return { status: 200, json: s.ato(p.params, ctx) };
-          default: return erro(`Recurso desconhecido: ${recurso}`);
+          case 'estatisticas':
+            return { status: 200, json: s.estatisticas() };
+          case 'buscar':
+            return { status: 200, json: s.buscar(p.params, ctx) };
+          case 'publicacao':
+            return { status: 200, json: s.ato(p.params, ctx) };
+          default:
+            return erro(`Recurso desconhecido: ${recurso}`);
         }
       }
     }
@@ -116,7 +147,8 @@ export class Rotas {
   private async paginaOuArquivo(p: Pedido, ctx: Contexto, leitura: boolean): Promise<Resposta | null> {
     const s = this.servico;
     const base = s.base;
-    const paginas = /^\/(?:brivola\/(?:relatorio|resumo)\.php|brivola\/fechamentos\/.*|acervo\/indice\.php|diario\/.*)$/;
+    const paginas =
+      /^\/(?:brivola\/(?:relatorio|resumo)\.php|brivola\/fechamentos\/.*|acervo\/indice\.php|diario\/.*)$/;
     if (!paginas.test(p.caminho)) return null;
     if (!leitura) return metodoErrado('GET');
     if (p.caminho === '/brivola/relatorio.php') {
@@ -138,7 +170,9 @@ export class Rotas {
       if (arquivo[2] === 'html') return pagina(paginaFechamento(f, resumo()));
       if (arquivo[2] === 'csv') {
         return {
-          status: 200, tipo: 'text/csv; charset=utf-8', corpo: csvFechamento(resumo(), ctx.origem),
+          status: 200,
+          tipo: 'text/csv; charset=utf-8',
+          corpo: csvFechamento(resumo(), ctx.origem),
           cabecalhos: { 'Content-Disposition': `inline; filename="${nome}"` },
         };
       }
@@ -147,7 +181,8 @@ export class Rotas {
     if (p.caminho === '/acervo/indice.php') {
       const filtros = lerFiltrosAcervo(p.params);
       const atos = filtrarAtos(base.atos, filtros);
-      if (p.params.get('pdf') === '1') return pdf(await pdfIndice(atos, descreverFiltros(filtros), base.hoje), 'indice-acervo.pdf');
+      if (p.params.get('pdf') === '1')
+        return pdf(await pdfIndice(atos, descreverFiltros(filtros), base.hoje), 'indice-acervo.pdf');
       const comPdf = new URLSearchParams(p.params);
       comPdf.set('pdf', '1');
       return pagina(paginaIndice(atos, LIMITE_INDICE, descreverFiltros(filtros), `/acervo/indice.php?${comPdf}`));

@@ -24,15 +24,26 @@ describe('Host header', () => {
   it('serves only its own names on its own port', () => {
     const nomes = new Set(['127.0.0.1', 'localhost', 'brivola.lan']);
     const casos: [string, boolean][] = [
-      ['localhost:8080', true], ['BRIVOLA.lan:8080', true], ['localhost:8081', false], ['localhost', false],
-      ['evil.example:8080', false], ['localhost.evil.example:8080', false],
+      ['localhost:8080', true],
+      ['BRIVOLA.lan:8080', true],
+      ['localhost:8081', false],
+      ['localhost', false],
+      ['evil.example:8080', false],
+      ['localhost.evil.example:8080', false],
     ];
     for (const [valor, esperado] of casos) assert.equal(hostAtendido(valor, nomes, 8080), esperado, valor);
     assert.equal(hostAtendido('brivola.lan', nomes, 80), true);
   });
 
   it('takes names without a port as further names to serve', () => {
-    const casos: [string, boolean][] = [['brivola.lan', true], ['10.0.2.2', true], ['[fe80::1]', true], ['brivola.lan:8080', false], ['', false], ['a b', false]];
+    const casos: [string, boolean][] = [
+      ['brivola.lan', true],
+      ['10.0.2.2', true],
+      ['[fe80::1]', true],
+      ['brivola.lan:8080', false],
+      ['', false],
+      ['a b', false],
+    ];
     for (const [texto, esperado] of casos) assert.equal(ehNomeDeHost(texto), esperado, texto);
   });
 });

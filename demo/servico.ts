@@ -1,7 +1,19 @@
 import { ASSUNTOS_GERAIS, ASSUNTOS_INTERESSE } from './conteudo';
 import {
-  contarTipos, edicoesComRegistro, filtrarAtos, filtrarDias, lerFiltrosAcervo, lerFiltrosDias, lerPaginacao,
-  listarFechamentos, paginar, Recusa, resumir, type DiaFiltrado, type Fechamento, type Resumo,
+  contarTipos,
+  edicoesComRegistro,
+  filtrarAtos,
+  filtrarDias,
+  lerFiltrosAcervo,
+  lerFiltrosDias,
+  lerPaginacao,
+  listarFechamentos,
+  paginar,
+  Recusa,
+  resumir,
+  type DiaFiltrado,
+  type Fechamento,
+  type Resumo,
 } from './consultas';
 import { coletar, gerarBase, type Ato, type Base, type Publicacao } from './dados';
 import { dataBr, dataLonga, ehData, INTERVALO_DATAS, noIntervalo, periodo } from './datas';
@@ -25,19 +37,41 @@ const MSG_COLETA_JA_NA_FILA = 'Já há uma coleta em andamento e outra na fila. 
 
 function publicacaoJson(p: Publicacao, origem: string): ObjetoJson {
   return {
-    id: p.id, edicao: p.edicao, pagina: p.pagina, data: p.data, data_br: dataBr(p.data),
-    titulo: p.titulo, secao: p.secao, resumo: p.resumo, texto: p.texto, vinculo: p.vinculo,
-    assuntos: [...p.assuntos], acoes: [...p.acoes],
-    url: origem + p.url, url_pdf: origem + p.url_pdf,
+    id: p.id,
+    edicao: p.edicao,
+    pagina: p.pagina,
+    data: p.data,
+    data_br: dataBr(p.data),
+    titulo: p.titulo,
+    secao: p.secao,
+    resumo: p.resumo,
+    texto: p.texto,
+    vinculo: p.vinculo,
+    assuntos: [...p.assuntos],
+    acoes: [...p.acoes],
+    url: origem + p.url,
+    url_pdf: origem + p.url_pdf,
   };
 }
 
 function atoJson(a: Ato, origem: string): ObjetoJson {
   return {
-    id: a.id, edicao: a.edicao, pagina: a.pagina, data: a.data, data_br: dataBr(a.data), data_longa: dataLonga(a.data),
-    secao: a.secao, titulo: a.titulo, tipo: a.tipo, numero: a.numero, resumo: a.resumo, texto: a.texto,
-    assuntos: [...a.assuntos], descritores: [...a.descritores],
-    url: origem + a.url, url_pdf: origem + a.url_pdf,
+    id: a.id,
+    edicao: a.edicao,
+    pagina: a.pagina,
+    data: a.data,
+    data_br: dataBr(a.data),
+    data_longa: dataLonga(a.data),
+    secao: a.secao,
+    titulo: a.titulo,
+    tipo: a.tipo,
+    numero: a.numero,
+    resumo: a.resumo,
+    texto: a.texto,
+    assuntos: [...a.assuntos],
+    descritores: [...a.descritores],
+    url: origem + a.url,
+    url_pdf: origem + a.url_pdf,
   };
 }
 
@@ -139,9 +173,15 @@ export class Servico {
 
   /** The week or month around `ref`; throws `Recusa` for a bad mode or date. */
   resumoDe(modo: string, ref: string): Resumo {
-    if (ehData(ref) && !noIntervalo(ref)) throw new Recusa(`Data de referência fora do intervalo: ${INTERVALO_DATAS}.`, 400);
+    if (ehData(ref) && !noIntervalo(ref))
+      throw new Recusa(`Data de referência fora do intervalo: ${INTERVALO_DATAS}.`, 400);
     const p = periodo(modo, ref);
-    if (!p) throw new Recusa(modo === 'semana' || modo === 'mes' ? 'Data de referência inválida: use AAAA-MM-DD.' : 'Modo inválido: use semana ou mes.');
+    if (!p)
+      throw new Recusa(
+        modo === 'semana' || modo === 'mes'
+          ? 'Data de referência inválida: use AAAA-MM-DD.'
+          : 'Modo inválido: use semana ou mes.',
+      );
     return resumir(this.base, p);
   }
 

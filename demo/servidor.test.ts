@@ -19,23 +19,40 @@ interface Bruta {
 }
 
 /** A request sent exactly as written (no path normalisation, no automatic decompression). */
-function pedir(url: string, caminho: string, opcoes: { metodo?: string; cabecalhos?: Record<string, string>; agente?: Agent } = {}): Promise<Bruta> {
+function pedir(
+  url: string,
+  caminho: string,
+  opcoes: { metodo?: string; cabecalhos?: Record<string, string>; agente?: Agent } = {},
+): Promise<Bruta> {
   const inicio = Date.now();
   return new Promise((resolver, rejeitar) => {
-    const req = request(`${url}${caminho}`, { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos, agent: opcoes.agente }, (res) => {
-      const cabecalhosEm = Date.now() - inicio;
-      const partes: Buffer[] = [];
-      res.on('data', (p: Buffer) => partes.push(p));
-      res.on('end', () => resolver({
-        status: res.statusCode ?? 0, cabecalhos: res.headers, corpo: Buffer.concat(partes), cabecalhosEm, fimEm: Date.now() - inicio,
-      }));
-    });
+    const req = request(
+      `${url}${caminho}`,
+      { method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos, agent: opcoes.agente },
+      (res) => {
+        const cabecalhosEm = Date.now() - inicio;
+        const partes: Buffer[] = [];
+        res.on('data', (p: Buffer) => partes.push(p));
+        res.on('end', () =>
+          resolver({
+            status: res.statusCode ?? 0,
+            cabecalhos: res.headers,
+            corpo: Buffer.concat(partes),
+            cabecalhosEm,
+            fimEm: Date.now() - inicio,
+          }),
+        );
+      },
+    );
     req.on('error', rejeitar);
     req.end();
   });
 }
 
-async function json(url: string, caminho: string): Promise<{ status: number; tipo: string | null; corpo: Record<string, unknown> }> {
+async function json(
+  url: string,
+  caminho: string,
+): Promise<{ status: number; tipo: string | null; corpo: Record<string, unknown> }> {
   const res = await fetch(`${url}${caminho}`);
   return { status: res.status, tipo: res.headers.get('content-type'), corpo: await res.json() };
 }
@@ -69,9 +86,14 @@ describe('sample service over HTTP', () => {
     assert.equal(status.tipo, 'application/json; charset=utf-8');
     for (const chave of ['publicacoes', 'dias', 'edicoes']) assert.equal(typeof status.corpo[chave], 'number');
     for (const caminho of [
-      '/brivola/api.php?recurso=nada', '/brivola/api.php', '/brivola/api.php?recurso=publicacao&id=999999',
-      '/brivola/api.php?recurso=publicacao&id=abc', '/acervo/api.php?recurso=publicacao&id=1', '/acervo/api.php?recurso=xyz',
-      '/brivola/api.php?recurso=resumo&modo=ano&ref=2026-12-14', '/brivola/api.php?recurso=resumo&modo=mes&ref',
+      '/brivola/api.php?recurso=nada',
+      '/brivola/api.php',
+      '/brivola/api.php?recurso=publicacao&id=999999',
+      '/brivola/api.php?recurso=publicacao&id=abc',
+      '/acervo/api.php?recurso=publicacao&id=1',
+      '/acervo/api.php?recurso=xyz',
+      '/brivola/api.php?recurso=resumo&modo=ano&ref=2026-12-14',
+      '/brivola/api.php?recurso=resumo&modo=mes&ref',
     ]) {
       const r = await json(s.url, caminho);
       assert.equal(r.status, 200, caminho);
@@ -80,12 +102,21 @@ describe('sample service over HTTP', () => {
   });
 
   it('finds a listed publication and act again by id', async () => {
-    const dias = (await json(s.url, '/brivola/api.php?recurso=dias')).corpo.dias as { publicacoes: { id: number; titulo: string }[] }[];
+    const dias = (await json(s.url, '/brivola/api.php?recurso=dias')).corpo.dias as {
+      publicacoes: { id: number; titulo: string }[];
+    }[];
     const p = dias[0].publicacoes[0];
-    const detalhe = (await json(s.url, `/brivola/api.php?recurso=publicacao&id=${p.id}`)).corpo.publicacao as { titulo: string };
+    const detalhe = (await json(s.url, `/brivola/api.php?recurso=publicacao&id=${p.id}`)).corpo.publicacao as {
+      titulo: string;
+    };
     assert.equal(detalhe.titulo, p.titulo);
-    const itens = (await json(s.url, '/acervo/api.php?recurso=buscar&pagina=1&limite=20')).corpo.itens as { id: number; numero: string }[];
-    const ato = (await json(s.url, `/acervo/api.php?recurso=publicacao&id=${itens[0].id}`)).corpo.publicacao as { numero: string };
+    const itens = (await json(s.url, '/acervo/api.php?recurso=buscar&pagina=1&limite=20')).corpo.itens as {
+      id: number;
+      numero: string;
+    }[];
+    const ato = (await json(s.url, `/acervo/api.php?recurso=publicacao&id=${itens[0].id}`)).corpo.publicacao as {
+      numero: string;
+    };
     assert.equal(ato.numero, itens[0].numero);
   });
 
@@ -96,15 +127,24 @@ describe('sample service over HTTP', () => {
 
     const antes = (await json(s.url, '/brivola/api.php?recurso=status')).corpo;
     const indexacaoAntes = (await json(s.url, '/acervo/api.php?recurso=estatisticas')).corpo;
-    const res = await fetch(`${s.url}/brivola/atualizar.php`, { method: 'POST', headers: { 'X-Requested-With': 'fetch' } });
+    const res = await fetch(`${s.url}/brivola/atualizar.php`, {
+      method: 'POST',
+      headers: { 'X-Requested-With': 'fetch' },
+    });
     assert.deepEqual(await res.json(), { ok: true, msg: 'Coleta iniciada. Novas publicações aparecem em instantes.' });
     assert.equal((await json(s.url, '/brivola/api.php?recurso=status')).corpo.publicacoes, antes.publicacoes);
 
     await esperar(3400);
     const depois = (await json(s.url, '/brivola/api.php?recurso=status')).corpo;
     assert.equal(depois.publicacoes, (antes.publicacoes as number) + 1);
-    const hoje = (await json(s.url, '/brivola/api.php?recurso=dias&de=2026-12-14')).corpo.dias as { data: string; total: number }[];
-    assert.deepEqual(hoje.map((d) => d.data), ['2026-12-14']);
+    const hoje = (await json(s.url, '/brivola/api.php?recurso=dias&de=2026-12-14')).corpo.dias as {
+      data: string;
+      total: number;
+    }[];
+    assert.deepEqual(
+      hoje.map((d) => d.data),
+      ['2026-12-14'],
+    );
     assert.ok(hoje[0].total >= 1);
     const indexacaoDepois = (await json(s.url, '/acervo/api.php?recurso=estatisticas')).corpo;
     assert.ok((indexacaoDepois.edicoes_ok as number) > (indexacaoAntes.edicoes_ok as number));
@@ -113,16 +153,18 @@ describe('sample service over HTTP', () => {
   it('records every request with its raw query, and forgets them on request', async () => {
     s.limparRegistro();
     await fetch(`${s.url}/acervo/api.php?recurso=buscar&q=alvar%C3%A1+de+obra&pagina=1`);
-    assert.deepEqual(s.requisicoes.map(({ metodo, caminho, query }) => ({ metodo, caminho, query })), [
-      { metodo: 'GET', caminho: '/acervo/api.php', query: 'recurso=buscar&q=alvar%C3%A1+de+obra&pagina=1' },
-    ]);
+    assert.deepEqual(
+      s.requisicoes.map(({ metodo, caminho, query }) => ({ metodo, caminho, query })),
+      [{ metodo: 'GET', caminho: '/acervo/api.php', query: 'recurso=buscar&q=alvar%C3%A1+de+obra&pagina=1' }],
+    );
     s.limparRegistro();
     assert.equal(s.requisicoes.length, 0);
   });
 
   it('keeps only the last 10,000 requests in its log', async () => {
     s.limparRegistro();
-    const assuntos = (n: number, agente?: Agent) => pedir(s.url, `/brivola/api.php?recurso=assuntos&n=${n}`, { agente });
+    const assuntos = (n: number, agente?: Agent) =>
+      pedir(s.url, `/brivola/api.php?recurso=assuntos&n=${n}`, { agente });
     for (let n = 0; n < 5; n++) await assuntos(n);
     const agente = new Agent({ keepAlive: true, maxSockets: 32 });
     await Promise.all(Array.from({ length: 9_999 }, (_, i) => assuntos(5 + i, agente)));
@@ -131,13 +173,18 @@ describe('sample service over HTTP', () => {
     const numeros = s.requisicoes.map((r) => Number(new URLSearchParams(r.query).get('n')));
     assert.equal(numeros.length, 10_000);
     assert.equal(new Set(numeros).size, 10_000);
-    assert.ok(numeros.every((n) => n >= 5), 'the oldest requests are the ones forgotten');
+    assert.ok(
+      numeros.every((n) => n >= 5),
+      'the oldest requests are the ones forgotten',
+    );
     assert.equal(numeros[numeros.length - 1], 10_004);
     assert.equal(s.requisicoes.filter((r) => r.caminho === '/brivola/api.php').length, 10_000);
   });
 
-  it('serves the web build compressed, hashed bundles cached for good, and index.html for the app\'s routes', async () => {
-    const bundle = await pedir(s.url, '/_expo/static/js/entry-abc123.js', { cabecalhos: { 'Accept-Encoding': 'gzip' } });
+  it("serves the web build compressed, hashed bundles cached for good, and index.html for the app's routes", async () => {
+    const bundle = await pedir(s.url, '/_expo/static/js/entry-abc123.js', {
+      cabecalhos: { 'Accept-Encoding': 'gzip' },
+    });
     assert.equal(bundle.cabecalhos['content-encoding'], 'gzip');
     assert.equal(bundle.cabecalhos['cache-control'], 'public, max-age=31536000, immutable');
     assert.match(gunzipSync(bundle.corpo).toString(), /^console\.log\("brivola"\);/);
@@ -148,7 +195,13 @@ describe('sample service over HTTP', () => {
       assert.equal(pagina.cabecalhos['cache-control'], 'no-cache', caminho);
       assert.match(pagina.corpo.toString(), /<title>app<\/title>/, caminho);
     }
-    for (const caminho of ['/falta.js', '/brivola/nada.php', '/diario/edicao/1.pdf', '/diario/ato/7', '/brivola/fechamentos/2020-01.pdf']) {
+    for (const caminho of [
+      '/falta.js',
+      '/brivola/nada.php',
+      '/diario/edicao/1.pdf',
+      '/diario/ato/7',
+      '/brivola/fechamentos/2020-01.pdf',
+    ]) {
       assert.equal((await pedir(s.url, caminho)).status, 404, caminho);
     }
   });
@@ -165,7 +218,13 @@ describe('sample service over HTTP', () => {
   });
 
   it('never serves a file outside the build, nor its hidden files', async () => {
-    for (const caminho of ['/../segredo.txt', '/..%2fsegredo.txt', '/%2e%2e/segredo.txt', '/x/..%2f..%2fsegredo.txt', '/.construido']) {
+    for (const caminho of [
+      '/../segredo.txt',
+      '/..%2fsegredo.txt',
+      '/%2e%2e/segredo.txt',
+      '/x/..%2f..%2fsegredo.txt',
+      '/.construido',
+    ]) {
       const r = await pedir(s.url, caminho);
       assert.ok(!r.corpo.toString().includes('segredo'), caminho);
       assert.notEqual(r.status, 200, caminho);
@@ -173,7 +232,10 @@ describe('sample service over HTTP', () => {
   });
 
   it('serves the pages and files the app opens', async () => {
-    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as Record<string, string>[];
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as Record<
+      string,
+      string
+    >[];
     assert.ok(fechamentos.some((f) => f.tipo === 'Mensal') && fechamentos.some((f) => f.tipo === 'Semanal'));
     const dias = (await json(s.url, '/brivola/api.php?recurso=dias')).corpo.dias as { pdfs: { url: string }[] }[];
     const casos: [string, string, string][] = [
@@ -216,8 +278,11 @@ describe('sample service over HTTP', () => {
 
   it('refuses a date out of range on the pages too', async () => {
     for (const caminho of [
-      '/brivola/relatorio.php?data=9999-12-31', '/brivola/resumo.php?modo=mes&ref=9999-12-15',
-      '/brivola/resumo.php?modo=semana&ref=0001-01-01', '/acervo/indice.php?de=0001-01-01', '/acervo/indice.php?pdf=1&ate=9999-12-31',
+      '/brivola/relatorio.php?data=9999-12-31',
+      '/brivola/resumo.php?modo=mes&ref=9999-12-15',
+      '/brivola/resumo.php?modo=semana&ref=0001-01-01',
+      '/acervo/indice.php?de=0001-01-01',
+      '/acervo/indice.php?pdf=1&ate=9999-12-31',
     ]) {
       const r = await pedir(s.url, caminho);
       assert.equal(r.status, 400, caminho);
@@ -226,7 +291,12 @@ describe('sample service over HTTP', () => {
   });
 
   it('at the ends of the range, every neighbouring period it gives is one it accepts', async () => {
-    for (const [modo, ref] of [['semana', '1900-01-01'], ['mes', '1900-01-31'], ['semana', '2999-12-31'], ['mes', '2999-12-31']]) {
+    for (const [modo, ref] of [
+      ['semana', '1900-01-01'],
+      ['mes', '1900-01-31'],
+      ['semana', '2999-12-31'],
+      ['mes', '2999-12-31'],
+    ]) {
       const r = (await json(s.url, `/brivola/api.php?recurso=resumo&modo=${modo}&ref=${ref}`)).corpo;
       const vizinhos = [r.anterior, r.proximo].filter((v) => v !== null);
       assert.equal(vizinhos.length, 1, `${modo} ${ref}: one neighbour lies beyond the range`);
@@ -241,9 +311,16 @@ describe('sample service over HTTP', () => {
   it('answers only to the hosts it serves, and its links always name the address it was started on', async () => {
     const porta = String(s.porta);
     const casos: [string, number][] = [
-      [`127.0.0.1:${porta}`, 200], [`localhost:${porta}`, 200], [`LocalHost:${porta}`, 200],
-      ['evil.example', 421], [`evil.example:${porta}`, 421], [`127.0.0.1.evil.example:${porta}`, 421],
-      [`127.0.0.1:${s.porta + 1}`, 421], ['127.0.0.1', 421], [`localhost:${porta}@evil.example`, 421], [`[::1]:${porta}`, 421],
+      [`127.0.0.1:${porta}`, 200],
+      [`localhost:${porta}`, 200],
+      [`LocalHost:${porta}`, 200],
+      ['evil.example', 421],
+      [`evil.example:${porta}`, 421],
+      [`127.0.0.1.evil.example:${porta}`, 421],
+      [`127.0.0.1:${s.porta + 1}`, 421],
+      ['127.0.0.1', 421],
+      [`localhost:${porta}@evil.example`, 421],
+      [`[::1]:${porta}`, 421],
     ];
     for (const [host, status] of casos) {
       const r = await pedir(s.url, '/brivola/api.php?recurso=dias', { cabecalhos: { Host: host } });
@@ -253,20 +330,37 @@ describe('sample service over HTTP', () => {
         assert.ok(links.length > 0 && links.every((l) => l.startsWith(`${s.url}/`)), host);
       } else {
         assert.equal(r.cabecalhos['content-type'], 'application/json; charset=utf-8', host);
-        assert.equal(JSON.parse(r.corpo.toString()).erro, `Este serviço não atende por este endereço; use ${s.url}/.`, host);
+        assert.equal(
+          JSON.parse(r.corpo.toString()).erro,
+          `Este serviço não atende por este endereço; use ${s.url}/.`,
+          host,
+        );
       }
     }
-    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { csv: string }[];
-    const csv = (await pedir(s.url, `/brivola/${fechamentos[0].csv}`, { cabecalhos: { Host: `localhost:${porta}` } })).corpo.toString();
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as {
+      csv: string;
+    }[];
+    const csv = (
+      await pedir(s.url, `/brivola/${fechamentos[0].csv}`, { cabecalhos: { Host: `localhost:${porta}` } })
+    ).corpo.toString();
     assert.ok(!csv.includes('localhost'));
     assert.ok(csv.includes(`;${s.url}/diario/`));
   });
 
   it('puts its policy and X-Frame-Options on the app and on every page, naming their own styles', async () => {
-    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as { html: string; pdf: string }[];
+    const fechamentos = (await json(s.url, '/brivola/api.php?recurso=fechamentos')).corpo.fechamentos as {
+      html: string;
+      pdf: string;
+    }[];
     for (const caminho of [
-      '/', '/publicacao/123', '/brivola/resumo.php?modo=semana&ref=2026-12-07', '/brivola/relatorio.php?data=2026-12-10',
-      `/brivola/${fechamentos[0].html}`, '/acervo/indice.php?q=IPTU', '/diario/ato/20001', '/brivola/relatorio.php?data=amanha',
+      '/',
+      '/publicacao/123',
+      '/brivola/resumo.php?modo=semana&ref=2026-12-07',
+      '/brivola/relatorio.php?data=2026-12-10',
+      `/brivola/${fechamentos[0].html}`,
+      '/acervo/indice.php?q=IPTU',
+      '/diario/ato/20001',
+      '/brivola/relatorio.php?data=amanha',
     ]) {
       const r = await pedir(s.url, caminho);
       const politica = String(r.cabecalhos['content-security-policy']);
@@ -292,26 +386,38 @@ describe('sample service over HTTP', () => {
     ['erro-texto', 200, (c) => assert.deepEqual(JSON.parse(c.toString()), { erro: 'Serviço em manutenção.' })],
     ['erro-numero', 200, (c) => assert.deepEqual(JSON.parse(c.toString()), { erro: 42 })],
     ['erro-false', 200, (c) => assert.deepEqual(JSON.parse(c.toString()), { erro: false })],
-    ['erro-null', 200, (c) => {
-      const j = JSON.parse(c.toString());
-      assert.equal(j.erro, null);
-      assert.equal(typeof j.publicacoes, 'number');
-    }],
-    ['truncado', 200, (c) => {
-      assert.doesNotThrow(() => new TextDecoder('utf-8', { fatal: true }).decode(c));
-      assert.throws(() => JSON.parse(c.toString()));
-    }],
+    [
+      'erro-null',
+      200,
+      (c) => {
+        const j = JSON.parse(c.toString());
+        assert.equal(j.erro, null);
+        assert.equal(typeof j.publicacoes, 'number');
+      },
+    ],
+    [
+      'truncado',
+      200,
+      (c) => {
+        assert.doesNotThrow(() => new TextDecoder('utf-8', { fatal: true }).decode(c));
+        assert.throws(() => JSON.parse(c.toString()));
+      },
+    ],
   ];
   for (const [modo, status, verificar] of fixas) {
     it(`fault mode ${modo} answers both services and the collect`, async () => {
       for (const caminho of [
-        `/falha/${modo}/brivola/api.php?recurso=status`, `/falha/${modo}/acervo/api.php?recurso=estatisticas`,
+        `/falha/${modo}/brivola/api.php?recurso=status`,
+        `/falha/${modo}/acervo/api.php?recurso=estatisticas`,
       ]) {
         const r = await pedir(s.url, caminho);
         assert.equal(r.status, status, caminho);
         verificar(r.corpo);
       }
-      const coleta = await pedir(s.url, `/falha/${modo}/brivola/atualizar.php`, { metodo: 'POST', cabecalhos: { 'X-Requested-With': 'fetch' } });
+      const coleta = await pedir(s.url, `/falha/${modo}/brivola/atualizar.php`, {
+        metodo: 'POST',
+        cabecalhos: { 'X-Requested-With': 'fetch' },
+      });
       assert.equal(coleta.status, status);
     });
   }
@@ -328,22 +434,31 @@ describe('sample service over HTTP', () => {
     const dias = await pedir(s.url, '/falha/ids-grandes/brivola/api.php?recurso=dias');
     const id = /"id":(\d+)/.exec(dias.corpo.toString())![1];
     assert.ok(BigInt(id) > 2n ** 53n);
-    const detalhe = (await pedir(s.url, `/falha/ids-grandes/brivola/api.php?recurso=publicacao&id=${id}`)).corpo.toString();
+    const detalhe = (
+      await pedir(s.url, `/falha/ids-grandes/brivola/api.php?recurso=publicacao&id=${id}`)
+    ).corpo.toString();
     assert.ok(detalhe.startsWith(`{"publicacao":{"id":${id},`));
     // The nearest double is another identifier, which must not find the same record.
     const arredondado = String(Number(id));
     if (arredondado !== id) {
-      const outro = (await pedir(s.url, `/falha/ids-grandes/brivola/api.php?recurso=publicacao&id=${arredondado}`)).corpo.toString();
+      const outro = (
+        await pedir(s.url, `/falha/ids-grandes/brivola/api.php?recurso=publicacao&id=${arredondado}`)
+      ).corpo.toString();
       assert.ok(!outro.startsWith(`{"publicacao":{"id":${id},`));
     }
     const atos = (await pedir(s.url, '/falha/ids-grandes/acervo/api.php?recurso=buscar&limite=1')).corpo.toString();
     const idAto = /"id":(\d+)/.exec(atos)![1];
-    const ato = (await pedir(s.url, `/falha/ids-grandes/acervo/api.php?recurso=publicacao&id=${idAto}`)).corpo.toString();
+    const ato = (
+      await pedir(s.url, `/falha/ids-grandes/acervo/api.php?recurso=publicacao&id=${idAto}`)
+    ).corpo.toString();
     assert.ok(ato.startsWith(`{"publicacao":{"id":${idAto},`));
   });
 
   it('fault mode links: every link of the records is an unsafe address', async () => {
-    const r = (await json(s.url, '/falha/links/brivola/api.php?recurso=dias')).corpo.dias as { pdfs: { url: string }[]; publicacoes: { url: string; url_pdf: string }[] }[];
+    const r = (await json(s.url, '/falha/links/brivola/api.php?recurso=dias')).corpo.dias as {
+      pdfs: { url: string }[];
+      publicacoes: { url: string; url_pdf: string }[];
+    }[];
     const links = r.flatMap((d) => [...d.pdfs.map((p) => p.url), ...d.publicacoes.flatMap((p) => [p.url, p.url_pdf])]);
     assert.ok(links.length > 0);
     assert.ok(links.every((l) => !/^https?:/.test(l)));
@@ -359,7 +474,11 @@ describe('sample service over HTTP', () => {
   });
 
   it('an unknown fault mode, or a path beside the two services, is not found', async () => {
-    for (const caminho of ['/falha/nada/brivola/api.php?recurso=status', '/falha/lento/outra/api.php', '/falha/lento']) {
+    for (const caminho of [
+      '/falha/nada/brivola/api.php?recurso=status',
+      '/falha/lento/outra/api.php',
+      '/falha/lento',
+    ]) {
       assert.equal((await pedir(s.url, caminho)).status, 404, caminho);
     }
   });
@@ -373,7 +492,11 @@ describe('sample service with a further host name', () => {
   after(() => s.fechar());
 
   it('answers to that name on its port too, with links still on the address it was started on', async () => {
-    for (const [host, status] of [[`brivola.lan:${s.porta}`, 200], ['brivola.lan', 421], [`outra.lan:${s.porta}`, 421]] as const) {
+    for (const [host, status] of [
+      [`brivola.lan:${s.porta}`, 200],
+      ['brivola.lan', 421],
+      [`outra.lan:${s.porta}`, 421],
+    ] as const) {
       const r = await pedir(s.url, '/brivola/api.php?recurso=publicacao&id=1', { cabecalhos: { Host: host } });
       assert.equal(r.status, status, host);
       if (status === 200) assert.ok(JSON.parse(r.corpo.toString()).publicacao.url.startsWith(`${s.url}/`), host);
@@ -407,11 +530,15 @@ describe('sample service under a burst of collects', () => {
   after(() => s.fechar());
 
   it('merges them into one running and one queued, and keeps answering meanwhile', async () => {
-    const status = async () => (await json(s.url, '/brivola/api.php?recurso=status')).corpo as { edicoes: number; coletas_pendentes: number };
+    const status = async () =>
+      (await json(s.url, '/brivola/api.php?recurso=status')).corpo as { edicoes: number; coletas_pendentes: number };
     const antes = (await status()).edicoes;
     const agente = new Agent({ keepAlive: true, maxSockets: 32 });
-    const coletas = await Promise.all(Array.from({ length: 2000 }, () =>
-      pedir(s.url, '/brivola/atualizar.php', { metodo: 'POST', cabecalhos: { 'X-Requested-With': 'fetch' }, agente })));
+    const coletas = await Promise.all(
+      Array.from({ length: 2000 }, () =>
+        pedir(s.url, '/brivola/atualizar.php', { metodo: 'POST', cabecalhos: { 'X-Requested-With': 'fetch' }, agente }),
+      ),
+    );
     agente.destroy();
 
     let pior = 0;

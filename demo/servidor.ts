@@ -11,13 +11,13 @@ import { cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './
 import { Servico } from './servico';
 
 export interface OpcoesServidor {
-  porta: number;             // 0 = a free port
-  host?: string;             // default "127.0.0.1"
-  nomes?: string[];          // further host names it answers to (the machine's name on the network …); links keep `url`
-  dist?: string | null;      // folder of the web build to serve at "/" (index.html + static files); null = API only
-  falhas?: boolean;          // fault modes enabled (tests only); default false
-  atrasoMs?: number;         // delay used by the slow fault modes when the mode does not carry its own; default 2000
-  hoje?: string;             // "YYYY-MM-DD": the date the data is generated around; default the machine's local today
+  porta: number; // 0 = a free port
+  host?: string; // default "127.0.0.1"
+  nomes?: string[]; // further host names it answers to (the machine's name on the network …); links keep `url`
+  dist?: string | null; // folder of the web build to serve at "/" (index.html + static files); null = API only
+  falhas?: boolean; // fault modes enabled (tests only); default false
+  atrasoMs?: number; // delay used by the slow fault modes when the mode does not carry its own; default 2000
+  hoje?: string; // "YYYY-MM-DD": the date the data is generated around; default the machine's local today
 }
 
 export interface RegistroRequisicao {
@@ -44,7 +44,11 @@ interface Pronta {
 
 function pronta(r: Resposta): Pronta {
   const json = 'json' in r;
-  const corpo = json ? Buffer.from(escreverJson(r.json), 'utf8') : Buffer.isBuffer(r.corpo) ? r.corpo : Buffer.from(r.corpo, 'utf8');
+  const corpo = json
+    ? Buffer.from(escreverJson(r.json), 'utf8')
+    : Buffer.isBuffer(r.corpo)
+      ? r.corpo
+      : Buffer.from(r.corpo, 'utf8');
   const tipo = json ? 'application/json; charset=utf-8' : r.tipo;
   return {
     status: r.status,
@@ -148,7 +152,12 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
   async function servirApp(req: IncomingMessage, res: ServerResponse, caminho: string): Promise<void> {
     if (estaticos) await estaticos.servir(req, res, caminho);
     else if (caminho === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      await enviar(req, res, pronta({ status: 200, tipo: 'text/html; charset=utf-8', corpo: paginaPortal().texto }), null);
+      await enviar(
+        req,
+        res,
+        pronta({ status: 200, tipo: 'text/html; charset=utf-8', corpo: paginaPortal().texto }),
+        null,
+      );
     } else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado.');
     }
@@ -163,7 +172,12 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     req.resume(); // no request body is read; drain it so the connection can be reused
 
     if (!hostAtendido(req.headers.host, nomes, porta)) {
-      await enviar(req, res, pronta({ status: 421, json: { erro: `Este serviço não atende por este endereço; use ${url}/.` } }), null);
+      await enviar(
+        req,
+        res,
+        pronta({ status: 421, json: { erro: `Este serviço não atende por este endereço; use ${url}/.` } }),
+        null,
+      );
       return;
     }
 
@@ -229,12 +243,13 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
           return registro.lista();
         },
         limparRegistro: () => registro.limpar(),
-        fechar: () => new Promise<void>((fim, falhou) => {
-          servico.fechar();
-          for (const cancelar of [...esperas]) cancelar();
-          servidor.close((e) => (e ? falhou(e) : fim()));
-          servidor.closeAllConnections();
-        }),
+        fechar: () =>
+          new Promise<void>((fim, falhou) => {
+            servico.fechar();
+            for (const cancelar of [...esperas]) cancelar();
+            servidor.close((e) => (e ? falhou(e) : fim()));
+            servidor.closeAllConnections();
+          }),
       });
     });
   });

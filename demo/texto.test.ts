@@ -8,7 +8,11 @@ import { DocumentoPdf, pdfIndice } from './pdf';
 import { html, normalizar, paraConjunto, quebrarParagrafo } from './texto';
 
 describe('search normalisation', () => {
-  const casos: [string, string][] = [['Alvará de Construção', 'alvara de construcao'], ['ÍNDICE', 'indice'], ['nº 12', 'nº 12']];
+  const casos: [string, string][] = [
+    ['Alvará de Construção', 'alvara de construcao'],
+    ['ÍNDICE', 'indice'],
+    ['nº 12', 'nº 12'],
+  ];
   for (const [texto, esperado] of casos) {
     it(`${texto} → ${esperado}`, () => assert.equal(normalizar(texto), esperado));
   }
@@ -49,7 +53,13 @@ describe('PDF text', () => {
   it('makes a real PDF from text WinAnsi cannot encode, long words and several pages', async () => {
     const pdf = await DocumentoPdf.criar('Teste', new Date('2026-12-14T06:00:00Z'));
     pdf.texto('Ação 😀 中文 Ő', { negrito: true }).texto('x'.repeat(400));
-    pdf.tabela([{ titulo: 'Coluna', largura: 1 }, { titulo: 'Outra', largura: 3 }], Array.from({ length: 120 }, (_, i) => [String(i), 'linha • ção']));
+    pdf.tabela(
+      [
+        { titulo: 'Coluna', largura: 1 },
+        { titulo: 'Outra', largura: 3 },
+      ],
+      Array.from({ length: 120 }, (_, i) => [String(i), 'linha • ção']),
+    );
     const bytes = await pdf.salvar('rodapé');
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     assert.ok((await PDFDocument.load(bytes)).getPageCount() >= 3);
@@ -80,9 +90,14 @@ describe('PDF line breaking', () => {
     const fonte = await doc.embedFont(StandardFonts.Helvetica);
     const medir = (t: string) => fonte.widthOfTextAtSize(t, 9);
     const reais: [string, string[]][] = [
-      ['Publicações • Edição nº 4123 — “ato” … AVANÇO de obras', ['Publicações •', 'Edição nº 4123 —', '“ato” … AVANÇO', 'de obras']],
-      ['Lei nº 12/2026 — Inconstitucionalissimamente WAVAWAVAWAVAWAVAWAVAWAVA fim.',
-        ['Lei nº 12/2026 —', 'Inconstitucionalissi', 'mamente', 'WAVAWAVAWAVA', 'WAVAWAVAWAVA', 'fim.']],
+      [
+        'Publicações • Edição nº 4123 — “ato” … AVANÇO de obras',
+        ['Publicações •', 'Edição nº 4123 —', '“ato” … AVANÇO', 'de obras'],
+      ],
+      [
+        'Lei nº 12/2026 — Inconstitucionalissimamente WAVAWAVAWAVAWAVAWAVAWAVA fim.',
+        ['Lei nº 12/2026 —', 'Inconstitucionalissi', 'mamente', 'WAVAWAVAWAVA', 'WAVAWAVAWAVA', 'fim.'],
+      ],
     ];
     for (const [texto, esperado] of reais) assert.deepEqual(quebrarParagrafo(texto, medir, 80), esperado);
   });

@@ -33,7 +33,14 @@ export function html(partes: TemplateStringsArray, ...valores: ValorHtml[]): Htm
 }
 
 const SUBSTITUTOS: Record<string, string> = {
-  '\t': ' ', '≥': '>=', '≤': '<=', '→': '->', '←': '<-', '−': '-', '✓': 'v', '\u00a0': ' ',
+  '\t': ' ',
+  '≥': '>=',
+  '≤': '<=',
+  '→': '->',
+  '←': '<-',
+  '−': '-',
+  '✓': 'v',
+  '\u00a0': ' ',
 };
 
 /**

@@ -40,7 +40,11 @@ describe('Acervo', () => {
       await aberto.pagina.clock.setFixedTime(new Date(`${HOJE}T10:00:00`));
       await aberto.pagina.reload();
     }
-    await aberto.pagina.getByRole('button', { name: 'Acervo' }).or(aberto.pagina.getByRole('tab', { name: 'Acervo' })).first().click();
+    await aberto.pagina
+      .getByRole('button', { name: 'Acervo' })
+      .or(aberto.pagina.getByRole('tab', { name: 'Acervo' }))
+      .first()
+      .click();
     const aba = aberto.pagina.getByTestId('aba-acervo');
     // The menus only answer once the data is there.
     await aba.getByText(/^\d+ ato\(s\) encontrado\(s\)$/).waitFor();
@@ -53,7 +57,10 @@ describe('Acervo', () => {
     await esperar(() => pedidosDe(amb, 'buscar', API_ACERVO).length >= n, `search ${n}`);
     await esperarCalma(amb);
     assert.equal(pedidosDe(amb, 'buscar', API_ACERVO).length, n, `exactly ${n} searches`);
-    await pagina.getByTestId('aba-acervo').getByText(/^\d+ ato\(s\) encontrado\(s\)$/).waitFor();
+    await pagina
+      .getByTestId('aba-acervo')
+      .getByText(/^\d+ ato\(s\) encontrado\(s\)$/)
+      .waitFor();
     return consulta(pedidosDe(amb, 'buscar', API_ACERVO)[n - 1]);
   }
 
@@ -71,8 +78,7 @@ describe('Acervo', () => {
       .catch(() => assert.fail(`the tap on "Carregar mais (${n} de ${todos})" loaded no further page`));
   }
 
-  const total = async (pagina: Page) =>
-    Number(/^(\d+)/.exec(await pagina.getByTestId('contagem').innerText())?.[1]);
+  const total = async (pagina: Page) => Number(/^(\d+)/.exec(await pagina.getByTestId('contagem').innerText())?.[1]);
 
   /** Texts and buttons of the tab or the detail page that stick out of the window sideways. */
   function transbordos(pagina: Page) {
@@ -90,7 +96,8 @@ describe('Acervo', () => {
           faixa.selectNodeContents(n);
           caixas.push([n.textContent ?? '', faixa.getBoundingClientRect()]);
         }
-        for (const b of Array.from(raiz.querySelectorAll('[role="button"]'))) caixas.push([b.textContent ?? '', b.getBoundingClientRect()]);
+        for (const b of Array.from(raiz.querySelectorAll('[role="button"]')))
+          caixas.push([b.textContent ?? '', b.getBoundingClientRect()]);
       }
       for (const [texto, r] of caixas) {
         if (r.width > 0 && (r.right > largura + 1 || r.left < -1)) {
@@ -103,7 +110,10 @@ describe('Acervo', () => {
 
   it('shows the statistics and the first page, and searches by keyword on Enter and on "Buscar"', async () => {
     const { contexto, pagina, aba } = await abrir();
-    assert.match(await aba.getByTestId('linha-estatisticas').innerText(), /^\d+ atos indexados • \d+ de \d+ edições • cobertura \d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/);
+    assert.match(
+      await aba.getByTestId('linha-estatisticas').innerText(),
+      /^\d+ atos indexados • \d+ de \d+ edições • cobertura \d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/,
+    );
     const todos = await total(pagina);
     assert.ok(todos > 100, 'the sample archive is large');
     assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
@@ -122,7 +132,12 @@ describe('Acervo', () => {
 
     await aba.getByPlaceholder('Ex.: 1021/2026').fill('1293/2026');
     await aba.getByRole('button', { name: 'Buscar', exact: true }).click();
-    assert.deepEqual(await buscaFeita(pagina, 2), { pagina: '1', limite: '20', q: 'assinatura eletrônica', numero: '1293/2026' });
+    assert.deepEqual(await buscaFeita(pagina, 2), {
+      pagina: '1',
+      limite: '20',
+      q: 'assinatura eletrônica',
+      numero: '1293/2026',
+    });
     const numeros = await aba.getByTestId('ato-card').getByText(/^Nº /).allInnerTexts();
     assert.ok(numeros.length > 0, 'the act is found');
     for (const n of numeros) assert.match(n, /1293\/2026/);
@@ -141,7 +156,11 @@ describe('Acervo', () => {
     const rotulo = await decreto.innerText();
     await decreto.click();
     assert.deepEqual(await buscaFeita(pagina, 1), { pagina: '1', limite: '20', tipo: 'Decreto' });
-    assert.equal(await total(pagina), Number(/\((\d+)\)/.exec(rotulo)?.[1]), 'the count is the one the drop-down listed');
+    assert.equal(
+      await total(pagina),
+      Number(/\((\d+)\)/.exec(rotulo)?.[1]),
+      'the count is the one the drop-down listed',
+    );
     await aba.getByRole('button', { name: new RegExp(`^Tipo de ato\\s*${rotulo.replace(/[()]/g, '\\$&')}`) }).waitFor();
     const tipos = await aba.getByTestId('ato-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
     assert.ok(tipos.length > 0 && tipos.every((t) => t.startsWith('Decreto')), 'every act shown is a decree');
@@ -186,7 +205,10 @@ describe('Acervo', () => {
     const todos = await total(pagina);
     amb.servidor.limparRegistro();
     for (const n of [20, 40, 60]) await carregarMais(aba, n, todos);
-    assert.deepEqual(pedidosDe(amb, 'buscar', API_ACERVO).map((r) => consulta(r).pagina), ['2', '3', '4']);
+    assert.deepEqual(
+      pedidosDe(amb, 'buscar', API_ACERVO).map((r) => consulta(r).pagina),
+      ['2', '3', '4'],
+    );
     assert.equal(pedidosDe(amb, 'estatisticas', API_ACERVO).length, 0);
     await contexto.close();
   });
@@ -236,7 +258,9 @@ describe('Acervo', () => {
     assert.deepEqual(await aoAssentar(() => transbordos(pagina)), []);
     await foto(pagina, 'acervo-detalhe-412');
 
-    const gazeta = await capturarNovaAba(contexto, () => detalhe.getByRole('button', { name: 'Abrir no Diário Oficial' }).click());
+    const gazeta = await capturarNovaAba(contexto, () =>
+      detalhe.getByRole('button', { name: 'Abrir no Diário Oficial' }).click(),
+    );
     assert.match(gazeta, new RegExp(`^${amb.servidor.url}/diario/ato/\\d+$`));
     const pdf = await capturarNovaAba(contexto, () => detalhe.getByRole('button', { name: 'Edição em PDF' }).click());
     assert.match(pdf, new RegExp(`^${amb.servidor.url}/diario/edicao/\\d+\\.pdf$`));
@@ -251,11 +275,15 @@ describe('Acervo', () => {
 
   it('opens the PDF index of the current filters in a new tab', async () => {
     const { contexto, aba } = await abrir();
-    const semFiltros = await capturarNovaAba(contexto, () => aba.getByRole('button', { name: 'Índice em PDF' }).click());
+    const semFiltros = await capturarNovaAba(contexto, () =>
+      aba.getByRole('button', { name: 'Índice em PDF' }).click(),
+    );
     assert.equal(semFiltros, `${amb.servidor.url}/acervo/indice.php?pdf=1`);
     await aba.getByPlaceholder('Ex.: merenda escolar, nomeação, IPTU...').fill('alvará de obra');
     await aba.getByPlaceholder('Ex.: 1021/2026').fill('12/2026');
-    const comFiltros = await capturarNovaAba(contexto, () => aba.getByRole('button', { name: 'Índice em PDF' }).click());
+    const comFiltros = await capturarNovaAba(contexto, () =>
+      aba.getByRole('button', { name: 'Índice em PDF' }).click(),
+    );
     assert.equal(comFiltros, `${amb.servidor.url}/acervo/indice.php?q=alvar%C3%A1+de+obra&numero=12%2F2026&pdf=1`);
     await contexto.close();
   });
@@ -268,7 +296,11 @@ describe('Acervo', () => {
     const erro = aba.getByText(/^Não foi possível consultar o acervo\./);
     await erro.waitFor();
     assert.equal(await erro.innerText(), 'Não foi possível consultar o acervo.\nResposta HTTP 500');
-    assert.equal(await aba.getByTestId('linha-estatisticas').innerText(), linha, 'failed statistics keep the last ones');
+    assert.equal(
+      await aba.getByTestId('linha-estatisticas').innerText(),
+      linha,
+      'failed statistics keep the last ones',
+    );
     assert.equal(await aba.getByTestId('ato-card').count(), 0);
     await foto(pagina, 'acervo-erro-412');
 
@@ -310,6 +342,9 @@ describe('Acervo', () => {
 
   it('left no console errors but the failed loads of the faulty base address', () => {
     const esperados = /^error: Failed to load resource: the server responded with a status of 500/;
-    assert.deepEqual(amb.avisos.filter((a) => !esperados.test(a)), []);
+    assert.deepEqual(
+      amb.avisos.filter((a) => !esperados.test(a)),
+      [],
+    );
   });
 });

@@ -4,7 +4,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, auditar, esperarOcioso, foto, iniciarAmbiente, irPara, mudarBase, vigiarConsole, type Ambiente, type Violacao } from './harness';
+import {
+  abrirApp,
+  auditar,
+  esperarOcioso,
+  foto,
+  iniciarAmbiente,
+  irPara,
+  mudarBase,
+  vigiarConsole,
+  type Ambiente,
+  type Violacao,
+} from './harness';
 
 const TAMANHOS = { 412: { width: 412, height: 915 }, 1400: { width: 1400, height: 900 } } as const;
 
@@ -44,7 +55,10 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await pagina.keyboard.press('Escape');
   await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await pagina.getByText('Dias sem registro').first().click();
-  await pagina.getByText(/^Nenhuma publicação da Secretaria/).first().waitFor();
+  await pagina
+    .getByText(/^Nenhuma publicação da Secretaria/)
+    .first()
+    .waitFor();
   await marcar('Dia a dia, filter applied');
   await pagina.getByText('Todo o período').first().click();
   await pagina.getByTestId('seletor-intervalo').waitFor();
@@ -134,8 +148,11 @@ describe('accessibility', () => {
     const largura = Math.max(...tabela.map((l) => l.tela.length));
     console.log(`${'screen'.padEnd(largura)}  scheme  width  violations`);
     for (const l of tabela) {
-      console.log(`${l.tela.padEnd(largura)}  ${l.esquema.padEnd(6)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`);
-      for (const v of l.violacoes) console.log(`    ${v.regra} (${v.impacto}): ${v.ajuda} — ${v.alvos.slice(0, 3).join(' | ')}`);
+      console.log(
+        `${l.tela.padEnd(largura)}  ${l.esquema.padEnd(6)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`,
+      );
+      for (const v of l.violacoes)
+        console.log(`    ${v.regra} (${v.impacto}): ${v.ajuda} — ${v.alvos.slice(0, 3).join(' | ')}`);
     }
     await amb.fechar();
   });
@@ -185,9 +202,15 @@ describe('zoom', () => {
   });
 
   // A 1280 × 720 window zoomed to 200 % and to 400 % leaves the page 640 × 360 and 320 × 180 wide.
-  for (const [zoom, largura, altura] of [[200, 640, 360], [400, 320, 180]] as const) {
+  for (const [zoom, largura, altura] of [
+    [200, 640, 360],
+    [400, 320, 180],
+  ] as const) {
     it(`keeps the content and the tabs within reach at ${zoom} % zoom`, async () => {
-      const contexto = await amb.navegador.newContext({ viewport: { width: largura, height: altura }, deviceScaleFactor: zoom / 100 });
+      const contexto = await amb.navegador.newContext({
+        viewport: { width: largura, height: altura },
+        deviceScaleFactor: zoom / 100,
+      });
       const pagina = await contexto.newPage();
       vigiarConsole(amb, pagina);
       await pagina.goto(`${amb.servidor.url}/`);
@@ -196,7 +219,10 @@ describe('zoom', () => {
       for (const alvo of [primeiro, pagina.getByRole('tab', { name: 'Acervo' }), pagina.getByLabel('Configurações')]) {
         await alvo.scrollIntoViewIfNeeded();
         const caixa = await alvo.boundingBox();
-        assert.ok(caixa && caixa.y >= 0 && caixa.y + caixa.height <= altura + 1, `${alvo} within the window: ${JSON.stringify(caixa)}`);
+        assert.ok(
+          caixa && caixa.y >= 0 && caixa.y + caixa.height <= altura + 1,
+          `${alvo} within the window: ${JSON.stringify(caixa)}`,
+        );
       }
       await pagina.getByRole('tab', { name: 'Acervo' }).click();
       await pagina.getByTestId('ato-card').first().scrollIntoViewIfNeeded();

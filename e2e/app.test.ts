@@ -18,7 +18,12 @@ import {
 } from './harness';
 
 // The list of each tab, in view once its tab is.
-const LISTAS = { 'Dia a dia': 'lista-dias', Resumo: 'lista-resumo', Fechamentos: 'lista-fechamentos', Acervo: 'lista-acervo' } as const;
+const LISTAS = {
+  'Dia a dia': 'lista-dias',
+  Resumo: 'lista-resumo',
+  Fechamentos: 'lista-fechamentos',
+  Acervo: 'lista-acervo',
+} as const;
 
 describe('application shell', () => {
   let amb: Ambiente;
@@ -45,7 +50,10 @@ describe('application shell', () => {
       await pagina.getByTestId(LISTAS[aba]).waitFor({ state: 'visible' });
     }
     await esperarCalma(amb);
-    assert.deepEqual(amb.servidor.requisicoes.filter((r) => r.caminho.endsWith('api.php')), []);
+    assert.deepEqual(
+      amb.servidor.requisicoes.filter((r) => r.caminho.endsWith('api.php')),
+      [],
+    );
     await contexto.close();
   });
 
@@ -93,7 +101,10 @@ describe('application shell', () => {
     amb.servidor.limparRegistro();
     await pagina.getByLabel('Coletar agora').click();
     await pagina.getByText(/^Coleta iniciada/).waitFor();
-    assert.equal(amb.servidor.requisicoes.filter((r) => r.metodo === 'POST' && r.caminho === '/brivola/atualizar.php').length, 1);
+    assert.equal(
+      amb.servidor.requisicoes.filter((r) => r.metodo === 'POST' && r.caminho === '/brivola/atualizar.php').length,
+      1,
+    );
     await pagina.getByText(`${antes + 1} publicações •`, { exact: false }).waitFor({ timeout: 15000 });
     assert.equal(pedidosDe(amb, 'dias').length, 1, 'the tabs reloaded once');
     await contexto.close();

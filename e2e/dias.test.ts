@@ -49,7 +49,9 @@ describe('Dia a dia', () => {
   /** What the service lists first, read straight from it. */
   async function primeiroDia() {
     const resposta = await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`);
-    const corpo = (await resposta.json()) as { dias: { data: string; publicacoes: { id: number; titulo: string }[] }[] };
+    const corpo = (await resposta.json()) as {
+      dias: { data: string; publicacoes: { id: number; titulo: string }[] }[];
+    };
     return corpo.dias[0];
   }
 
@@ -62,10 +64,14 @@ describe('Dia a dia', () => {
       const largura = window.innerWidth;
       const fora: string[] = [];
       if (document.documentElement.scrollWidth > largura) fora.push(`document ${document.documentElement.scrollWidth}`);
-      for (const el of Array.from(document.querySelectorAll('[data-testid="lista-dias"] *, [data-testid="detalhe-publicacao"] *'))) {
+      for (const el of Array.from(
+        document.querySelectorAll('[data-testid="lista-dias"] *, [data-testid="detalhe-publicacao"] *'),
+      )) {
         const r = el.getBoundingClientRect();
         if (r.width > 0 && (r.right > largura + 1 || r.left < -1)) {
-          fora.push(`${el.tagName} ${Math.round(r.left)}..${Math.round(r.right)}: ${(el.textContent ?? '').slice(0, 40)}`);
+          fora.push(
+            `${el.tagName} ${Math.round(r.left)}..${Math.round(r.right)}: ${(el.textContent ?? '').slice(0, 40)}`,
+          );
         }
       }
       return fora.slice(0, 5);
@@ -81,7 +87,10 @@ describe('Dia a dia', () => {
     assert.equal(pedidosDe(amb, 'dias').length, 0, 'typing loads nothing');
     await campo.press('Enter');
     assert.deepEqual(await diasCarregados(pagina, 1), { q: 'licença ambiental' });
-    await aba.getByText(/^(Relatório do dia|Nenhum registro encontrado)$/).first().waitFor();
+    await aba
+      .getByText(/^(Relatório do dia|Nenhum registro encontrado)$/)
+      .first()
+      .waitFor();
     await foto(pagina, 'dias-busca-412');
 
     await campo.fill('alvará');
@@ -100,8 +109,10 @@ describe('Dia a dia', () => {
     // From the 1st of last month to today: both ends are always selectable.
     const hoje = new Date();
     const inicio = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
-    const celula = (d: Date) => pagina.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);
-    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const celula = (d: Date) =>
+      pagina.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const br = (d: Date) => iso(d).split('-').reverse().join('/');
 
     await aba.getByText('Todo o período').click();
@@ -144,7 +155,10 @@ describe('Dia a dia', () => {
 
     await aba.getByText('Dias sem registro').click();
     assert.deepEqual(await diasCarregados(pagina, 2), { assunto: 'Plano diretor', vazios: '1' });
-    await lista.getByText(/^Nenhuma publicação da Secretaria de Planejamento/).first().waitFor();
+    await lista
+      .getByText(/^Nenhuma publicação da Secretaria de Planejamento/)
+      .first()
+      .waitFor();
     const vazios = aba.getByRole('checkbox', { name: 'Dias sem registro' });
     assert.equal(await marcado(vazios), true);
 
@@ -161,7 +175,12 @@ describe('Dia a dia', () => {
     const antes = pagina.url();
     const relatorio = await capturarNovaAba(contexto, () => aba.getByText('Relatório do dia').first().click());
     assert.equal(relatorio, `${amb.servidor.url}/brivola/relatorio.php?data=${data}`);
-    const pdf = await capturarNovaAba(contexto, () => aba.getByText(/^PDF ed\. \d+$/).first().click());
+    const pdf = await capturarNovaAba(contexto, () =>
+      aba
+        .getByText(/^PDF ed\. \d+$/)
+        .first()
+        .click(),
+    );
     assert.match(pdf, new RegExp(`^${amb.servidor.url}/.+\\.pdf$`));
     assert.equal(pagina.url(), antes);
     await contexto.close();
@@ -193,7 +212,10 @@ describe('Dia a dia', () => {
     amb.servidor.limparRegistro();
     await mudarBase(pagina, `${amb.servidor.url}/falha/ids-grandes/brivola`);
     // The list from the new address, not the one it replaces.
-    await esperar(() => pedidosDe(amb, 'dias', '/falha/ids-grandes/brivola/api.php').length > 0, 'the days from the new address');
+    await esperar(
+      () => pedidosDe(amb, 'dias', '/falha/ids-grandes/brivola/api.php').length > 0,
+      'the days from the new address',
+    );
     await esperarCalma(amb);
     await aba.getByTestId('carregando').waitFor({ state: 'detached' });
     await aba.getByText('Relatório completo').first().click();
@@ -262,15 +284,23 @@ describe('Dia a dia', () => {
       edicoes_publicadas: 9,
       total: 40,
       publicacoes: Array.from({ length: 40 }, (_, i) => publicacao(i)),
-      pdfs: Array.from({ length: 9 }, (_, i) => ({ edicao: 4240 + i, url: `${amb.servidor.url}/brivola/pdf/${i}.pdf` })),
+      pdfs: Array.from({ length: 9 }, (_, i) => ({
+        edicao: 4240 + i,
+        url: `${amb.servidor.url}/brivola/pdf/${i}.pdf`,
+      })),
     };
     const { contexto, pagina, aba } = await abrir(TELEFONE_ESTREITO);
     await pagina.route(
-      (u) => u.pathname.endsWith('/brivola/api.php') && ['dias', 'publicacao'].includes(u.searchParams.get('recurso') ?? ''),
+      (u) =>
+        u.pathname.endsWith('/brivola/api.php') && ['dias', 'publicacao'].includes(u.searchParams.get('recurso') ?? ''),
       (rota) => {
         const recurso = new URL(rota.request().url()).searchParams.get('recurso');
         const corpo = recurso === 'dias' ? { dias: [dia] } : { publicacao: publicacao(0) };
-        return rota.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(corpo) });
+        return rota.fulfill({
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(corpo),
+        });
       },
     );
     await aba.getByPlaceholder(/^Buscar:/).fill(`${palavra} ${palavra}`);
@@ -295,7 +325,12 @@ describe('Dia a dia', () => {
       edicoes: [4000 + i],
       edicoes_publicadas: 1,
       total: 2,
-      publicacoes: [0, 1].map((j) => ({ id: i * 10 + j, titulo: `Publicação ${i}.${j}`, resumo: 'Resumo.', vinculo: 'Tema' })),
+      publicacoes: [0, 1].map((j) => ({
+        id: i * 10 + j,
+        titulo: `Publicação ${i}.${j}`,
+        resumo: 'Resumo.',
+        vinculo: 'Tema',
+      })),
       pdfs: [{ edicao: 4000 + i, url: `${amb.servidor.url}/brivola/pdf/${i}.pdf` }],
     });
     const { contexto, pagina, aba } = await abrir(LARGO);
@@ -326,9 +361,12 @@ describe('Dia a dia', () => {
     await pagina.waitForFunction(
       (el) => {
         if (el === null) return false;
-        const rolavel = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+        const rolavel =
+          [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
         rolavel.scrollTop = rolavel.scrollHeight;
-        return Array.from(el.querySelectorAll('*')).some((e) => e.childElementCount === 0 && e.textContent === 'dia número 364');
+        return Array.from(el.querySelectorAll('*')).some(
+          (e) => e.childElementCount === 0 && e.textContent === 'dia número 364',
+        );
       },
       lista,
       { polling: 'raf', timeout: 20000 },
@@ -350,7 +388,9 @@ describe('Dia a dia', () => {
 
   it('left no error or warning in the console', () => {
     // The fault modes answer with HTTP errors on purpose; the browser reports those loads.
-    const avisos = amb.avisos.filter((a) => !/Failed to load resource: the server responded with a status of 5\d\d/.test(a));
+    const avisos = amb.avisos.filter(
+      (a) => !/Failed to load resource: the server responded with a status of 5\d\d/.test(a),
+    );
     assert.deepEqual(avisos, []);
   });
 });

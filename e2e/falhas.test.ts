@@ -32,7 +32,11 @@ const MODOS: { modo: string; leitura: Esperado | null; coleta: Esperado }[] = [
 const ABAS = [
   { aba: 'Dia a dia', titulo: 'Não foi possível carregar os dados.', conteudo: /publicaç(ão|ões) de interesse/ },
   { aba: 'Resumo', titulo: 'Não foi possível carregar o resumo.', conteudo: 'DISTRIBUIÇÃO POR ASSUNTO' },
-  { aba: 'Fechamentos', titulo: 'Não foi possível carregar os fechamentos.', conteudo: 'Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.' },
+  {
+    aba: 'Fechamentos',
+    titulo: 'Não foi possível carregar os fechamentos.',
+    conteudo: 'Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.',
+  },
   { aba: 'Acervo', titulo: 'Não foi possível consultar o acervo.', conteudo: /ato\(s\) encontrado\(s\)/ },
 ] as const;
 
@@ -44,7 +48,10 @@ async function verErro(pagina: Page, titulo: string, esperado: Esperado) {
   const texto = (await caixa.innerText()).trim();
   const linhas = texto.split('\n');
   if (titulo) assert.equal(linhas[0], titulo);
-  const resto = (titulo ? linhas.slice(1) : linhas).join('\n').replace(/\n?Tentar novamente$/, '').trim();
+  const resto = (titulo ? linhas.slice(1) : linhas)
+    .join('\n')
+    .replace(/\n?Tentar novamente$/, '')
+    .trim();
   if (typeof esperado === 'string') assert.equal(resto, esperado);
   else assert.match(resto, esperado);
 }
@@ -88,13 +95,21 @@ describe('fault matrix', () => {
       await visivel(pagina, coleta).waitFor({ timeout: 15000 });
       sobreviveram++;
 
-      for (const [caminho, titulo] of [['/publicacao/1', 'Relatório da publicação'], ['/acervo/ato/20001', 'Detalhe do ato']]) {
+      for (const [caminho, titulo] of [
+        ['/publicacao/1', 'Relatório da publicação'],
+        ['/acervo/ato/20001', 'Detalhe do ato'],
+      ]) {
         tentados++;
         await pagina.goto(`${amb.servidor.url}${caminho}`);
         await visivel(pagina, titulo).waitFor();
         if (leitura === null) {
           // An id of the sample data may not exist under every mode; either way a page or its error shows.
-          await pagina.getByTestId('erro-box').or(pagina.getByText(/Edição nº/)).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+          await pagina
+            .getByTestId('erro-box')
+            .or(pagina.getByText(/Edição nº/))
+            .filter({ visible: true })
+            .first()
+            .waitFor({ timeout: 20000 });
         } else {
           await verErro(pagina, '', leitura);
         }

@@ -3,7 +3,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Response } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 
@@ -119,7 +127,8 @@ export function vigiarConsole(amb: Ambiente, pagina: Page) {
 /** Requests the service received for one "recurso" since the log was last cleared. */
 export function pedidosDe(amb: Ambiente, recurso: string, prefixo = '/brivola/api.php') {
   return amb.servidor.requisicoes.filter(
-    (r: { caminho: string; query: string }) => r.caminho.endsWith(prefixo) && new URLSearchParams(r.query).get('recurso') === recurso,
+    (r: { caminho: string; query: string }) =>
+      r.caminho.endsWith(prefixo) && new URLSearchParams(r.query).get('recurso') === recurso,
   );
 }
 
@@ -147,7 +156,11 @@ export async function mudarBase(pagina: Page, base: string) {
 
 /** Selects a tab in the bottom bar. */
 export async function irPara(pagina: Page, aba: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
-  await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
+  await pagina
+    .getByRole('button', { name: aba })
+    .or(pagina.getByRole('tab', { name: aba }))
+    .first()
+    .click();
 }
 
 /** The parameters of a logged request, without "recurso". */
@@ -277,7 +290,9 @@ export async function tocarOcioso(alvo: Locator) {
  * A lost tap fails here.
  */
 export async function escolherDia(pagina: Page, dia: Date) {
-  const celula = pagina.getByTestId(`react-native-paper-dates-day-${dia.getFullYear()}-${dia.getMonth()}-${dia.getDate()}`);
+  const celula = pagina.getByTestId(
+    `react-native-paper-dates-day-${dia.getFullYear()}-${dia.getMonth()}-${dia.getDate()}`,
+  );
   await tocarOcioso(celula);
   const dd = (n: number) => String(n).padStart(2, '0');
   const cabecalho = new RegExp(`\\b${dd(dia.getDate())}/${dd(dia.getMonth() + 1)}/${dia.getFullYear()}\\b`);
@@ -308,8 +323,24 @@ export interface Violacao {
 export async function auditar(pagina: Page): Promise<Violacao[]> {
   if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.evaluate(FONTE_AXE);
   return pagina.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: unknown,
+            o: unknown,
+          ) => Promise<{
+            violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ regra: v.id, impacto: v.impact, ajuda: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
+    return r.violations.map((v) => ({
+      regra: v.id,
+      impacto: v.impact,
+      ajuda: v.help,
+      alvos: v.nodes.map((n) => n.target.join(' ')),
+    }));
   });
 }

@@ -20,7 +20,11 @@ const API_ACERVO = '/acervo/api.php';
 const ABAS = [
   { aba: 'Dia a dia', titulo: 'Não foi possível carregar os dados.', conteudo: 'Relatório completo' },
   { aba: 'Resumo', titulo: 'Não foi possível carregar o resumo.', conteudo: 'DISTRIBUIÇÃO POR ASSUNTO' },
-  { aba: 'Fechamentos', titulo: 'Não foi possível carregar os fechamentos.', conteudo: 'Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.' },
+  {
+    aba: 'Fechamentos',
+    titulo: 'Não foi possível carregar os fechamentos.',
+    conteudo: 'Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.',
+  },
   { aba: 'Acervo', titulo: 'Não foi possível consultar o acervo.', conteudo: /^Nº / },
 ] as const;
 
@@ -71,7 +75,8 @@ async function esperarGuardados(pagina: Page, recursos: string[]) {
   for (;;) {
     const recursosGuardados = (await guardados(pagina)).map((u) => new URL(u).searchParams.get('recurso'));
     if (recursos.every((r) => recursosGuardados.includes(r))) return;
-    if (Date.now() > fim) throw new Error(`timed out waiting for ${recursos.join(', ')} to be kept; kept: ${recursosGuardados.join(', ')}`);
+    if (Date.now() > fim)
+      throw new Error(`timed out waiting for ${recursos.join(', ')} to be kept; kept: ${recursosGuardados.join(', ')}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -143,7 +148,10 @@ describe('offline', () => {
     await contexto.setOffline(false);
     await pagina.getByText(BANNER).waitFor({ state: 'detached' });
     await esperar(
-      () => [...LEITURAS, ['publicacao', '/brivola/api.php'] as [string, string]].every(([r, c]) => pedidosDe(amb, r, c).length >= 1),
+      () =>
+        [...LEITURAS, ['publicacao', '/brivola/api.php'] as [string, string]].every(
+          ([r, c]) => pedidosDe(amb, r, c).length >= 1,
+        ),
       'every failed load again',
     );
     await pagina.getByText(LINHA).first().waitFor({ state: 'detached' });
@@ -203,7 +211,9 @@ describe('offline', () => {
       await visivel(pagina, 'Nova versão disponível').waitFor();
       await pagina.evaluate('window.__paginaAntiga = true');
       await pagina.getByRole('button', { name: 'Atualizar', exact: true }).click();
-      await pagina.waitForFunction('window.__paginaAntiga === undefined && navigator.serviceWorker.controller !== null');
+      await pagina.waitForFunction(
+        'window.__paginaAntiga === undefined && navigator.serviceWorker.controller !== null',
+      );
       const espera = await pagina.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.waiting === null)');
       assert.equal(espera, true, 'the new build is the one in control');
       await pagina.getByText(/\d+ publicações •/).waitFor();

@@ -20,20 +20,30 @@ describe('detail pages on the web', () => {
 
   /** The first publication and the first act the sample service lists. */
   async function ids(): Promise<{ publicacao: number; ato: number }> {
-    const dias = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`)).json()) as { dias: { publicacoes: { id: number }[] }[] };
-    const atos = (await (await fetch(`${amb.servidor.url}/acervo/api.php?recurso=buscar`)).json()) as { itens: { id: number }[] };
+    const dias = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`)).json()) as {
+      dias: { publicacoes: { id: number }[] }[];
+    };
+    const atos = (await (await fetch(`${amb.servidor.url}/acervo/api.php?recurso=buscar`)).json()) as {
+      itens: { id: number }[];
+    };
     return { publicacao: dias.dias[0].publicacoes[0].id, ato: atos.itens[0].id };
   }
 
   const naInicial = async (pagina: Page) => {
     await pagina.getByTestId('aba-dias').getByText('Relatório do dia').first().waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/');
-    assert.equal(await pagina.getByRole('banner').getByText(/^(Relatório da publicação|Detalhe do ato)$/).count(), 0);
+    assert.equal(
+      await pagina
+        .getByRole('banner')
+        .getByText(/^(Relatório da publicação|Detalhe do ato)$/)
+        .count(),
+      0,
+    );
   };
 
   const voltas: [string, (pagina: Page) => Promise<unknown>][] = [
     ['the header\'s "Voltar"', (p) => p.getByRole('button', { name: 'Voltar' }).click()],
-    ['the browser\'s back button', (p) => p.goBack()],
+    ["the browser's back button", (p) => p.goBack()],
     ['Escape', (p) => p.keyboard.press('Escape')],
   ];
 
@@ -63,7 +73,10 @@ describe('detail pages on the web', () => {
     await aba.getByText('Relatório do dia').first().waitFor();
     await esperarCalma(amb);
     const rolagem = () => aba.getByTestId('lista-dias').evaluate((el) => el.scrollTop);
-    for (const [como, voltar] of [...voltas, ['"Voltar" pressed twice', (p: Page) => p.getByRole('button', { name: 'Voltar' }).dblclick()] as const]) {
+    for (const [como, voltar] of [
+      ...voltas,
+      ['"Voltar" pressed twice', (p: Page) => p.getByRole('button', { name: 'Voltar' }).dblclick()] as const,
+    ]) {
       await aba.getByTestId('lista-dias').evaluate((el) => el.scrollBy(0, 700));
       amb.servidor.limparRegistro();
       await aba.getByText('Relatório completo').filter({ visible: true }).nth(1).click();
@@ -100,7 +113,11 @@ describe('detail pages on the web', () => {
     assert.equal(existsSync(join(dist, 'assets', 'node_modules', '@react-navigation')), false, 'no assets of it');
     const scripts = join(dist, '_expo', 'static', 'js', 'web');
     for (const arquivo of readdirSync(scripts).filter((a) => a.endsWith('.js'))) {
-      assert.equal(readFileSync(join(scripts, arquivo), 'utf8').includes('react-navigation'), false, `${arquivo} holds none of it`);
+      assert.equal(
+        readFileSync(join(scripts, arquivo), 'utf8').includes('react-navigation'),
+        false,
+        `${arquivo} holds none of it`,
+      );
     }
   });
 });

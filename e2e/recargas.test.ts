@@ -28,13 +28,20 @@ describe('saving a new base address', () => {
     await esperar(() => pedidosDe(amb, 'buscar', '/acervo/api.php').length === 1, 'the first search');
     amb.servidor.limparRegistro();
     await mudarBase(pagina, `${amb.servidor.url}/falha/erro-null/brivola`);
-    await esperar(() => RECURSOS.every(([r, c]) => pedidosDe(amb, r, c).length >= 1), 'every load against the new address');
+    await esperar(
+      () => RECURSOS.every(([r, c]) => pedidosDe(amb, r, c).length >= 1),
+      'every load against the new address',
+    );
     // Any second load would leave within a moment of the first.
     await esperar(() => false, 'nothing', 1500).catch(() => {});
     for (const [recurso, caminho] of RECURSOS) {
       assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} loaded once`);
     }
-    assert.equal(pedidosDe(amb, 'assuntos', '/falha/erro-null/brivola/api.php').length, 1, 'the topics of the new address, once');
+    assert.equal(
+      pedidosDe(amb, 'assuntos', '/falha/erro-null/brivola/api.php').length,
+      1,
+      'the topics of the new address, once',
+    );
     await contexto.close();
   });
 });

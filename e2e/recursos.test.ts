@@ -6,7 +6,8 @@ import type { Locator } from 'playwright-core';
 
 import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, pedidosDe, type Ambiente } from './harness';
 
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('beyond reading', () => {
   let amb: Ambiente;
@@ -45,7 +46,10 @@ describe('beyond reading', () => {
     await pagina.getByRole('button', { name: 'Copiar texto' }).click();
     await pagina.getByText('Texto copiado.', { exact: true }).waitFor();
     const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
-    assert.ok(copiado.length > 50 && (await detalhe.innerText()).includes(copiado.split('\n')[0]), 'the full text was copied');
+    assert.ok(
+      copiado.length > 50 && (await detalhe.innerText()).includes(copiado.split('\n')[0]),
+      'the full text was copied',
+    );
     await contexto.close();
   });
 
@@ -63,14 +67,20 @@ describe('beyond reading', () => {
     const folha = await seletor.boundingBox();
     for (const rotulo of ['Hoje', 'Últimos 7 dias', 'Este mês', 'Mês passado']) {
       const caixa = await seletor.getByRole('button', { name: rotulo }).boundingBox();
-      assert.ok(folha && caixa && caixa.x >= folha.x && caixa.x + caixa.width <= folha.x + folha.width, `"${rotulo}" lies within the sheet`);
+      assert.ok(
+        folha && caixa && caixa.x >= folha.x && caixa.x + caixa.width <= folha.x + folha.width,
+        `"${rotulo}" lies within the sheet`,
+      );
     }
     await foto(pagina, 'periodos-rapidos-412');
     await seletor.getByRole('button', { name: 'Últimos 7 dias' }).click();
     await esperar(() => pedidosDe(amb, 'dias').length === 1, 'the load of the period');
     const hoje = new Date();
     const q = new URLSearchParams(pedidosDe(amb, 'dias')[0].query);
-    assert.deepEqual([q.get('de'), q.get('ate')], [iso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 6)), iso(hoje)]);
+    assert.deepEqual(
+      [q.get('de'), q.get('ate')],
+      [iso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 6)), iso(hoje)],
+    );
     await contexto.close();
   });
 
@@ -79,12 +89,21 @@ describe('beyond reading', () => {
     await pagina.getByText('Relatório completo').first().waitFor();
     await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').fill('licenca');
     await pagina.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await esperar(() => pedidosDe(amb, 'dias').some((p) => new URLSearchParams(p.query).get('q') === 'licenca'), 'the search');
+    await esperar(
+      () => pedidosDe(amb, 'dias').some((p) => new URLSearchParams(p.query).get('q') === 'licenca'),
+      'the search',
+    );
     const lista = pagina.getByTestId('lista-dias');
     await esperar(async () => (await marcadas(lista)).length > 0, 'the marks in the cards');
     const textos = await marcadas(lista);
-    assert.ok(textos.every((t) => /^licen[cç]a$/i.test(t)), `only the word is marked: ${textos.join(', ')}`);
-    assert.ok(textos.some((t) => /^licença$/i.test(t)), 'the accented word is marked');
+    assert.ok(
+      textos.every((t) => /^licen[cç]a$/i.test(t)),
+      `only the word is marked: ${textos.join(', ')}`,
+    );
+    assert.ok(
+      textos.some((t) => /^licença$/i.test(t)),
+      'the accented word is marked',
+    );
     await foto(pagina, 'marcas-1400');
 
     await lista.getByText('Relatório completo').first().click();
@@ -95,17 +114,14 @@ describe('beyond reading', () => {
     assert.ok(total >= 1, 'the bar counts the marks of the full text');
     // The mark gone to is underlined, and scrolled into the window.
     const atualVisivel = (texto: RegExp) =>
-      pagina.waitForFunction(
-        (fonte) => {
-          const marca = Array.from(document.querySelectorAll<HTMLElement>('[id*="marca-"]')).find((m) =>
-            getComputedStyle(m).textDecorationLine.includes('underline'),
-          );
-          if (!marca || !new RegExp(fonte, 'i').test(marca.textContent ?? '')) return false;
-          const r = marca.getBoundingClientRect();
-          return r.top >= 0 && r.bottom <= window.innerHeight;
-        },
-        texto.source,
-      );
+      pagina.waitForFunction((fonte) => {
+        const marca = Array.from(document.querySelectorAll<HTMLElement>('[id*="marca-"]')).find((m) =>
+          getComputedStyle(m).textDecorationLine.includes('underline'),
+        );
+        if (!marca || !new RegExp(fonte, 'i').test(marca.textContent ?? '')) return false;
+        const r = marca.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      }, texto.source);
     await pagina.getByRole('button', { name: 'Próxima ocorrência' }).click();
     await barra.getByText(`1 de ${total}`).waitFor();
     await atualVisivel(/^licen[cç]a$/);
@@ -120,11 +136,17 @@ describe('beyond reading', () => {
     const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 1400, height: 900 } });
     await pagina.getByText('Relatório completo').first().waitFor();
     const trilho = await pagina.getByTestId('trilho').boundingBox();
-    assert.ok(trilho !== null && trilho.x === 0 && trilho.width <= 96 && trilho.height > 600, `the rail: ${JSON.stringify(trilho)}`);
+    assert.ok(
+      trilho !== null && trilho.x === 0 && trilho.width <= 96 && trilho.height > 600,
+      `the rail: ${JSON.stringify(trilho)}`,
+    );
     assert.equal(await pagina.getByTestId('barra-abas').count(), 0, 'no bottom bar');
-    const abas = await pagina.getByRole('tab').evaluateAll((t) => t.map((e) => Math.round(e.getBoundingClientRect().x)));
+    const abas = await pagina
+      .getByRole('tab')
+      .evaluateAll((t) => t.map((e) => Math.round(e.getBoundingClientRect().x)));
     assert.equal(new Set(abas).size, 1, 'the tabs stand one under the other');
-    const campo = (await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').boundingBox())?.width ?? 0;
+    const campo =
+      (await pagina.getByPlaceholder('Buscar: licença ambiental, alvará, software...').boundingBox())?.width ?? 0;
     assert.ok(campo > 300 && campo <= 640, `the search field is ${campo} wide`);
     await foto(pagina, 'trilho-1400');
     await pagina.getByRole('tab', { name: 'Acervo' }).click();

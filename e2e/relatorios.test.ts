@@ -24,7 +24,11 @@ interface FechamentoServido {
 }
 
 async function abrirAba(pagina: Page, aba: string) {
-  await pagina.getByRole('button', { name: aba }).or(pagina.getByRole('tab', { name: aba })).first().click();
+  await pagina
+    .getByRole('button', { name: aba })
+    .or(pagina.getByRole('tab', { name: aba }))
+    .first()
+    .click();
 }
 
 const resumo = (pagina: Page) => pagina.getByTestId('lista-resumo');
@@ -40,7 +44,9 @@ function refsResumo(amb: Ambiente, prefixo?: string) {
 
 /** The totals boxes per row of the grid, as laid out on screen. */
 async function linhasDaGrade(pagina: Page): Promise<number[]> {
-  const caixas = await pagina.getByTestId('box-total').evaluateAll((nos) => nos.map((n) => n.getBoundingClientRect().top));
+  const caixas = await pagina
+    .getByTestId('box-total')
+    .evaluateAll((nos) => nos.map((n) => n.getBoundingClientRect().top));
   const porLinha = new Map<number, number>();
   for (const topo of caixas) porLinha.set(Math.round(topo), (porLinha.get(Math.round(topo)) ?? 0) + 1);
   return [...porLinha.values()];
@@ -66,7 +72,9 @@ async function gradeComLargura(pagina: Page, alvo: number): Promise<number[]> {
   await pagina.waitForFunction(
     () => {
       const lados = document.querySelector('[data-testid="grade-totais"]')?.getBoundingClientRect();
-      const direitas = Array.from(document.querySelectorAll('[data-testid="box-total"]')).map((b) => b.getBoundingClientRect().right);
+      const direitas = Array.from(document.querySelectorAll('[data-testid="box-total"]')).map(
+        (b) => b.getBoundingClientRect().right,
+      );
       return lados !== undefined && direitas.length > 0 && Math.abs(Math.max(...direitas) - lados.right) < 1;
     },
     undefined,

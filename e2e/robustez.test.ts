@@ -46,7 +46,10 @@ describe('robustness', () => {
     const snack = pagina.getByText(/^Coleta iniciada/);
     await snack.waitFor();
     const [caixa, barra] = [await snack.boundingBox(), await pagina.getByTestId('barra-abas').boundingBox()];
-    assert.ok(caixa && barra && caixa.y + caixa.height <= barra.y, `snack ${JSON.stringify(caixa)} over bar ${JSON.stringify(barra)}`);
+    assert.ok(
+      caixa && barra && caixa.y + caixa.height <= barra.y,
+      `snack ${JSON.stringify(caixa)} over bar ${JSON.stringify(barra)}`,
+    );
     await foto(pagina, 'snack-412');
     await contexto.close();
   });
@@ -59,8 +62,14 @@ describe('robustness', () => {
     const [aba, caixaBarra] = [await pagina.getByRole('main').boundingBox(), await barra.boundingBox()];
     assert.ok(aba && caixaBarra, 'the tab and the bar are laid out');
     assert.ok(aba.height >= 420, `tab ${JSON.stringify(aba)}`);
-    assert.ok(Math.abs(aba.y + aba.height - caixaBarra.y) <= 1, `tab ${JSON.stringify(aba)} meets bar ${JSON.stringify(caixaBarra)}`);
-    assert.ok(caixaBarra.y + caixaBarra.height <= 500 + 1, `the bar is in view once scrolled to: ${JSON.stringify(caixaBarra)}`);
+    assert.ok(
+      Math.abs(aba.y + aba.height - caixaBarra.y) <= 1,
+      `tab ${JSON.stringify(aba)} meets bar ${JSON.stringify(caixaBarra)}`,
+    );
+    assert.ok(
+      caixaBarra.y + caixaBarra.height <= 500 + 1,
+      `the bar is in view once scrolled to: ${JSON.stringify(caixaBarra)}`,
+    );
     await contexto.close();
   });
 
@@ -78,7 +87,13 @@ describe('robustness', () => {
     await pagina.getByText('Início – Fim').waitFor();
     await contexto.close();
     // The aborted fetch is logged by the browser, as any failed load is.
-    amb.avisos.splice(0, amb.avisos.length, ...amb.avisos.filter((a) => !/Failed to load resource|Failed to fetch dynamically imported module|Loading chunk/i.test(a)));
+    amb.avisos.splice(
+      0,
+      amb.avisos.length,
+      ...amb.avisos.filter(
+        (a) => !/Failed to load resource|Failed to fetch dynamically imported module|Loading chunk/i.test(a),
+      ),
+    );
   });
 
   it('speaks Portuguese in the date picker, reads typed dates day first, and never applies an invalid one', async () => {
@@ -88,10 +103,18 @@ describe('robustness', () => {
     const seletor = pagina.getByTestId('seletor-intervalo');
     await seletor.getByText('Início – Fim').waitFor();
     const mes = new Date().toLocaleString('pt-BR', { month: 'long' });
-    await seletor.getByText(new RegExp(`^${mes} \\d{4}$`)).first().waitFor();
+    await seletor
+      .getByText(new RegExp(`^${mes} \\d{4}$`))
+      .first()
+      .waitFor();
     assert.equal(await seletor.getByText(/Start|End|Save|Close|Jan|Dec/).count(), 0, 'no English left');
     // Each day is named with its full date.
-    const hojeNome = new Intl.DateTimeFormat('pt-BR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(new Date());
+    const hojeNome = new Intl.DateTimeFormat('pt-BR', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(new Date());
     await seletor.getByRole('button', { name: hojeNome, exact: true }).waitFor();
     await pagina.getByLabel('Digitar as datas').click();
     const hoje = new Date();
@@ -114,15 +137,26 @@ describe('robustness', () => {
   it('shows a crowded day, summary and topic menu at once', async () => {
     const { contexto, pagina } = await abrirApp(amb, {
       preparar: async (ctx) => {
-        const pub = (i: number) => ({ id: i + 1, titulo: `Publicação lotada ${i}`, edicao: 4000, pagina: 1, resumo: 'Resumo.' });
+        const pub = (i: number) => ({
+          id: i + 1,
+          titulo: `Publicação lotada ${i}`,
+          edicao: 4000,
+          pagina: 1,
+          resumo: 'Resumo.',
+        });
         const muitas = Array.from({ length: 5000 }, (_, i) => pub(i));
         await ctx.route('**/brivola/api.php?recurso=dias*', (r) =>
-          r.fulfill({ json: { dias: [{ data: '2026-12-18', data_longa: 'dia lotado', total: 5000, publicacoes: muitas }] } }),
+          r.fulfill({
+            json: { dias: [{ data: '2026-12-18', data_longa: 'dia lotado', total: 5000, publicacoes: muitas }] },
+          }),
         );
         await ctx.route('**/brivola/api.php?recurso=resumo*', (r) =>
           r.fulfill({
             json: {
-              rotulo: 'Semana lotada', modo: 'semana', ini: '2026-12-14', totais: {},
+              rotulo: 'Semana lotada',
+              modo: 'semana',
+              ini: '2026-12-14',
+              totais: {},
               por_assunto: Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`Tema ${i}`, i])),
               dias: [{ data_longa: 'dia do resumo', publicacoes: muitas }],
             },
@@ -140,7 +174,10 @@ describe('robustness', () => {
     assert.ok(montadas < 200, `${montadas} of 5000 publications drawn at once`);
     await irPara(pagina, 'Resumo');
     await pagina.getByText('Semana lotada').waitFor();
-    assert.ok((await pagina.getByText(/^Tema \d+$/).count()) < 200, 'the topic bars are drawn as far as the screen shows');
+    assert.ok(
+      (await pagina.getByText(/^Tema \d+$/).count()) < 200,
+      'the topic bars are drawn as far as the screen shows',
+    );
     await irPara(pagina, 'Dia a dia');
     const abrirMenu = Date.now();
     await pagina.getByText('Todos os assuntos').first().click();
@@ -148,7 +185,9 @@ describe('robustness', () => {
     const menu = Date.now() - abrirMenu;
     await pagina.getByLabel('Filtrar').fill('assunto 99999');
     await pagina.getByRole('menuitem', { name: 'Assunto 99999', exact: true }).waitFor();
-    console.log(`crowded replies: first day card ${primeiraTela} ms after opening, topic menu of 100000 open in ${menu} ms`);
+    console.log(
+      `crowded replies: first day card ${primeiraTela} ms after opening, topic menu of 100000 open in ${menu} ms`,
+    );
     assert.ok(menu < 3000, `the topic menu took ${menu} ms to open`);
     await contexto.close();
   });
@@ -167,13 +206,24 @@ describe('robustness', () => {
     await mudarBase(pagina, `${amb.servidor.url}/falha/cacheavel/brivola`);
     await esperar(() => pedidosDe(amb, 'dias', base).length === 1, 'the first load of the careless server');
     await esperarCalma(amb);
-    assert.deepEqual((await contexto.cookies()).map((c) => c.name), ['visita'], 'the replies set no cookie');
+    assert.deepEqual(
+      (await contexto.cookies()).map((c) => c.name),
+      ['visita'],
+      'the replies set no cookie',
+    );
     amb.servidor.limparRegistro();
     await pagina.getByLabel('Atualizar dados').click();
-    await esperar(() => pedidosDe(amb, 'dias', base).length === 1, 'the reload reaching the server past its hour of caching');
+    await esperar(
+      () => pedidosDe(amb, 'dias', base).length === 1,
+      'the reload reaching the server past its hour of caching',
+    );
     await esperarCalma(amb);
     assert.ok(cookies.length > 6, `${cookies.length} requests seen`);
-    assert.deepEqual(cookies.filter((c) => c !== undefined), [], 'no request carried the cookie');
+    assert.deepEqual(
+      cookies.filter((c) => c !== undefined),
+      [],
+      'no request carried the cookie',
+    );
     await contexto.close();
   });
 
@@ -186,7 +236,9 @@ describe('robustness', () => {
     await esperar(() => pedidosDe(amb, 'dias', parada).length === 1, 'the first stalled load');
     for (let vez = 0; vez < 5; vez++) await pagina.getByLabel('Atualizar dados').click();
     // The spinner of a load in progress is the theme's green, not the toolkit's blue.
-    const cores = await pagina.locator('[role="progressbar"] circle').evaluateAll((cs) => cs.map((c) => getComputedStyle(c).stroke));
+    const cores = await pagina
+      .locator('[role="progressbar"] circle')
+      .evaluateAll((cs) => cs.map((c) => getComputedStyle(c).stroke));
     assert.ok(cores.length > 0 && cores.every((c) => c !== 'rgb(25, 118, 210)'), `spinner colours ${cores.join(', ')}`);
     amb.servidor.limparRegistro();
     await mudarBase(pagina, `${amb.servidor.url}/brivola`);
@@ -199,10 +251,16 @@ describe('robustness', () => {
     const { contexto, pagina } = await abrirApp(amb, {
       preparar: async (ctx) => {
         await ctx.route('**/brivola/api.php?recurso=status*', (r) =>
-          r.fulfill({ contentType: 'application/json', body: `{"publicacoes": ${profundo(5000)}, "dias": 2e3, "edicoes": 3}` }),
+          r.fulfill({
+            contentType: 'application/json',
+            body: `{"publicacoes": ${profundo(5000)}, "dias": 2e3, "edicoes": 3}`,
+          }),
         );
         await ctx.route('**/acervo/api.php?recurso=estatisticas*', (r) =>
-          r.fulfill({ contentType: 'application/json', body: '{"publicacoes": 1, "tipos": [{"tipo": "Estranho\\ud800", "c": 1}]}' }),
+          r.fulfill({
+            contentType: 'application/json',
+            body: '{"publicacoes": 1, "tipos": [{"tipo": "Estranho\\ud800", "c": 1}]}',
+          }),
         );
       },
     });

@@ -18,25 +18,38 @@ function vigiar() {
   const w = window as unknown as Vigia;
   w.violacoes = [];
   w.impressoes = 0;
-  document.addEventListener('securitypolicyviolation', (e) => w.violacoes.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  document.addEventListener('securitypolicyviolation', (e) =>
+    w.violacoes.push(`${e.effectiveDirective} ${e.blockedURI}`),
+  );
   window.print = () => {
     w.impressoes++;
   };
 }
 
-const vigia = (pagina: Page) => pagina.evaluate(() => {
-  const { violacoes, impressoes } = window as unknown as Vigia;
-  return { violacoes, impressoes };
-});
+const vigia = (pagina: Page) =>
+  pagina.evaluate(() => {
+    const { violacoes, impressoes } = window as unknown as Vigia;
+    return { violacoes, impressoes };
+  });
 
 function verCabecalhos(resposta: Response | null, oQue: string) {
   assert.ok(resposta, oQue);
   const cabecalhos = resposta.headers();
   const diretivas = (cabecalhos['content-security-policy'] ?? '').split('; ');
-  for (const d of ["script-src 'self'", "img-src 'self' data: blob:", "connect-src 'self'", "object-src 'none'", "base-uri 'self'", "frame-ancestors 'none'"]) {
+  for (const d of [
+    "script-src 'self'",
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ]) {
     assert.ok(diretivas.includes(d), `${oQue}: ${d} in ${diretivas.join('; ')}`);
   }
-  assert.ok(diretivas.some((d) => /^style-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*$/.test(d)), `${oQue}: ${diretivas.join('; ')}`);
+  assert.ok(
+    diretivas.some((d) => /^style-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*$/.test(d)),
+    `${oQue}: ${diretivas.join('; ')}`,
+  );
   assert.equal(cabecalhos['x-frame-options'], 'DENY', oQue);
 }
 
@@ -74,7 +87,9 @@ describe('security headers in the browser', () => {
 
   it('the pages it opens carry the headers too, and their print button still prints', async () => {
     const hoje = hojeLocal();
-    const { fechamentos } = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=fechamentos`)).json()) as { fechamentos: { html: string }[] };
+    const { fechamentos } = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=fechamentos`)).json()) as {
+      fechamentos: { html: string }[];
+    };
     const paginas: [string, boolean][] = [
       [`/brivola/resumo.php?modo=semana&ref=${periodo('semana', hoje)!.ini}`, true],
       [`/brivola/relatorio.php?data=${hoje}`, true],

@@ -32,7 +32,13 @@ async function tabAte(pagina: Page, procurado: (f: Awaited<ReturnType<typeof foc
 async function percorrerAbas(pagina: Page, proxima: string, anterior: string) {
   const vezes = await tabAte(pagina, (f) => f.papel === 'tab', 10);
   assert.ok(vezes <= 10, `${vezes} presses`);
-  assert.deepEqual(await focado(pagina), { papel: 'tab', nome: 'Dia a dia', selecionada: true, noDialogo: false, noMenu: false });
+  assert.deepEqual(await focado(pagina), {
+    papel: 'tab',
+    nome: 'Dia a dia',
+    selecionada: true,
+    noDialogo: false,
+    noMenu: false,
+  });
   await pagina.keyboard.press(proxima);
   await pagina.getByText(/^Semana de /).waitFor();
   assert.deepEqual([(await focado(pagina)).nome, (await focado(pagina)).selecionada], ['Resumo', true]);
@@ -88,7 +94,10 @@ describe('keyboard', () => {
     amb.servidor.limparRegistro();
     await pagina.keyboard.press('Enter');
     await pagina.getByText('Endereço do sistema').waitFor({ state: 'detached' });
-    await esperar(() => pedidosDe(amb, 'dias', '/falha/erro-null/brivola/api.php').length === 1, 'the load at the typed address');
+    await esperar(
+      () => pedidosDe(amb, 'dias', '/falha/erro-null/brivola/api.php').length === 1,
+      'the load at the typed address',
+    );
     await pagina.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Configurações');
     await contexto.close();
   });
@@ -110,7 +119,10 @@ describe('keyboard', () => {
     await esperar(() => pedidosDe(amb, 'dias').length === 1, 'the load of the topic');
     assert.equal(new URLSearchParams(pedidosDe(amb, 'dias')[0].query).get('assunto'), escolhido);
     await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    await pagina.getByText(/^(Relatório completo|Nenhum registro encontrado)$/).first().waitFor();
+    await pagina
+      .getByText(/^(Relatório completo|Nenhum registro encontrado)$/)
+      .first()
+      .waitFor();
 
     await tabAte(pagina, (f) => f.nome === 'Relatório completo');
     await pagina.keyboard.press('Enter');
@@ -127,13 +139,16 @@ describe('keyboard', () => {
     const medir = () =>
       pagina.evaluate(() => {
         const pequenos: string[] = [];
-        const seletor = '[role="button"], [role="tab"], [role="checkbox"], [role="menuitem"], [role="link"], a[href], input, textarea';
+        const seletor =
+          '[role="button"], [role="tab"], [role="checkbox"], [role="menuitem"], [role="link"], a[href], input, textarea';
         for (const el of Array.from(document.querySelectorAll<HTMLElement>(seletor))) {
           if (el.closest('[aria-hidden="true"]') || el.closest('[inert]')) continue;
           const r = el.getBoundingClientRect();
           if (r.width === 0 || r.height === 0) continue;
           if (r.width < 47.5 || r.height < 47.5) {
-            pequenos.push(`${el.getAttribute('aria-label') ?? el.innerText.trim().slice(0, 30)} ${Math.round(r.width)}×${Math.round(r.height)}`);
+            pequenos.push(
+              `${el.getAttribute('aria-label') ?? el.innerText.trim().slice(0, 30)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+            );
           }
         }
         return pequenos;

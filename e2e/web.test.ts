@@ -82,7 +82,10 @@ describe('web parity', () => {
     await pagina.keyboard.press('Escape');
     await pagina.getByText('Sair do app').waitFor({ state: 'hidden' });
 
-    for (const [aba, titulo] of [['Dia a dia', 'Período'], ['Acervo', 'Período de publicação']] as const) {
+    for (const [aba, titulo] of [
+      ['Dia a dia', 'Período'],
+      ['Acervo', 'Período de publicação'],
+    ] as const) {
       await irPara(pagina, aba);
       await pagina.getByText('Todo o período').filter({ visible: true }).first().click();
       await pagina.getByText(titulo, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -113,15 +116,24 @@ describe('web parity', () => {
     await pagina.getByText('Relatório do dia').filter({ visible: true }).first().waitFor({ timeout: 15000 });
     let tentados = 0;
     for (const nome of botoes) {
-      const botao = pagina.getByRole('button', { name: new RegExp(`^${nome}`) }).filter({ visible: true }).first();
+      const botao = pagina
+        .getByRole('button', { name: new RegExp(`^${nome}`) })
+        .filter({ visible: true })
+        .first();
       if (!(await botao.count()) || !(await botao.isEnabled())) continue;
       await botao.click();
-      await pagina.getByText(/^Não foi possível abrir: /).filter({ visible: true }).first().waitFor();
+      await pagina
+        .getByText(/^Não foi possível abrir: /)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       tentados++;
     }
     // A tab that one of those taps opened would be reported before the one opened now, on
     // purpose, by the day report (its address is the app's own): then only that one is counted.
-    await capturarNovaAba(contexto, () => pagina.getByText('Relatório do dia').filter({ visible: true }).first().click());
+    await capturarNovaAba(contexto, () =>
+      pagina.getByText('Relatório do dia').filter({ visible: true }).first().click(),
+    );
     assert.ok(tentados >= 2, `links tried: ${tentados}`);
     assert.equal(abas, 1, 'no tab was opened but the day report');
     console.log(`unsafe links: ${tentados} tried, 0 opened`);

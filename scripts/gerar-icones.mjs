@@ -10,13 +10,51 @@ const raiz = dirname(require.resolve('@material-design-icons/svg/package.json'))
 
 // Material names; "_outlined" picks the outlined style, anything else the filled one.
 const nomes = [
-  'arrow_back', 'arrow_drop_down', 'arrow_drop_up', 'article', 'calendar_month', 'calendar_today',
-  'calendar_view_week', 'check', 'chevron_left', 'chevron_right', 'close', 'cloud_download_outlined', 'content_copy',
-  'cloud_off', 'code', 'date_range', 'error_outline', 'description_outlined', 'edit_outlined', 'exit_to_app', 'expand_less',
-  'expand_more', 'filter_alt_off', 'inbox_outlined', 'insights', 'insights_outlined', 'keyboard',
-  'library_books', 'library_books_outlined', 'logout', 'open_in_new', 'picture_as_pdf',
-  'picture_as_pdf_outlined', 'print_outlined', 'public', 'refresh', 'schedule', 'search',
-  'settings_outlined', 'share', 'table_chart_outlined', 'tag', 'today', 'view_day', 'view_day_outlined',
+  'arrow_back',
+  'arrow_drop_down',
+  'arrow_drop_up',
+  'article',
+  'calendar_month',
+  'calendar_today',
+  'calendar_view_week',
+  'check',
+  'chevron_left',
+  'chevron_right',
+  'close',
+  'cloud_download_outlined',
+  'content_copy',
+  'cloud_off',
+  'code',
+  'date_range',
+  'error_outline',
+  'description_outlined',
+  'edit_outlined',
+  'exit_to_app',
+  'expand_less',
+  'expand_more',
+  'filter_alt_off',
+  'inbox_outlined',
+  'insights',
+  'insights_outlined',
+  'keyboard',
+  'library_books',
+  'library_books_outlined',
+  'logout',
+  'open_in_new',
+  'picture_as_pdf',
+  'picture_as_pdf_outlined',
+  'print_outlined',
+  'public',
+  'refresh',
+  'schedule',
+  'search',
+  'settings_outlined',
+  'share',
+  'table_chart_outlined',
+  'tag',
+  'today',
+  'view_day',
+  'view_day_outlined',
 ];
 
 const linhas = [];
@@ -27,11 +65,14 @@ for (const nome of nomes) {
   const corpo = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   const caminhos = [];
   // A circle becomes two arcs, so every glyph is a single path.
-  const resto = corpo.replace(/<path d="([^"]+)"\/>|<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"\/>/g, (_, d, cx, cy, r) => {
-    if (d) caminhos.push(d);
-    else caminhos.push(`M${+cx - +r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`);
-    return '';
-  });
+  const resto = corpo.replace(
+    /<path d="([^"]+)"\/>|<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"\/>/g,
+    (_, d, cx, cy, r) => {
+      if (d) caminhos.push(d);
+      else caminhos.push(`M${+cx - +r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`);
+      return '';
+    },
+  );
   if (caminhos.length === 0 || resto.trim() !== '') throw new Error(`${nome}: unexpected SVG content: ${resto}`);
   linhas.push(`  ${nome}: ${JSON.stringify(caminhos.join(' '))},`);
 }

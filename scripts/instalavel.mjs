@@ -77,7 +77,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   tornarInstalavel(resolve(pasta)).then(
-    ({ arquivos, bytes }) => console.log(`service worker: ${arquivos} files precached (${(bytes / 1024).toFixed(0)} KiB)`),
+    ({ arquivos, bytes }) =>
+      console.log(`service worker: ${arquivos} files precached (${(bytes / 1024).toFixed(0)} KiB)`),
     (e) => {
       console.error(e);
       process.exit(1);

@@ -58,7 +58,8 @@ describe('what a navigation opens offline', () => {
     ['/brivola/config', false],
   ];
   for (const [caminho, doApp] of casos) {
-    it(`${caminho}: ${doApp ? 'the app' : 'left to the network'}`, () => assert.equal(ROTAS_DO_APP.test(caminho), doApp));
+    it(`${caminho}: ${doApp ? 'the app' : 'left to the network'}`, () =>
+      assert.equal(ROTAS_DO_APP.test(caminho), doApp));
   }
 });
 
@@ -69,7 +70,10 @@ describe('a web export made installable', () => {
     pasta = mkdtempSync(path.join(tmpdir(), 'brivola-web-'));
     mkdirSync(path.join(pasta, '_expo/static/js/web'), { recursive: true });
     mkdirSync(path.join(pasta, 'assets/fontes'), { recursive: true });
-    writeFileSync(path.join(pasta, 'index.html'), '<!DOCTYPE html><html><head><title>app</title></head><body></body></html>');
+    writeFileSync(
+      path.join(pasta, 'index.html'),
+      '<!DOCTYPE html><html><head><title>app</title></head><body></body></html>',
+    );
     writeFileSync(path.join(pasta, '_expo/static/js/web/index-abc.js'), 'console.log(1);');
     writeFileSync(path.join(pasta, '_expo/static/js/web/seletor-def.js'), 'console.log(2);');
     writeFileSync(path.join(pasta, 'assets/fontes/letra.ttf'), 'ttf');
@@ -89,7 +93,13 @@ describe('a web export made installable', () => {
   });
 
   it('keeps the page, every code chunk, font and the manifest; not the build metadata nor hidden files', () => {
-    for (const url of ['index.html', '_expo/static/js/web/index-abc.js', '_expo/static/js/web/seletor-def.js', 'assets/fontes/letra.ttf', 'manifest.webmanifest']) {
+    for (const url of [
+      'index.html',
+      '_expo/static/js/web/index-abc.js',
+      '_expo/static/js/web/seletor-def.js',
+      'assets/fontes/letra.ttf',
+      'manifest.webmanifest',
+    ]) {
       assert.ok(trabalhador.includes(`"${url}"`), url);
     }
     for (const url of ['metadata.json', '.construido', 'sw.js']) assert.ok(!trabalhador.includes(`"${url}"`), url);

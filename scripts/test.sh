@@ -9,6 +9,8 @@ echo "== type check"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== unit and component tests"
 npx jest --ci
 echo "== sample service, Android configuration and benchmark helper tests"

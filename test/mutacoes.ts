@@ -25,7 +25,19 @@ const inteiroValido = fc.oneof(
   fc.constantFrom(MIN, MAX, 2n ** 53n + 1n, -(2n ** 53n) - 1n, 0n),
 );
 /** Values of a kind no rule accepts for an integer. */
-const inteiroRuim = fc.constantFrom('1.5', '2.0', '1e2', '-0.0', '"12"', 'true', 'false', '[]', '{}', String(MAX + 1n), String(MIN - 1n));
+const inteiroRuim = fc.constantFrom(
+  '1.5',
+  '2.0',
+  '1e2',
+  '-0.0',
+  '"12"',
+  'true',
+  'false',
+  '[]',
+  '{}',
+  String(MAX + 1n),
+  String(MIN - 1n),
+);
 const naoTexto = fc.constantFrom('1', '-3', '2.5', '1e9', 'true', 'false', '[]', '["a"]', '{}', '{"a":"b"}');
 export const naoLista = fc.constantFrom('1', '"a"', 'true', '{}', '{"0":1}');
 const naoObjeto = fc.constantFrom('null', '1', '"a"', 'true', '[]', '[{}]');
@@ -74,14 +86,24 @@ export const elementoInteiro: fc.Arbitrary<Caso> = fc.oneof(
 export const elementoTexto: fc.Arbitrary<Caso> = fc.oneof(
   textoQualquer.map((s): Caso => [JSON.stringify(s), s]),
   inteiroValido.map((n): Caso => [n.toString(), n.toString()]),
-  fc.constantFrom<Caso>(['null', 'null'], ['true', 'true'], ['false', 'false'], ['2.50', '2.50'], ['1e3', '1000'], ['-0', '0']),
+  fc.constantFrom<Caso>(
+    ['null', 'null'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['2.50', '2.50'],
+    ['1e3', '1000'],
+    ['-0', '0'],
+  ),
 );
 
 export const elementoRegistro = (r: fc.Arbitrary<Caso>): fc.Arbitrary<Caso> =>
   fc.oneof({ weight: 8, arbitrary: r }, { weight: 1, arbitrary: naoObjeto.map((t): Caso => [t, INVALIDO]) });
 
 /** An object of the given keys, each possibly missing, plus keys nobody reads (some huge or deep). */
-export function objeto(campos: Record<string, fc.Arbitrary<Caso | null>>, padroes: Record<string, unknown>): fc.Arbitrary<Caso> {
+export function objeto(
+  campos: Record<string, fc.Arbitrary<Caso | null>>,
+  padroes: Record<string, unknown>,
+): fc.Arbitrary<Caso> {
   const chaves = Object.keys(campos);
   return fc
     .tuple(
@@ -116,7 +138,16 @@ export function registroPublicacao(
   padroesMeio: Record<string, unknown>,
 ): fc.Arbitrary<Caso> {
   return objeto(
-    { id: inteiro(), edicao: inteiro(), pagina: inteiro(), data: texto(), data_br: texto(), ...meio, url: texto(), url_pdf: texto() },
+    {
+      id: inteiro(),
+      edicao: inteiro(),
+      pagina: inteiro(),
+      data: texto(),
+      data_br: texto(),
+      ...meio,
+      url: texto(),
+      url_pdf: texto(),
+    },
     { id: 0n, edicao: 0n, pagina: 0n, data: '', data_br: '', ...padroesMeio, url: '', url_pdf: '' },
   );
 }
@@ -154,8 +185,25 @@ export function decodificarMutados(
 /** Replacement values of every kind, including the awkward ones. */
 const estranhos = fc.oneof(
   fc.constantFrom(
-    'null', 'true', 'false', '0', '-1', '1.5', '2.0', '1e3', '"12"', '""', '[]', '{}', '[null]', '[{}]', '["x", 2]',
-    '9223372036854775808', '-9223372036854775809', '9007199254740993', '{"a": {"b": [1, {"c": null}]}}',
+    'null',
+    'true',
+    'false',
+    '0',
+    '-1',
+    '1.5',
+    '2.0',
+    '1e3',
+    '"12"',
+    '""',
+    '[]',
+    '{}',
+    '[null]',
+    '[{}]',
+    '["x", 2]',
+    '9223372036854775808',
+    '-9223372036854775809',
+    '9007199254740993',
+    '{"a": {"b": [1, {"c": null}]}}',
   ),
   fc.integer({ min: 50, max: 300 }).map((n) => `${'['.repeat(n)}${']'.repeat(n)}`),
   fc.integer({ min: 1000, max: 50000 }).map((n) => JSON.stringify('á'.repeat(n))),
@@ -185,10 +233,12 @@ function mutar(texto: string, caminho: (string | number)[], novo: string | null)
   const ultimo = caminho[caminho.length - 1];
   if (novo === null && !Array.isArray(alvo)) delete alvo[ultimo];
   else alvo[ultimo] = '@@MUTADO@@';
-  return JSON.stringify(copia)
-    .replace(/"@@num:([^"]+)"/g, '$1')
-    // A function, so that "$" patterns in the new text are taken literally.
-    .replace(marca, () => novo ?? 'null');
+  return (
+    JSON.stringify(copia)
+      .replace(/"@@num:([^"]+)"/g, '$1')
+      // A function, so that "$" patterns in the new text are taken literally.
+      .replace(marca, () => novo ?? 'null')
+  );
 }
 
 /** The reply `valida` with one to three of its places replaced by odd values or removed. */

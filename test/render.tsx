@@ -74,14 +74,19 @@ export async function carregado() {
  * out, which the test renderer never does by itself.
  */
 export function abrirAba(nome: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo') {
-  fireEvent(screen.getByTestId('barra-abas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
+  fireEvent(screen.getByTestId('barra-abas'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
   fireEvent.press(screen.getByRole('tab', { name: nome }));
 }
 
 /** Gives every view that waits for its size one (the calendar draws its months only then). */
 export function medirTudo(largura = 400, altura = 600) {
   act(() => {
-    for (const n of screen.UNSAFE_root.findAll((e: { type: unknown; props: Record<string, unknown> }) => typeof e.type === 'string' && typeof e.props.onLayout === 'function')) {
+    for (const n of screen.UNSAFE_root.findAll(
+      (e: { type: unknown; props: Record<string, unknown> }) =>
+        typeof e.type === 'string' && typeof e.props.onLayout === 'function',
+    )) {
       fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
     }
   });
@@ -103,7 +108,12 @@ const JANELA_INICIAL = Dimensions.get('window');
 
 /** Resizes the window (and screen) the app reads its layout from. */
 export const janela = (width: number, height = 900) =>
-  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+  act(() =>
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    }),
+  );
 
 /** The window as a test found it: for an `afterEach` of the tests that resize it. */
 export const janelaInicial = () => janela(JANELA_INICIAL.width, JANELA_INICIAL.height);

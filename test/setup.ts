@@ -8,10 +8,15 @@ import { esvaziar } from './arquivos';
 configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The device's files in memory, and the connection library's own stand-in (connected).
 jest.mock('expo-file-system', () => jest.requireActual('./arquivos'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 beforeEach(() => {
   // Nothing kept on the device from another test.

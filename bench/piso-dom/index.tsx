@@ -29,8 +29,21 @@ type Linha = { dia: Dia } | { publicacao: Publicacao };
 const LINHAS = 6;
 const LIMITE_RESUMO = 280;
 
-const cartao = { background: '#fff', border: '1px solid #d5e3da', padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 6 } as const;
-const botao = { border: '1px solid #1f6a45', borderRadius: 16, background: 'none', color: '#1f6a45', padding: '4px 12px' } as const;
+const cartao = {
+  background: '#fff',
+  border: '1px solid #d5e3da',
+  padding: '12px 14px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 6,
+} as const;
+const botao = {
+  border: '1px solid #1f6a45',
+  borderRadius: 16,
+  background: 'none',
+  color: '#1f6a45',
+  padding: '4px 12px',
+} as const;
 
 function Cabecalho({ dia }: { dia: Dia }) {
   return (
@@ -55,7 +68,9 @@ function Cartao({ publicacao: p }: { publicacao: Publicacao }) {
     <div style={cartao}>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', fontSize: 12 }}>
         {[p.vinculo === 'TALVIR' ? 'TALVIR' : 'Tema de interesse', ...p.assuntos].map((r) => (
-          <span key={r} style={{ background: '#e6f0ea', borderRadius: 10, padding: '2px 8px' }}>{r}</span>
+          <span key={r} style={{ background: '#e6f0ea', borderRadius: 10, padding: '2px 8px' }}>
+            {r}
+          </span>
         ))}
       </div>
       <strong>{p.titulo}</strong>
@@ -78,10 +93,17 @@ async function iniciar() {
   const resposta = await fetch('/brivola/api.php?recurso=dias');
   const texto = new TextDecoder('utf-8', { fatal: true }).decode(await resposta.arrayBuffer());
   const { dias } = JSON.parse(texto) as { dias: Dia[] };
-  const linhas: Linha[] = dias.flatMap((dia) => [{ dia }, ...dia.publicacoes.map((publicacao) => ({ publicacao }))]).slice(0, LINHAS);
+  const linhas: Linha[] = dias
+    .flatMap((dia) => [{ dia }, ...dia.publicacoes.map((publicacao) => ({ publicacao }))])
+    .slice(0, LINHAS);
   createRoot(document.getElementById('root')!).render(
-    <div data-testid="lista-dias" style={{ padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box', fontFamily: 'system-ui' }}>
-      {linhas.map((l, i) => ('dia' in l ? <Cabecalho key={i} dia={l.dia} /> : <Cartao key={i} publicacao={l.publicacao} />))}
+    <div
+      data-testid="lista-dias"
+      style={{ padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box', fontFamily: 'system-ui' }}
+    >
+      {linhas.map((l, i) =>
+        'dia' in l ? <Cabecalho key={i} dia={l.dia} /> : <Cartao key={i} publicacao={l.publicacao} />,
+      )}
     </div>,
   );
 }

@@ -33,7 +33,11 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
       <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={onAtualizar} naBarra />
       {coletando ? (
         <Tooltip title="Coletar agora">
-          <View style={estilos.ocupada} accessibilityLabel="Coletar agora" accessibilityState={{ disabled: true, busy: true }}>
+          <View
+            style={estilos.ocupada}
+            accessibilityLabel="Coletar agora"
+            accessibilityState={{ disabled: true, busy: true }}
+          >
             <ActivityIndicator size={20} color={t.colors.naMarca} />
           </View>
         </Tooltip>
@@ -46,11 +50,13 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  // The bar grows with a large font scale rather than cut its name and status line.
-  barra: { backgroundColor: t.colors.marca, height: undefined, minHeight: 64 },
-  titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
-  nome: { color: t.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
-  status: { color: t.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
-  ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    // The bar grows with a large font scale rather than cut its name and status line.
+    barra: { backgroundColor: t.colors.marca, height: undefined, minHeight: 64 },
+    titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
+    nome: { color: t.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
+    status: { color: t.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
+    ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

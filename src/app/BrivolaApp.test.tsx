@@ -71,7 +71,10 @@ describe('BrivolaApp', () => {
     const f = servir({ status: {} });
     render(<BrivolaApp />);
     fireEvent.press(screen.getByLabelText('Configurações'));
-    fireEvent.changeText(screen.getByDisplayValue('https://diario.lumeira.example/brivola'), 'http://10.0.0.2/brivola/');
+    fireEvent.changeText(
+      screen.getByDisplayValue('https://diario.lumeira.example/brivola'),
+      'http://10.0.0.2/brivola/',
+    );
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(enderecos(f)).toContain('http://10.0.0.2/brivola/api.php?recurso=status'));
     await dialogoFechado();

@@ -22,7 +22,10 @@ export function BrivolaApp() {
   const [medidas] = useState(medidasIniciais);
   // A new scheme (the system or the browser switching to dark) re-styles the screens in place.
   const tema = useTemaDoSistema();
-  useEffect(() => pintarDocumento({ fundo: tema.colors.background, barra: tema.colors.marca, escuro: tema.dark }), [tema]);
+  useEffect(
+    () => pintarDocumento({ fundo: tema.colors.background, barra: tema.colors.marca, escuro: tema.dark }),
+    [tema],
+  );
 
   useEffect(() => {
     let vivo = true;

@@ -55,14 +55,16 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
 }
 
 // Shaped as Material's basic dialog: a rounded surface, its actions at the end.
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  dialogo: {
-    maxWidth: 560,
-    width: '92%',
-    alignSelf: 'center',
-    borderRadius: 28,
-    backgroundColor: t.colors.elevation.level3,
-  },
-  conteudo: { padding: 24, gap: 16 },
-  acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    dialogo: {
+      maxWidth: 560,
+      width: '92%',
+      alignSelf: 'center',
+      borderRadius: 28,
+      backgroundColor: t.colors.elevation.level3,
+    },
+    conteudo: { padding: 24, gap: 16 },
+    acoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  }),
+);

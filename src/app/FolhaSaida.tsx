@@ -59,17 +59,19 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  fundo: { justifyContent: 'flex-end' },
-  folha: {
-    backgroundColor: t.colors.cartao,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 16,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  titulo: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 4 },
-  negrito: { fontWeight: 'bold', fontSize: 16 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    fundo: { justifyContent: 'flex-end' },
+    folha: {
+      backgroundColor: t.colors.cartao,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      paddingTop: 16,
+      width: '100%',
+      maxWidth: 640,
+      alignSelf: 'center',
+    },
+    titulo: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 4 },
+    negrito: { fontWeight: 'bold', fontSize: 16 },
+  }),
+);

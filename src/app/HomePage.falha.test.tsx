@@ -23,7 +23,9 @@ describe('a tab that fails to draw', () => {
     renderizar(<HomePage base="https://x.example/brivola" onSalvarBase={jest.fn(async () => true)} />);
     expect(screen.getByText('Não foi possível mostrar a aba Dia a dia.')).toBeTruthy();
     expect(screen.getByText('URIError: URI malformed')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('linha-status')).toHaveTextContent('1 publicações • 2 dias • 3 edições'));
+    await waitFor(() =>
+      expect(screen.getByTestId('linha-status')).toHaveTextContent('1 publicações • 2 dias • 3 edições'),
+    );
     fireEvent.press(screen.getByLabelText('Configurações'));
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));

@@ -81,7 +81,11 @@ describe('HomePage', () => {
     rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
     expect(String(f.mock.calls[1][0])).toBe('https://y.example/brivola/api.php?recurso=status');
-    expect(ultimo('dias')).toEqual({ recarga: 1, base: 'https://y.example/brivola/', apiBase: 'https://y.example/brivola/' });
+    expect(ultimo('dias')).toEqual({
+      recarga: 1,
+      base: 'https://y.example/brivola/',
+      apiBase: 'https://y.example/brivola/',
+    });
     expect(ultimo('acervo').apiBase).toBe('https://y.example/acervo');
     rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
     expect(recargas('dias')).toEqual([0, 1]);

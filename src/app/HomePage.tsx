@@ -1,4 +1,14 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,17 +49,31 @@ export const LARGURA_MAXIMA_CONTEUDO = 1100;
 const ALTURA_ABA_COMPACTA = 420;
 
 const abas: DestinoAba[] = [
-  { key: 'dias', title: 'Dia a dia', accessibilityLabel: 'Dia a dia', focusedIcon: icones.view_day, unfocusedIcon: icones.view_day_outlined },
-  { key: 'resumo', title: 'Resumo', accessibilityLabel: 'Resumo', focusedIcon: icones.insights, unfocusedIcon: icones.insights_outlined },
+  {
+    key: 'dias',
+    title: 'Dia a dia',
+    accessibilityLabel: 'Dia a dia',
+    focusedIcon: icones.view_day,
+    unfocusedIcon: icones.view_day_outlined,
+  },
+  {
+    key: 'resumo',
+    title: 'Resumo',
+    accessibilityLabel: 'Resumo',
+    focusedIcon: icones.insights,
+    unfocusedIcon: icones.insights_outlined,
+  },
   {
     key: 'fechamentos',
-    title: 'Fechamentos', accessibilityLabel: 'Fechamentos',
+    title: 'Fechamentos',
+    accessibilityLabel: 'Fechamentos',
     focusedIcon: icones.picture_as_pdf,
     unfocusedIcon: icones.picture_as_pdf_outlined,
   },
   {
     key: 'acervo',
-    title: 'Acervo', accessibilityLabel: 'Acervo',
+    title: 'Acervo',
+    accessibilityLabel: 'Acervo',
     focusedIcon: icones.library_books,
     unfocusedIcon: icones.library_books_outlined,
   },
@@ -155,7 +179,12 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
         {largo ? (
           <Trilho destinos={abas} indice={aba} onEscolher={setAba} />
         ) : (
-          <BarraInferior aba={aba} onEscolher={setAba} emFoco={emFoco} onAltura={compacto ? setAlturaBarra : undefined} />
+          <BarraInferior
+            aba={aba}
+            onEscolher={setAba}
+            emFoco={emFoco}
+            onAltura={compacto ? setAlturaBarra : undefined}
+          />
         )}
         <NovidadesContexto.Provider value={contarNovas}>
           <Abas api={api} recarga={recarga} aba={aba} />
@@ -173,7 +202,17 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
  * its first layout does not draw the whole screen again; the screen is told the height only on a
  * short window, where the tabs' height depends on it.
  */
-function BarraInferior({ aba, onEscolher, emFoco, onAltura }: { aba: number; onEscolher: (i: number) => void; emFoco: boolean; onAltura?: (altura: number) => void }) {
+function BarraInferior({
+  aba,
+  onEscolher,
+  emFoco,
+  onAltura,
+}: {
+  aba: number;
+  onEscolher: (i: number) => void;
+  emFoco: boolean;
+  onAltura?: (altura: number) => void;
+}) {
   const estilosTema = useEstilosTema();
   const insets = useSafeAreaInsets();
   const setas = useSetas('tab', true, true);
@@ -183,7 +222,14 @@ function BarraInferior({ aba, onEscolher, emFoco, onAltura }: { aba: number; onE
   // The bar itself is not drawn again when only the height changes.
   const barra = useMemo(
     () => (
-      <BarraAbas destinos={abas} indice={aba} onEscolher={onEscolher} margemInferior={insets.bottom} corFundo={estilosTema.barra.backgroundColor} testID="barra-abas" />
+      <BarraAbas
+        destinos={abas}
+        indice={aba}
+        onEscolher={onEscolher}
+        margemInferior={insets.bottom}
+        corFundo={estilosTema.barra.backgroundColor}
+        testID="barra-abas"
+      />
     ),
     [aba, onEscolher, insets.bottom, estilosTema],
   );
@@ -258,7 +304,9 @@ const estilos = StyleSheet.create({
   visivel: { zIndex: 1 },
 });
 
-const useEstilosTema = criarEstilos((t) => StyleSheet.create({
-  tela: { flex: 1, backgroundColor: t.colors.background },
-  barra: { backgroundColor: t.colors.cartao },
-}));
+const useEstilosTema = criarEstilos((t) =>
+  StyleSheet.create({
+    tela: { flex: 1, backgroundColor: t.colors.background },
+    barra: { backgroundColor: t.colors.cartao },
+  }),
+);

@@ -88,7 +88,12 @@ function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
 export function Paginas({ base, onSalvarBase }: PropsPaginas) {
   const tema = useTema();
   const cores = useMemo<CoresPilha>(
-    () => ({ marca: tema.colors.marca, naMarca: tema.colors.naMarca, fundo: tema.colors.background, escuro: tema.dark }),
+    () => ({
+      marca: tema.colors.marca,
+      naMarca: tema.colors.naMarca,
+      fundo: tema.colors.background,
+      escuro: tema.dark,
+    }),
     [tema],
   );
   return (

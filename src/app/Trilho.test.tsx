@@ -9,7 +9,8 @@ jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
 
 afterEach(janelaInicial);
 
-const abas = () => screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel ?? '', !!t.props.accessibilityState?.selected]);
+const abas = () =>
+  screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel ?? '', !!t.props.accessibilityState?.selected]);
 
 describe('the tabs on a large screen', () => {
   it.each([
@@ -31,7 +32,12 @@ describe('the tabs on a large screen', () => {
     renderizar(<HomePage base="https://x.example/b" onSalvarBase={jest.fn(async () => true)} />);
     await carregado();
     const trilho = within(screen.getByTestId('trilho'));
-    expect(trilho.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Dia a dia', 'Resumo', 'Fechamentos', 'Acervo']);
+    expect(trilho.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Dia a dia',
+      'Resumo',
+      'Fechamentos',
+      'Acervo',
+    ]);
     expect(abas().filter(([, sel]) => sel)).toEqual([['Dia a dia', true]]);
     fireEvent.changeText(screen.getByPlaceholderText('Buscar: licença ambiental, alvará, software...'), 'alvará');
     expect(screen.getByDisplayValue('alvará')).toBeTruthy();

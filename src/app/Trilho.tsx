@@ -11,7 +11,15 @@ import { criarEstilos, useTema } from '../widgets/tema';
  * Material's navigation rail, the tab bar of a large screen: the destinations down the left
  * edge, the one on view in a tonal pill. The arrow keys go up and down them.
  */
-export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly DestinoAba[]; indice: number; onEscolher: (i: number) => void }) {
+export function Trilho({
+  destinos,
+  indice,
+  onEscolher,
+}: {
+  destinos: readonly DestinoAba[];
+  indice: number;
+  onEscolher: (i: number) => void;
+}) {
   const setas = useSetas('tab', true, false);
   const estilos = useEstilos();
   return (
@@ -25,7 +33,15 @@ export function Trilho({ destinos, indice, onEscolher }: { destinos: readonly De
   );
 }
 
-function ItemTrilho({ destino, selecionado, onPress }: { destino: DestinoAba; selecionado: boolean; onPress: () => void }) {
+function ItemTrilho({
+  destino,
+  selecionado,
+  onPress,
+}: {
+  destino: DestinoAba;
+  selecionado: boolean;
+  onPress: () => void;
+}) {
   const estilos = useEstilos();
   const t = useTema();
   return (
@@ -51,19 +67,21 @@ function ItemTrilho({ destino, selecionado, onPress }: { destino: DestinoAba; se
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  trilho: {
-    width: 88,
-    backgroundColor: t.colors.cartao,
-    borderRightColor: t.colors.bordaCartao,
-    borderRightWidth: 1,
-    paddingTop: 12,
-  },
-  destinos: { alignItems: 'center', gap: 12 },
-  item: { width: 80, minHeight: ALVO_MINIMO + 8, borderRadius: 16, paddingVertical: 4 },
-  conteudo: { alignItems: 'center', gap: 4 },
-  indicador: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  indicadorAtivo: { backgroundColor: t.colors.secondaryContainer },
-  rotulo: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: t.colors.onSurfaceVariant, textAlign: 'center' },
-  rotuloAtivo: { color: t.colors.onSurface, fontWeight: 'bold' },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    trilho: {
+      width: 88,
+      backgroundColor: t.colors.cartao,
+      borderRightColor: t.colors.bordaCartao,
+      borderRightWidth: 1,
+      paddingTop: 12,
+    },
+    destinos: { alignItems: 'center', gap: 12 },
+    item: { width: 80, minHeight: ALVO_MINIMO + 8, borderRadius: 16, paddingVertical: 4 },
+    conteudo: { alignItems: 'center', gap: 4 },
+    indicador: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    indicadorAtivo: { backgroundColor: t.colors.secondaryContainer },
+    rotulo: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: t.colors.onSurfaceVariant, textAlign: 'center' },
+    rotuloAtivo: { color: t.colors.onSurface, fontWeight: 'bold' },
+  }),
+);

@@ -12,7 +12,6 @@ import { FILTROS_INICIAIS } from '../daily/textos';
 import { useFechamentos, useResumo, type PedidoResumo } from '../reports/cargas';
 import { Api } from '../service/api';
 
-
 const api = new Api('https://x.example/brivola');
 const acervo = new AcervoApi('https://x.example/acervo');
 const PERIODO: PedidoResumo = { modo: 'semana', ref: '2025-03-05' };

@@ -32,7 +32,8 @@ function trocarEsquema(esquema: 'light' | 'dark') {
 }
 
 type No = { parent: No | null; props: { style?: unknown } };
-const estilo = (n: No): { color?: unknown; backgroundColor?: unknown } => StyleSheet.flatten(n.props.style as TextStyle) ?? {};
+const estilo = (n: No): { color?: unknown; backgroundColor?: unknown } =>
+  StyleSheet.flatten(n.props.style as TextStyle) ?? {};
 /** The colour a text is drawn in, and the background of the nearest box behind it. */
 function cores(texto: string | RegExp) {
   const el = screen.getByText(texto) as unknown as No;
@@ -69,7 +70,15 @@ describe('the colour scheme', () => {
   // Light: exactly the values the app has always drawn.
   it.each([
     ['light', { barra: '#1F6A45', cartao: '#FFFFFF', titulo: '#1F2A24', local: '#5F6B64' }],
-    ['dark', { barra: temaEscuro.colors.marca, cartao: temaEscuro.colors.cartao, titulo: temaEscuro.colors.texto, local: temaEscuro.colors.textoSecundario }],
+    [
+      'dark',
+      {
+        barra: temaEscuro.colors.marca,
+        cartao: temaEscuro.colors.cartao,
+        titulo: temaEscuro.colors.texto,
+        local: temaEscuro.colors.textoSecundario,
+      },
+    ],
   ] as const)('draws the app bar and a day card in the %s colours the system asks for', async (esquema, esperado) => {
     trocarEsquema(esquema);
     await abrir();
@@ -93,7 +102,10 @@ describe('the colour scheme', () => {
     expect(screen.getByDisplayValue('alvará')).toBeTruthy();
     expect(cores(TITULO)).toEqual({ texto: temaEscuro.colors.texto, fundo: temaEscuro.colors.cartao });
     // The marks take the dark scheme's tonal highlight.
-    expect(cores('alvará')).toEqual({ texto: temaEscuro.colors.onPrimaryContainer, fundo: temaEscuro.colors.primaryContainer });
+    expect(cores('alvará')).toEqual({
+      texto: temaEscuro.colors.onPrimaryContainer,
+      fundo: temaEscuro.colors.primaryContainer,
+    });
 
     trocarEsquema('light');
     expect(screen.getByDisplayValue('alvará')).toBeTruthy();

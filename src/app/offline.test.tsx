@@ -52,7 +52,14 @@ const telas: [string, string, string | null, (rotulo: string) => unknown, () => 
     'ResumoTab',
     'resumo',
     'Não foi possível carregar o resumo.',
-    (r) => ({ rotulo: r, modo: 'semana', ini: '2026-01-05', totais: {}, anterior: '2025-12-29', proximo: '2026-01-12' }),
+    (r) => ({
+      rotulo: r,
+      modo: 'semana',
+      ini: '2026-01-05',
+      totais: {},
+      anterior: '2025-12-29',
+      proximo: '2026-01-12',
+    }),
     () => <ResumoTab api={api} recarga={0} base={BASE} />,
   ],
   [
@@ -69,8 +76,20 @@ const telas: [string, string, string | null, (rotulo: string) => unknown, () => 
     (r) => ({ itens: [{ id: 1, titulo: r }], total: 1, paginas: 1, pagina: 1 }),
     () => <AcervoTab api={acervo} recarga={0} />,
   ],
-  ['DetalhePage', 'publicacao', null, (r) => ({ publicacao: pubJson({ id: 7, titulo: r }) }), () => <DetalhePage api={api} id={7n} />],
-  ['AcervoDetalhePage', 'publicacao', null, (r) => ({ publicacao: { id: 7, titulo: r } }), () => <AcervoDetalhePage api={acervo} id={7n} />],
+  [
+    'DetalhePage',
+    'publicacao',
+    null,
+    (r) => ({ publicacao: pubJson({ id: 7, titulo: r }) }),
+    () => <DetalhePage api={api} id={7n} />,
+  ],
+  [
+    'AcervoDetalhePage',
+    'publicacao',
+    null,
+    (r) => ({ publicacao: { id: 7, titulo: r } }),
+    () => <AcervoDetalhePage api={acervo} id={7n} />,
+  ],
 ];
 
 /** The other reads of the screens, answered at once and out of the way. */
@@ -85,9 +104,7 @@ describe.each(telas)('%s on the device', (_nome, recurso, falha, reply, montar) 
     const { unmount } = renderizar(comConexao(montar()));
     await screen.findByText(new RegExp(rotulo));
     // Kept in a file of the app's documents.
-    await waitFor(() =>
-      expect([...arquivosGravados().values()].some((texto) => texto.includes(rotulo))).toBe(true),
-    );
+    await waitFor(() => expect([...arquivosGravados().values()].some((texto) => texto.includes(rotulo))).toBe(true));
     unmount();
   }
 
@@ -146,7 +163,8 @@ describe('what is kept on the device', () => {
     const DIAS = `${BASE}/api.php?recurso=dias`;
     // Spacing, a decimal with its trailing zero, an integer past 2^53 and a key of digits: what
     // the reply said, kept as it said it.
-    const texto = '{ "dias": [ {"data": "2026-01-02", "data_longa": "COMO-VEIO", "total": 0, "edicoes": [9007199254740993], "x": 1.50, "7": 0} ] }';
+    const texto =
+      '{ "dias": [ {"data": "2026-01-02", "data_longa": "COMO-VEIO", "total": 0, "edicoes": [9007199254740993], "x": 1.50, "7": 0} ] }';
     servir({ ...OUTRAS, dias: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(texto)]) });
     const { unmount } = renderizar(<DiasTab api={api} recarga={0} base={BASE} />);
     expect(await screen.findByText('COMO-VEIO')).toBeTruthy();

@@ -21,7 +21,14 @@ const acervo = new AcervoApi('https://x.example/acervo');
 /** A reply of each tab whose only visible mark is `rotulo`. */
 const respostas: Record<string, (rotulo: string) => unknown> = {
   dias: (r) => ({ dias: [{ data: '2026-01-02', data_longa: r, total: 0 }] }),
-  resumo: (r) => ({ rotulo: r, modo: 'semana', ini: '2026-01-05', totais: {}, anterior: '2025-12-29', proximo: '2026-01-12' }),
+  resumo: (r) => ({
+    rotulo: r,
+    modo: 'semana',
+    ini: '2026-01-05',
+    totais: {},
+    anterior: '2025-12-29',
+    proximo: '2026-01-12',
+  }),
   fechamentos: (r) => ({ fechamentos: [{ tipo: 'Semanal', arquivo: r }] }),
   buscar: (r) => ({ itens: [{ id: 1, titulo: r }], total: 1, paginas: 1, pagina: 1 }),
 };

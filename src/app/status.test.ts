@@ -9,7 +9,10 @@ describe('status line', () => {
     [null, 'Diário Oficial de Lumeira'],
     ['{"publicacoes": 12, "dias": 30, "edicoes": 41}', '12 publicações • 30 dias • 41 edições'],
     ['{"publicacoes": 12, "edicoes": 41}', '12 publicações • null dias • 41 edições'],
-    ['{"publicacoes": null, "dias": "30", "edicoes": 9007199254740993}', 'null publicações • 30 dias • 9007199254740993 edições'],
+    [
+      '{"publicacoes": null, "dias": "30", "edicoes": 9007199254740993}',
+      'null publicações • 30 dias • 9007199254740993 edições',
+    ],
     ['{"publicacoes": 1.50, "dias": true, "edicoes": 2e3}', '1.50 publicações • true dias • 2000 edições'],
   ])('%p reads %p', (texto, esperado) => {
     expect(linhaStatus(texto === null ? null : lerStatus(obj(texto)))).toBe(esperado);
@@ -17,7 +20,9 @@ describe('status line', () => {
 
   it('shows a count nested 5,000 deep (about 10 KB) as sent', () => {
     const fundo = '['.repeat(5000) + ']'.repeat(5000);
-    expect(linhaStatus(lerStatus(obj(`{"edicoes": ${fundo}}`)))).toBe(`null publicações • null dias • ${fundo} edições`);
+    expect(linhaStatus(lerStatus(obj(`{"edicoes": ${fundo}}`)))).toBe(
+      `null publicações • null dias • ${fundo} edições`,
+    );
   });
 });
 

@@ -48,7 +48,8 @@ describe('AcervoDetalhePage', () => {
     servir({ publicacao: { publicacao: ATO } });
     montar();
     await screen.findByText('Lei nº 1021/2026');
-    for (const t of ['Lei', 'Nº 1021/2026', ...ATO.assuntos, ...ATO.descritores]) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['Lei', 'Nº 1021/2026', ...ATO.assuntos, ...ATO.descritores])
+      expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByText('5 de março de 2026 (05/03/2026) • Edição nº 4321 • Página 7')).toBeTruthy();
     expect(screen.getByText('Secretaria de Planejamento')).toBeTruthy();
     expect(screen.getByText('PALAVRAS-CHAVE')).toBeTruthy();
@@ -81,8 +82,18 @@ describe('AcervoDetalhePage', () => {
   });
 
   it.each<[string, object, string, string[]]>([
-    ['empty dates, no section, keywords or text', { titulo: 'T', edicao: 9, pagina: 1 }, ' () • Edição nº 9 • Página 1', []],
-    ['a blank summary keeps its heading; a blank text has no section', { titulo: 'T', resumo: '  ', texto: ' \n ' }, ' () • Edição nº 0 • Página 0', ['RESUMO']],
+    [
+      'empty dates, no section, keywords or text',
+      { titulo: 'T', edicao: 9, pagina: 1 },
+      ' () • Edição nº 9 • Página 1',
+      [],
+    ],
+    [
+      'a blank summary keeps its heading; a blank text has no section',
+      { titulo: 'T', resumo: '  ', texto: ' \n ' },
+      ' () • Edição nº 0 • Página 0',
+      ['RESUMO'],
+    ],
   ])('%s', async (_caso, publicacao, linha, cabecalhos) => {
     servir({ publicacao: { publicacao } });
     montar();
@@ -95,7 +106,11 @@ describe('AcervoDetalhePage', () => {
 
   it.each([
     ['a reply without "publicacao"', resposta({ corpo: {} }), 'Dado ausente em publicacao: esperado objeto.'],
-    ['a malformed act', resposta({ corpo: { publicacao: { id: '77' } } }), 'Dado inválido em publicacao.id: esperado número inteiro, encontrado texto "77".'],
+    [
+      'a malformed act',
+      resposta({ corpo: { publicacao: { id: '77' } } }),
+      'Dado inválido em publicacao.id: esperado número inteiro, encontrado texto "77".',
+    ],
     ['a service refusal', resposta({ corpo: { erro: 'Ato não encontrado.' } }), 'Ato não encontrado.'],
     ['an HTTP failure', resposta({ status: 404, corpo: {} }), 'Resposta HTTP 404'],
   ])('%s shows the failure alone in the error box', async (_caso, r, mensagem) => {
@@ -107,7 +122,9 @@ describe('AcervoDetalhePage', () => {
 
   it('the retry loads again and shows the act', async () => {
     let falhar = true;
-    const f = servir({ publicacao: () => (falhar ? Promise.reject(new TypeError('Network request failed')) : { publicacao: ATO }) });
+    const f = servir({
+      publicacao: () => (falhar ? Promise.reject(new TypeError('Network request failed')) : { publicacao: ATO }),
+    });
     montar();
     await screen.findByText('TypeError: Network request failed');
     falhar = false;

@@ -52,8 +52,21 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
         </Secao>
       ) : null}
       <View style={estilosComuns.botoes}>
-        <BotaoLink url={ato.url} rotulo="Abrir no Diário Oficial" icone="open_in_new" modo="contained" compacto={false} />
-        <BotaoLink url={ato.url_pdf} rotulo="Edição em PDF" icone="picture_as_pdf" modo="outlined" compacto={false} soComEndereco />
+        <BotaoLink
+          url={ato.url}
+          rotulo="Abrir no Diário Oficial"
+          icone="open_in_new"
+          modo="contained"
+          compacto={false}
+        />
+        <BotaoLink
+          url={ato.url_pdf}
+          rotulo="Edição em PDF"
+          icone="picture_as_pdf"
+          modo="outlined"
+          compacto={false}
+          soComEndereco
+        />
         <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
         <BotaoCopiarTexto texto={ato.texto} />
       </View>

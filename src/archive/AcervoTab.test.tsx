@@ -314,9 +314,21 @@ describe('AcervoTab: failures', () => {
   });
 
   it.each([
-    ['"total" as a text', '{"itens":[],"total":"45"}', 'Dado inválido em total: esperado número inteiro, encontrado texto "45".'],
-    ['an act whose id is a text', '{"itens":[{"id":"7"}],"total":1}', 'Dado inválido em itens[0].id: esperado número inteiro, encontrado texto "7".'],
-    ['"itens" not a list', '{"itens":{"id":7},"total":1}', 'Dado inválido em itens: esperado lista, encontrado objeto.'],
+    [
+      '"total" as a text',
+      '{"itens":[],"total":"45"}',
+      'Dado inválido em total: esperado número inteiro, encontrado texto "45".',
+    ],
+    [
+      'an act whose id is a text',
+      '{"itens":[{"id":"7"}],"total":1}',
+      'Dado inválido em itens[0].id: esperado número inteiro, encontrado texto "7".',
+    ],
+    [
+      '"itens" not a list',
+      '{"itens":{"id":7},"total":1}',
+      'Dado inválido em itens: esperado lista, encontrado objeto.',
+    ],
     ['a service refusal', '{"erro":"Consulta recusada."}', 'Consulta recusada.'],
   ])('a reply with %s shows the error box and keeps the last total', async (_caso, corpo, mensagem) => {
     let ruim = false;
@@ -374,7 +386,11 @@ describe('AcervoTab: filters', () => {
   });
 
   it('the cards mark the words searched for in title, summary and keywords; the act opens with them', async () => {
-    const plano = atoJson(3, { titulo: 'Plano diretor', resumo: 'Revisa o PLANO.', descritores: ['planos', 'zoneamento'] });
+    const plano = atoJson(3, {
+      titulo: 'Plano diretor',
+      resumo: 'Revisa o PLANO.',
+      descritores: ['planos', 'zoneamento'],
+    });
     servir({ estatisticas: ESTATISTICAS, buscar: { itens: [plano], total: 1 } });
     const { navegacao } = montar();
     await screen.findByText('Plano diretor');
@@ -472,7 +488,11 @@ describe('AcervoTab: filters', () => {
 
   it.each([
     ['without filters', {}, `${BASE}/indice.php?pdf=1`],
-    ['with the keyword and act number typed', { busca: 'IPTU', numero: '1021/2026' }, `${BASE}/indice.php?q=IPTU&numero=1021%2F2026&pdf=1`],
+    [
+      'with the keyword and act number typed',
+      { busca: 'IPTU', numero: '1021/2026' },
+      `${BASE}/indice.php?q=IPTU&numero=1021%2F2026&pdf=1`,
+    ],
   ])('"Índice em PDF" %s opens the PDF index', async (_caso, textos: { busca?: string; numero?: string }, url) => {
     await montarCarregado();
     if (textos.busca) fireEvent.changeText(campoBusca(), textos.busca);

@@ -8,7 +8,14 @@ import { AtoCard } from './AtoCard';
 import { useBusca, useEstatisticas } from './cargas';
 import { CartaoBusca } from './CartaoBusca';
 import { CartaoEstatisticas } from './CartaoEstatisticas';
-import { enderecoIndice, FILTROS_VAZIOS, filtrosAcervo, proximaPagina, type FiltrosAcervo, type PaginaBusca } from './consulta';
+import {
+  enderecoIndice,
+  FILTROS_VAZIOS,
+  filtrosAcervo,
+  proximaPagina,
+  type FiltrosAcervo,
+  type PaginaBusca,
+} from './consulta';
 import { itensAssunto, itensTipo } from './estatisticas';
 import { BarraCarga } from '../widgets/Caixas';
 import { usePuxar, useVivo } from '../widgets/carga';
@@ -89,7 +96,11 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   );
   const rodape =
     atos.length > 0 && proximaPagina(dados) !== null ? (
-      <RodapeMais carregando={busca.carregandoMais} texto={`Carregar mais (${atos.length} de ${total})`} onMais={busca.carregarMais} />
+      <RodapeMais
+        carregando={busca.carregandoMais}
+        texto={`Carregar mais (${atos.length} de ${total})`}
+        onMais={busca.carregarMais}
+      />
     ) : null;
 
   // The old results stay on screen while statistics and a new search load: the bar says so.
@@ -117,7 +128,15 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
 }
 
 /** The button under the acts that loads the next page; disabled with a spinner while it loads. */
-function RodapeMais({ carregando, texto, onMais }: { carregando: boolean; texto: string; onMais: () => Promise<void> }) {
+function RodapeMais({
+  carregando,
+  texto,
+  onMais,
+}: {
+  carregando: boolean;
+  texto: string;
+  onMais: () => Promise<void>;
+}) {
   return (
     <View style={estilos.rodape}>
       {carregando ? (

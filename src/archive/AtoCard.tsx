@@ -42,10 +42,12 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
 });
 
 /** The archive's cards: the app's card with room inside. */
-export const useEstilosAto = criarEstilos((t) => StyleSheet.create({
-  cartao: { padding: 14, gap: 8 },
-  linhaData: { color: t.colors.textoSecundario, fontSize: 13 },
-}));
+export const useEstilosAto = criarEstilos((t) =>
+  StyleSheet.create({
+    cartao: { padding: 14, gap: 8 },
+    linhaData: { color: t.colors.textoSecundario, fontSize: 13 },
+  }),
+);
 
 const estilos = StyleSheet.create({
   ato: { marginBottom: 10 },

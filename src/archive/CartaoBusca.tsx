@@ -124,13 +124,15 @@ function Campo({ rotulo, dica, icone, valor, onMudar, onBuscar, livre = false }:
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  busca: { gap: 10 },
-  // Dense fields are 40 tall: given the height every control offers to a finger.
-  // On a large screen a field stops at a readable width.
-  campo: { backgroundColor: t.colors.cartao, height: ALVO_MINIMO, maxWidth: LARGURA_CAMPO },
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  livre: { flex: 1, minWidth: 0 },
-  buscar: { marginTop: 6 },
-  controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    busca: { gap: 10 },
+    // Dense fields are 40 tall: given the height every control offers to a finger.
+    // On a large screen a field stops at a readable width.
+    campo: { backgroundColor: t.colors.cartao, height: ALVO_MINIMO, maxWidth: LARGURA_CAMPO },
+    linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    livre: { flex: 1, minWidth: 0 },
+    buscar: { marginTop: 6 },
+    controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  }),
+);

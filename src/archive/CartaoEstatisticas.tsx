@@ -40,10 +40,12 @@ export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatistica
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  negrito: { fontWeight: 'bold' },
-  progresso: { gap: 6, marginTop: 4 },
-  caixaBarra: { height: 6 },
-  barra: { height: 6, borderRadius: 3, backgroundColor: t.colors.trilho },
-  linhaProgresso: { fontSize: 12, color: t.colors.textoSecundario },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    negrito: { fontWeight: 'bold' },
+    progresso: { gap: 6, marginTop: 4 },
+    caixaBarra: { height: 6 },
+    barra: { height: 6, borderRadius: 3, backgroundColor: t.colors.trilho },
+    linhaProgresso: { fontSize: 12, color: t.colors.textoSecundario },
+  }),
+);

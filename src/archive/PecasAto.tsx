@@ -17,14 +17,16 @@ export function PalavrasChave({ palavras }: { palavras: readonly string[] }) {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pilula: {
-    backgroundColor: t.colors.pilula,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    maxWidth: '100%',
-  },
-  palavra: { fontSize: 11, color: t.colors.naPilula },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    pilula: {
+      backgroundColor: t.colors.pilula,
+      borderRadius: 999,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      maxWidth: '100%',
+    },
+    palavra: { fontSize: 11, color: t.colors.naPilula },
+  }),
+);

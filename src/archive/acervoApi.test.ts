@@ -2,7 +2,6 @@ import { ApiException } from '../service/erro';
 import { resposta } from '../../test/fabricas';
 import { AcervoApi } from './acervoApi';
 
-
 const BASE = 'https://diario.lumeira.example/acervo';
 
 type Filtros = Parameters<AcervoApi['buscar']>[0];
@@ -56,7 +55,11 @@ describe('archive addresses', () => {
       (api) => api.buscar(filtros({ q: '\udc00IPTU', tipo: 'Estranho\ud800' })),
       '/api.php?recurso=buscar&pagina=1&limite=20&q=%EF%BF%BDIPTU&tipo=Estranho%EF%BF%BD',
     ],
-    ['texts go as given, untrimmed', (api) => api.buscar(filtros({ q: ' IPTU ' })), '/api.php?recurso=buscar&pagina=1&limite=20&q=+IPTU+'],
+    [
+      'texts go as given, untrimmed',
+      (api) => api.buscar(filtros({ q: ' IPTU ' })),
+      '/api.php?recurso=buscar&pagina=1&limite=20&q=+IPTU+',
+    ],
     ['estatisticas', (api) => api.estatisticas(), '/api.php?recurso=estatisticas'],
     ['publicacao', (api) => api.publicacao(7n), '/api.php?recurso=publicacao&id=7'],
     [
@@ -94,7 +97,12 @@ describe('archive replies', () => {
 
   it('delivers the reply object with exact ids', async () => {
     responder(200, '{"itens":[{"id":9007199254740993}],"total":1,"paginas":1,"pagina":1}');
-    expect(await api.buscar(filtros({}))).toEqual({ itens: [{ id: 9007199254740993n }], total: 1, paginas: 1, pagina: 1 });
+    expect(await api.buscar(filtros({}))).toEqual({
+      itens: [{ id: 9007199254740993n }],
+      total: 1,
+      paginas: 1,
+      pagina: 1,
+    });
   });
 
   it.each([

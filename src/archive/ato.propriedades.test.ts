@@ -13,8 +13,15 @@ import {
 
 const ato = registroPublicacao(
   {
-    data_longa: texto(), secao: texto(), titulo: texto(), tipo: texto(), numero: texto(), resumo: texto(), texto: texto(),
-    assuntos: lista(elementoTexto, naoLista), descritores: lista(elementoTexto, naoLista),
+    data_longa: texto(),
+    secao: texto(),
+    titulo: texto(),
+    tipo: texto(),
+    numero: texto(),
+    resumo: texto(),
+    texto: texto(),
+    assuntos: lista(elementoTexto, naoLista),
+    descritores: lista(elementoTexto, naoLista),
   },
   { data_longa: '', secao: '', titulo: '', tipo: '', numero: '', resumo: '', texto: '', assuntos: [], descritores: [] },
 );

@@ -55,7 +55,10 @@ describe('AtoAcervo.fromJson', () => {
     ['{}', {}],
     ['{"titulo":"Portaria 5"}', { titulo: 'Portaria 5' }],
     ['{"id":null,"assuntos":null,"url":null}', {}],
-    ['{"assuntos":["IPTU",3,null,true,false,2.50,9223372036854775807]}', { assuntos: ['IPTU', '3', 'null', 'true', 'false', '2.50', '9223372036854775807'] }],
+    [
+      '{"assuntos":["IPTU",3,null,true,false,2.50,9223372036854775807]}',
+      { assuntos: ['IPTU', '3', 'null', 'true', 'false', '2.50', '9223372036854775807'] },
+    ],
     ['{"descritores":[["a"],{"b":1}]}', { descritores: ['["a"]', '{"b":1}'] }],
   ])('%s', (json, campos) => {
     expect(AtoAcervo.fromJson(obj(json))).toEqual({ ...VAZIO, ...campos });
@@ -65,7 +68,10 @@ describe('AtoAcervo.fromJson', () => {
     ['{"id":"12"}', 'Dado inválido em itens[3].id: esperado número inteiro, encontrado texto "12".'],
     ['{"id":12.5}', 'Dado inválido em itens[3].id: esperado número inteiro, encontrado número decimal 12.5.'],
     ['{"pagina":true}', 'Dado inválido em itens[3].pagina: esperado número inteiro, encontrado booleano true.'],
-    ['{"edicao":9223372036854775808}', 'Dado inválido em itens[3].edicao: esperado número inteiro de 64 bits, encontrado número inteiro 9223372036854775808.'],
+    [
+      '{"edicao":9223372036854775808}',
+      'Dado inválido em itens[3].edicao: esperado número inteiro de 64 bits, encontrado número inteiro 9223372036854775808.',
+    ],
     ['{"data":20260115}', 'Dado inválido em itens[3].data: esperado texto, encontrado número inteiro 20260115.'],
     ['{"numero":1021}', 'Dado inválido em itens[3].numero: esperado texto, encontrado número inteiro 1021.'],
     ['{"assuntos":"IPTU"}', 'Dado inválido em itens[3].assuntos: esperado lista, encontrado texto "IPTU".'],

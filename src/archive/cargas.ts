@@ -14,12 +14,20 @@ export function lerAto(resposta: JsonObjeto): AtoAcervo {
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
 export const useEstatisticas = (api: AcervoApi) =>
-  useCarga(leitura(api, (c, sinal) => c.estatisticas(sinal), lerEstatisticas), undefined, { aplicarSuperadas: true });
+  useCarga(
+    leitura(api, (c, sinal) => c.estatisticas(sinal), lerEstatisticas),
+    undefined,
+    { aplicarSuperadas: true },
+  );
 
 /** A search with the filters as they stand, from page 1, when asked; `mais` adds the next page. */
 export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
   const busca = useCarga(
-    leitura(api, (c, sinal) => c.buscar(pedidoBusca(filtros, 1), sinal), (resposta) => lerPaginaBusca(resposta, filtros)),
+    leitura(
+      api,
+      (c, sinal) => c.buscar(pedidoBusca(filtros, 1), sinal),
+      (resposta) => lerPaginaBusca(resposta, filtros),
+    ),
   );
   const { mais } = busca;
   // The next page of the list on screen: its own filters, not what has been typed since.
@@ -35,4 +43,7 @@ export function useBusca(api: AcervoApi, filtros: FiltrosAcervo) {
 
 /** One act of the archive, by its exact id. */
 export const useAto = (api: AcervoApi, id: bigint) =>
-  useCarga(leitura(api, (c, sinal) => c.publicacao(id, sinal), lerAto), [api.base, id]);
+  useCarga(
+    leitura(api, (c, sinal) => c.publicacao(id, sinal), lerAto),
+    [api.base, id],
+  );

@@ -14,7 +14,6 @@ import { ErroDecodificacao } from '../service/erro';
 import { lerJson } from '../service/json';
 import { exigirObjeto } from '../service/leitura';
 
-
 const BASE = 'https://diario.lumeira.example/acervo';
 const f = (m: Partial<FiltrosAcervo>): FiltrosAcervo => ({ ...FILTROS_VAZIOS, ...m });
 const janeiro = { inicio: new Date(2026, 0, 1), fim: new Date(2026, 0, 31) };
@@ -100,7 +99,12 @@ describe('search reply', () => {
     ['{"itens":[{"id":1},{"id":2}],"total":45,"paginas":3,"pagina":2}', 45n, 3n, 2n, 2],
   ])('%s', (json, total, paginas, pagina, n) => {
     const p = ler(json);
-    expect({ total: p.total, paginas: p.paginas, pagina: p.pagina, n: p.itens.length }).toEqual({ total, paginas, pagina, n });
+    expect({ total: p.total, paginas: p.paginas, pagina: p.pagina, n: p.itens.length }).toEqual({
+      total,
+      paginas,
+      pagina,
+      n,
+    });
   });
 
   it.each([
@@ -115,7 +119,10 @@ describe('search reply', () => {
   });
 
   it('a further page appends its acts and takes the newer counts, keeping the first filters', () => {
-    const primeira = { ...ler('{"itens":[{"id":1},{"id":2}],"total":5,"paginas":2,"pagina":1}'), filtros: f({ busca: 'a' }) };
+    const primeira = {
+      ...ler('{"itens":[{"id":1},{"id":2}],"total":5,"paginas":2,"pagina":1}'),
+      filtros: f({ busca: 'a' }),
+    };
     const segunda = ler('{"itens":[{"id":3}],"total":3,"paginas":2,"pagina":2}');
     const junta = juntarPaginas(primeira, segunda);
     expect(junta.itens.map((a) => a.id)).toEqual([1n, 2n, 3n]);

@@ -19,8 +19,14 @@ describe('statistics line', () => {
     ],
     ['{"publicacoes":0,"edicoes_ok":0,"edicoes_total":0}', '0 atos indexados • 0 de 0 edições • cobertura  a '],
     // Counts of another kind are shown in their text form; a missing one reads null.
-    ['{"publicacoes":"950","edicoes_ok":40.0,"edicoes_total":null}', '950 atos indexados • 40.0 de null edições • cobertura  a '],
-    ['{"publicacoes":9007199254740993,"edicoes_ok":1,"edicoes_total":2}', '9007199254740993 atos indexados • 1 de 2 edições • cobertura  a '],
+    [
+      '{"publicacoes":"950","edicoes_ok":40.0,"edicoes_total":null}',
+      '950 atos indexados • 40.0 de null edições • cobertura  a ',
+    ],
+    [
+      '{"publicacoes":9007199254740993,"edicoes_ok":1,"edicoes_total":2}',
+      '9007199254740993 atos indexados • 1 de 2 edições • cobertura  a ',
+    ],
     // Dates that are no text are left out, as missing ones are.
     [
       '{"publicacoes":1,"edicoes_ok":1,"edicoes_total":1,"data_min":20260102,"data_max":"2026-03-10T08:00"}',

@@ -9,7 +9,6 @@ import type { ItemSuspenso } from '../widgets/Suspenso';
 
 export const LINHA_SEM_ESTATISTICAS = 'Índice por data, número do ato, assunto e palavras-chave.';
 
-
 const TODOS: ItemSuspenso = { valor: null, rotulo: 'Todos' };
 
 // The line shows the counts as sent, in their text form whatever their kind (a missing one

@@ -9,7 +9,12 @@ describe('act labels', () => {
 
   it.each<[string, Record<string, Json>, number | undefined, string[]]>([
     ['nothing to label', {}, undefined, []],
-    ['type, number and topics', { tipo: 'Lei', numero: '1021/2026', assuntos: ['Saúde'] }, 4, ['talvir:Lei', 'assunto:Nº 1021/2026', 'tema:Saúde']],
+    [
+      'type, number and topics',
+      { tipo: 'Lei', numero: '1021/2026', assuntos: ['Saúde'] },
+      4,
+      ['talvir:Lei', 'assunto:Nº 1021/2026', 'tema:Saúde'],
+    ],
     ['the card shows 4 of 6 topics', { assuntos: seis }, 4, ['tema:a', 'tema:b', 'tema:c', 'tema:d']],
     ['the page shows all of them', { assuntos: seis }, undefined, seis.map((t) => `tema:${t}`)],
   ])('%s', (_caso, o, limite, esperado) => {

@@ -50,7 +50,11 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
           left={<TextInput.Icon icon={icones.search} {...decorativo} />}
           right={
             filtros.busca !== '' ? (
-              <TextInput.Icon icon={icones.close} accessibilityLabel="Limpar busca" onPress={() => mudar({ busca: '' }, true)} />
+              <TextInput.Icon
+                icon={icones.close}
+                accessibilityLabel="Limpar busca"
+                onPress={() => mudar({ busca: '' }, true)}
+              />
             ) : undefined
           }
         />
@@ -59,7 +63,12 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
         </Botao>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.linhaFiltros}>
-        <Suspenso itens={itens} valor={filtros.assunto} onEscolher={(assunto) => mudar({ assunto }, true)} marcarEscolhido />
+        <Suspenso
+          itens={itens}
+          valor={filtros.assunto}
+          onEscolher={(assunto) => mudar({ assunto }, true)}
+          marcarEscolhido
+        />
         <SeletorPeriodo
           intervalo={filtros.intervalo}
           onMudar={(intervalo) => mudar({ intervalo }, true)}
@@ -81,12 +90,14 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
-  linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  // On a large screen the field stops at a readable width.
-  busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: t.colors.cartao },
-  contornoBusca: { borderRadius: 24 },
-  buscar: { flexShrink: 0 },
-  linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    barra: { paddingTop: 10, paddingBottom: 6, gap: 6 },
+    linhaBusca: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+    // On a large screen the field stops at a readable width.
+    busca: { flex: 1, minWidth: 0, maxWidth: LARGURA_CAMPO, backgroundColor: t.colors.cartao },
+    contornoBusca: { borderRadius: 24 },
+    buscar: { flexShrink: 0 },
+    linhaFiltros: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  }),
+);

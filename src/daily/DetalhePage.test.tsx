@@ -70,7 +70,17 @@ describe('DetalhePage', () => {
 
   it('leaves out the section line, the actions and the PDF button when they are empty', async () => {
     servir({
-      publicacao: { publicacao: pubJson({ secao: '', data_br: '', acoes: [], url: '', url_pdf: '', vinculo: 'talvir', assuntos: [] }) },
+      publicacao: {
+        publicacao: pubJson({
+          secao: '',
+          data_br: '',
+          acoes: [],
+          url: '',
+          url_pdf: '',
+          vinculo: 'talvir',
+          assuntos: [],
+        }),
+      },
     });
     montar();
     await carregado();
@@ -135,16 +145,24 @@ describe('DetalhePage', () => {
 
 describe('passing a publication on', () => {
   it.each([
-    ['https://diario.example/p/11', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3\nhttps://diario.example/p/11'],
+    [
+      'https://diario.example/p/11',
+      'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3\nhttps://diario.example/p/11',
+    ],
     ['javascript:alert(1)', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3'],
     ['', 'Decreto nº 1021/2025\n07/03/2025 • Edição nº 4101 • Página 3'],
-  ])('"Compartilhar" with the address %p hands the system its title, line and web address alone', async (url, mensagem) => {
-    const compartilhar = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    servir({ publicacao: { publicacao: pubJson({ ...proprios, url }) } });
-    montar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Compartilhar' }));
-    await waitFor(() => expect(compartilhar).toHaveBeenCalledWith({ title: 'Decreto nº 1021/2025', message: mensagem }));
-  });
+  ])(
+    '"Compartilhar" with the address %p hands the system its title, line and web address alone',
+    async (url, mensagem) => {
+      const compartilhar = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      servir({ publicacao: { publicacao: pubJson({ ...proprios, url }) } });
+      montar();
+      fireEvent.press(await screen.findByRole('button', { name: 'Compartilhar' }));
+      await waitFor(() =>
+        expect(compartilhar).toHaveBeenCalledWith({ title: 'Decreto nº 1021/2025', message: mensagem }),
+      );
+    },
+  );
 
   it('"Copiar texto" puts the full text on the clipboard and says so', async () => {
     servir({ publicacao: { publicacao: pubJson(proprios) } });

@@ -60,7 +60,13 @@ function Conteudo({ p }: { p: Publicacao }) {
       </Secao>
       <View style={estilosComuns.botoes}>
         <BotaoLink url={p.url} rotulo="Abrir no Diário Oficial" icone="open_in_new" modo="contained" />
-        <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="outlined" soComEndereco />
+        <BotaoLink
+          url={p.url_pdf}
+          rotulo="PDF da edição"
+          icone="picture_as_pdf_outlined"
+          modo="outlined"
+          soComEndereco
+        />
         <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />
         <BotaoCopiarTexto texto={p.texto} />
       </View>
@@ -68,9 +74,11 @@ function Conteudo({ p }: { p: Publicacao }) {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  linhas: { gap: 2 },
-  acoes: { gap: 6 },
-  acao: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  acaoTexto: { flex: 1, minWidth: 0, color: t.colors.textoCorrido },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    linhas: { gap: 2 },
+    acoes: { gap: 6 },
+    acao: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    acaoTexto: { flex: 1, minWidth: 0, color: t.colors.textoCorrido },
+  }),
+);

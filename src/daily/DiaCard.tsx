@@ -65,7 +65,13 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
             </Botao>
           ) : null}
           {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
-            <Botao key={i} mode="text" compact icon={icones.picture_as_pdf_outlined} onPress={() => void abrirUrl(pdf.url)}>
+            <Botao
+              key={i}
+              mode="text"
+              compact
+              icon={icones.picture_as_pdf_outlined}
+              onPress={() => void abrirUrl(pdf.url)}
+            >
               {`PDF ed. ${pdf.edicao}`}
             </Botao>
           ))}
@@ -84,28 +90,30 @@ function Moldura({ ultima, children }: { ultima: boolean; children: ReactNode })
 
 const RAIO = 14;
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  cabecalho: {
-    backgroundColor: t.colors.cabecalhoCartao,
-    borderColor: t.colors.bordaCartao,
-    borderWidth: 1,
-    borderTopLeftRadius: RAIO,
-    borderTopRightRadius: RAIO,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 6,
-  },
-  entreDias: { marginTop: 12 },
-  dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
-  resumoDia: { color: t.colors.textoSecundario, fontSize: 13 },
-  alem: { color: t.colors.textoSecundario, fontSize: 12 },
-  moldura: {
-    backgroundColor: t.colors.cartao,
-    borderColor: t.colors.bordaCartao,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-  },
-  fim: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO, paddingBottom: 12 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    cabecalho: {
+      backgroundColor: t.colors.cabecalhoCartao,
+      borderColor: t.colors.bordaCartao,
+      borderWidth: 1,
+      borderTopLeftRadius: RAIO,
+      borderTopRightRadius: RAIO,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      gap: 6,
+    },
+    entreDias: { marginTop: 12 },
+    dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
+    resumoDia: { color: t.colors.textoSecundario, fontSize: 13 },
+    alem: { color: t.colors.textoSecundario, fontSize: 12 },
+    moldura: {
+      backgroundColor: t.colors.cartao,
+      borderColor: t.colors.bordaCartao,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      paddingHorizontal: 12,
+      paddingTop: 12,
+    },
+    fim: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO, paddingBottom: 12 },
+  }),
+);

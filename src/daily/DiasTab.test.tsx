@@ -17,7 +17,6 @@ jest.mock('../widgets/Periodo', () =>
 
 const BASE = 'https://x.example/brivola/';
 
-
 function montar(recarga = 0) {
   const api = new Api(BASE);
   const r = renderizar(<DiasTab api={api} recarga={recarga} base={BASE} />);
@@ -203,7 +202,9 @@ describe('DiasTab body', () => {
     montar();
     expect(screen.getByTestId('carregando')).toBeTruthy();
     await act(async () =>
-      dias.fila[0].responder({ dias: [diaJson(), diaJson({ data: '2025-03-06', data_longa: 'quinta-feira, 6 de março de 2025' })] }),
+      dias.fila[0].responder({
+        dias: [diaJson(), diaJson({ data: '2025-03-06', data_longa: 'quinta-feira, 6 de março de 2025' })],
+      }),
     );
     const titulos = screen.getAllByText(/-feira, \d de março/).map((t) => t.props.children);
     expect(titulos).toEqual(['sexta-feira, 7 de março de 2025', 'quinta-feira, 6 de março de 2025']);
@@ -221,7 +222,11 @@ describe('DiasTab body', () => {
   it.each([
     ['an HTTP failure', resposta({ status: 500, corpo: 'x' }), 'Resposta HTTP 500'],
     ['a refusal', { erro: 'Banco indisponível' }, 'Banco indisponível'],
-    ['a day of the wrong kind', { dias: [diaJson(), 3] }, 'Dado inválido em dias[1]: esperado objeto, encontrado número inteiro 3.'],
+    [
+      'a day of the wrong kind',
+      { dias: [diaJson(), 3] },
+      'Dado inválido em dias[1]: esperado objeto, encontrado número inteiro 3.',
+    ],
     [
       'a malformed publication',
       { dias: [diaJson({ publicacoes: [pubJson({ edicao: '4101' })] })] },
@@ -230,7 +235,10 @@ describe('DiasTab body', () => {
     ['"dias" of another kind', { dias: {} }, 'Dado inválido em dias: esperado lista, encontrado objeto.'],
   ])('%s shows the error box, keeps the filters, and a retry loads again', async (_caso, falha, texto) => {
     let vez = 0;
-    const f = servir({ dias: () => (vez++ === 0 ? { dias: [] } : vez === 2 ? falha : { dias: [diaJson()] }), assuntos: {} });
+    const f = servir({
+      dias: () => (vez++ === 0 ? { dias: [] } : vez === 2 ? falha : { dias: [diaJson()] }),
+      assuntos: {},
+    });
     montar();
     await carregado();
     fireEvent.press(screen.getByText('Dias sem registro'));
@@ -316,7 +324,9 @@ describe('day card', () => {
 
   it('a day without publications of interest has no report button and says so', async () => {
     await mostrar(diaJson({ total: 0, publicacoes: [], pdfs: [] }));
-    expect(screen.getByText('Edição com registro nº 4101 (de 1 publicadas) • sem publicações de interesse')).toBeTruthy();
+    expect(
+      screen.getByText('Edição com registro nº 4101 (de 1 publicadas) • sem publicações de interesse'),
+    ).toBeTruthy();
     expect(screen.queryByText('Relatório do dia')).toBeNull();
     expect(
       screen.getByText('Nenhuma publicação da Secretaria de Planejamento ou dos temas de interesse nesta data.'),
@@ -334,7 +344,10 @@ describe('day card', () => {
     [7, 6, '+1 PDFs'],
     [9, 6, '+3 PDFs'],
   ])('%p PDFs give %p buttons and %p', async (n, botoes, resto) => {
-    const pdfs = Array.from({ length: n }, (_, i) => ({ edicao: 4101 + i, url: `https://diario.example/e/${4101 + i}.pdf` }));
+    const pdfs = Array.from({ length: n }, (_, i) => ({
+      edicao: 4101 + i,
+      url: `https://diario.example/e/${4101 + i}.pdf`,
+    }));
     await mostrar(diaJson({ pdfs }));
     expect(screen.getAllByText(/^PDF ed\. \d+$/).map((b) => b.props.children)).toEqual(
       pdfs.slice(0, botoes).map((p) => `PDF ed. ${p.edicao}`),
@@ -409,7 +422,9 @@ describe('publication card', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
     expect(Linking.openURL).toHaveBeenNthCalledWith(1, 'https://diario.example/p/11');
     expect(Linking.openURL).toHaveBeenNthCalledWith(2, 'https://diario.example/e/4101.pdf');
-    expect(within(screen.getByTestId('lista-dias')).getAllByRole('button', { name: /Diário Oficial/ })[1]).toBeDisabled();
+    expect(
+      within(screen.getByTestId('lista-dias')).getAllByRole('button', { name: /Diário Oficial/ })[1],
+    ).toBeDisabled();
     fireEvent.press(vazio);
     await act(async () => {});
     expect(Linking.openURL).toHaveBeenCalledTimes(2);

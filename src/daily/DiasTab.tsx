@@ -27,7 +27,10 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
   const dias = useDias(api, filtros, recarga, buscas);
   // What a fresh reply brings that was never shown here before is marked "Novo".
   const ids = useMemo(
-    () => (dias.salvosEm === null && dias.dados !== null ? dias.dados.dias.flatMap((d) => d.publicacoes.map((p) => p.id.toString())) : null),
+    () =>
+      dias.salvosEm === null && dias.dados !== null
+        ? dias.dados.dias.flatMap((d) => d.publicacoes.map((p) => p.id.toString()))
+        : null,
     [dias.dados, dias.salvosEm],
   );
   const novas = useNovidades(ids);
@@ -66,7 +69,11 @@ const CorpoDias = memo(function CorpoDias({
 }) {
   const renderizar = useCallback<ListRenderItem<LinhaDia>>(
     ({ item }) => (
-      <LinhaDiaCard linha={item} base={base} nova={item.tipo === 'publicacao' && novas.has(item.publicacao.id.toString())} />
+      <LinhaDiaCard
+        linha={item}
+        base={base}
+        nova={item.tipo === 'publicacao' && novas.has(item.publicacao.id.toString())}
+      />
     ),
     [base, novas],
   );

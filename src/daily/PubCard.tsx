@@ -28,7 +28,12 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
       <TextoMarcado texto={resumoCartao(p)} style={[estilos.resumo, estilosComuns.textoLongo]} />
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Botao mode="outlined" compact icon={icones.description_outlined} onPress={() => abrirPublicacao(p.id, termos.join(' '))}>
+        <Botao
+          mode="outlined"
+          compact
+          icon={icones.description_outlined}
+          onPress={() => abrirPublicacao(p.id, termos.join(' '))}
+        >
           Relatório completo
         </Botao>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
@@ -55,22 +60,24 @@ function AcoesSugeridas({ acoes }: { acoes: string[] }) {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  pub: { padding: 14, gap: 8 },
-  titulo: { fontWeight: 'bold', fontSize: 15, color: t.colors.texto },
-  local: { color: t.colors.textoSecundario, fontSize: 12 },
-  resumo: { color: t.colors.textoCorrido, lineHeight: 20 },
-  acoes: {
-    backgroundColor: t.colors.destaque,
-    borderLeftColor: t.colors.acento,
-    borderLeftWidth: 3,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 4,
-  },
-  acoesTitulo: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
-  acao: { flexDirection: 'row', alignItems: 'flex-start' },
-  corrido: { color: t.colors.textoCorrido },
-  acaoTexto: { flex: 1, minWidth: 0 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    pub: { padding: 14, gap: 8 },
+    titulo: { fontWeight: 'bold', fontSize: 15, color: t.colors.texto },
+    local: { color: t.colors.textoSecundario, fontSize: 12 },
+    resumo: { color: t.colors.textoCorrido, lineHeight: 20 },
+    acoes: {
+      backgroundColor: t.colors.destaque,
+      borderLeftColor: t.colors.acento,
+      borderLeftWidth: 3,
+      borderRadius: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      gap: 4,
+    },
+    acoesTitulo: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
+    acao: { flexDirection: 'row', alignItems: 'flex-start' },
+    corrido: { color: t.colors.textoCorrido },
+    acaoTexto: { flex: 1, minWidth: 0 },
+  }),
+);

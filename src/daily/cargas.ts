@@ -48,8 +48,14 @@ export const useDias = (api: Api, filtros: FiltrosDias, recarga: number, buscas:
  * A failure is silent: the selector keeps offering what it had.
  */
 export const useAssuntos = (api: Api) =>
-  useCarga(leitura(api, (c, sinal) => c.assuntos(sinal), lerAssuntos), [api.base]);
+  useCarga(
+    leitura(api, (c, sinal) => c.assuntos(sinal), lerAssuntos),
+    [api.base],
+  );
 
 /** One publication, by its exact id. */
 export const usePublicacao = (api: Api, id: bigint) =>
-  useCarga(leitura(api, (c, sinal) => c.publicacao(id, sinal), lerPublicacao), [api.base, id]);
+  useCarga(
+    leitura(api, (c, sinal) => c.publicacao(id, sinal), lerPublicacao),
+    [api.base, id],
+  );

@@ -11,7 +11,9 @@ import { Api } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
 
 const dias = (titulo: string) => ({
-  dias: [{ data: '2025-03-07', data_longa: 'sexta-feira, 7 de março de 2025', total: 1, publicacoes: [pubJson({ titulo })] }],
+  dias: [
+    { data: '2025-03-07', data_longa: 'sexta-feira, 7 de março de 2025', total: 1, publicacoes: [pubJson({ titulo })] },
+  ],
 });
 
 function montar(base: string, recarga = 0) {

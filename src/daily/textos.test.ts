@@ -126,8 +126,23 @@ it.each([
 });
 
 it.each([
-  ['TALVIR', ['Habitação'], [['TALVIR', 'talvir'], ['Habitação', 'assunto']]],
-  ['Tema', ['Plano diretor', 'Obras'], [['Tema de interesse', 'tema'], ['Plano diretor', 'assunto'], ['Obras', 'assunto']]],
+  [
+    'TALVIR',
+    ['Habitação'],
+    [
+      ['TALVIR', 'talvir'],
+      ['Habitação', 'assunto'],
+    ],
+  ],
+  [
+    'Tema',
+    ['Plano diretor', 'Obras'],
+    [
+      ['Tema de interesse', 'tema'],
+      ['Plano diretor', 'assunto'],
+      ['Obras', 'assunto'],
+    ],
+  ],
   ['talvir', ['Habitação'], [['Habitação', 'assunto']]],
   ['tema', [], []],
   ['', [], []],

@@ -8,13 +8,20 @@ import type { PropsAtualizar } from './atualizar';
 const LIMIAR = 70;
 const MAXIMO = 96;
 
-
 /**
  * The list's scroll view is this control's child (that is how the web toolkit's ScrollView
  * composes it). A touch that starts with the list at its top and drags down pulls the
  * indicator; releasing it past the threshold runs onRefresh.
  */
-export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children, colors, progressBackgroundColor }: PropsAtualizar) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  style,
+  children,
+  colors,
+  progressBackgroundColor,
+}: PropsAtualizar) {
   const caixa = useRef<View>(null);
   const inicio = useRef<number | null>(null);
   const [puxado, setPuxado] = useState(0);
@@ -55,7 +62,11 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       {visivel ? (
         <View
           pointerEvents="none"
-          style={[estilos.indicador, { backgroundColor: progressBackgroundColor }, { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) }]}
+          style={[
+            estilos.indicador,
+            { backgroundColor: progressBackgroundColor },
+            { top: refreshing ? 16 : puxado - 24, opacity: refreshing ? 1 : Math.min(puxado / LIMIAR, 1) },
+          ]}
           accessibilityLabel="Atualizando"
         >
           <ActivityIndicator size={22} animating={refreshing} color={colors?.[0]} />

@@ -37,6 +37,18 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
 }
 
 /** One tab of the bar: the toolkit's, with its selected state told to the browser too. */
-function Aba({ key, route: _rota, accessibilityState, ...props }: Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0]) {
-  return <TouchableRipple key={key} {...props} accessibilityState={accessibilityState} aria-selected={accessibilityState?.selected} />;
+function Aba({
+  key,
+  route: _rota,
+  accessibilityState,
+  ...props
+}: Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0]) {
+  return (
+    <TouchableRipple
+      key={key}
+      {...props}
+      accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
+    />
+  );
 }

@@ -53,7 +53,12 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
                 <View pointerEvents="none" style={estilos.toque}>
                   <View style={estilos.caixaIcone}>
                     {focada ? (
-                      <Animated.View style={[estilos.pilula, { transform: [{ scaleX: escala }], backgroundColor: t.colors.secondaryContainer }]} />
+                      <Animated.View
+                        style={[
+                          estilos.pilula,
+                          { transform: [{ scaleX: escala }], backgroundColor: t.colors.secondaryContainer },
+                        ]}
+                      />
                     ) : null}
                     <View style={estilos.icone}>
                       <Icone
@@ -69,7 +74,10 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
                         maxFontSizeMultiplier={1}
                         variant="labelMedium"
                         selectable={focada ? undefined : false}
-                        style={[estilos.rotulo, { color: focada ? t.colors.onSurface : t.colors.onSurfaceVariant, ...t.fonts.labelMedium }]}
+                        style={[
+                          estilos.rotulo,
+                          { color: focada ? t.colors.onSurface : t.colors.onSurfaceVariant, ...t.fonts.labelMedium },
+                        ]}
                       >
                         {d.title}
                       </Text>
@@ -92,11 +100,26 @@ const estilos = StyleSheet.create({
   itens: { flexDirection: 'row', width: '100%' },
   item: { flex: 1, paddingVertical: 0 },
   toque: { paddingTop: 12, paddingBottom: 16 },
-  caixaIcone: { height: 32, width: 32, marginBottom: 4, marginTop: 0, marginHorizontal: 12, alignSelf: 'center', justifyContent: 'center' },
+  caixaIcone: {
+    height: 32,
+    width: 32,
+    marginBottom: 4,
+    marginTop: 0,
+    marginHorizontal: 12,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
   pilula: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
   icone: { position: 'absolute', left: 0, right: 0, top: 4, bottom: 0, alignItems: 'center' },
   caixaRotulo: { height: 16, paddingBottom: 2 },
-  rotulo: { fontSize: 12, height: 56, textAlign: 'center', backgroundColor: 'transparent', ...({ whiteSpace: 'nowrap' } as TextStyle), alignSelf: 'center' },
+  rotulo: {
+    fontSize: 12,
+    height: 56,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    ...({ whiteSpace: 'nowrap' } as TextStyle),
+    alignSelf: 'center',
+  },
 });
 
 void ({ BarraAbas } satisfies typeof import('./barraAbas'));

@@ -66,7 +66,11 @@ describe('the store of replies', () => {
     const m = memoria();
     const r = criarRespostas(m.meio, { respostas: 2, bytes: 100 });
     await Promise.all([r.salvar('a', 'x', 1), r.salvar('b', 'y', 2), r.salvar('c', 'z', 3)]);
-    expect([await r.ler('a'), await r.ler('b'), await r.ler('c')].map((s) => s?.texto ?? null)).toEqual([null, 'y', 'z']);
+    expect([await r.ler('a'), await r.ler('b'), await r.ler('c')].map((s) => s?.texto ?? null)).toEqual([
+      null,
+      'y',
+      'z',
+    ]);
     expect(m.textos.size).toBe(3);
   });
 
@@ -82,7 +86,7 @@ describe('the store of replies', () => {
   it.each([
     ['counted from the text', undefined, true],
     ['given by the caller, as it came', 5, false],
-  ])('a reply\'s size %s is what the limit holds it to', async (_caso, bytes, fica) => {
+  ])("a reply's size %s is what the limit holds it to", async (_caso, bytes, fica) => {
     const m = memoria();
     const r = criarRespostas(m.meio, { respostas: 9, bytes: 4 });
     await r.salvar('a', 'ok', 1, bytes);

@@ -38,6 +38,8 @@ describe('the addresses of the detail pages', () => {
     expect(enderecoDaPagina('publicacao', '12', busca)).toBe(endereco);
     const [caminho, consulta = ''] = endereco.split('?');
     const aberta = paginaDoEndereco(caminhos, caminho, consulta === '' ? '' : `?${consulta}`);
-    expect(aberta).toEqual(busca.trim() === '' ? { pagina: 'Publicacao', id: '12' } : { pagina: 'Publicacao', id: '12', busca });
+    expect(aberta).toEqual(
+      busca.trim() === '' ? { pagina: 'Publicacao', id: '12' } : { pagina: 'Publicacao', id: '12', busca },
+    );
   });
 });

@@ -34,7 +34,11 @@ export function useFocoDoDialogo(aberto: boolean): (no: View | null) => void {
       if (lista.length === 0) return;
       const [primeiro, ultimo] = [lista[0], lista[lista.length - 1]];
       const dentro = dialogo.contains(document.activeElement);
-      if (!dentro || (e.shiftKey && document.activeElement === primeiro) || (!e.shiftKey && document.activeElement === ultimo)) {
+      if (
+        !dentro ||
+        (e.shiftKey && document.activeElement === primeiro) ||
+        (!e.shiftKey && document.activeElement === ultimo)
+      ) {
         e.preventDefault();
         (e.shiftKey ? ultimo : primeiro).focus();
       }

@@ -1,4 +1,10 @@
-import { NavigationContainer, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
@@ -65,7 +71,14 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, co
     <NavigationContainer
       theme={{
         dark: cores.escuro,
-        colors: { primary: cores.marca, background: cores.fundo, card: cores.marca, text: cores.naMarca, border: cores.marca, notification: cores.marca },
+        colors: {
+          primary: cores.marca,
+          background: cores.fundo,
+          card: cores.marca,
+          text: cores.naMarca,
+          border: cores.marca,
+          notification: cores.marca,
+        },
         fonts: {
           regular: { fontFamily: 'System', fontWeight: '400' },
           medium: { fontFamily: 'System', fontWeight: '500' },

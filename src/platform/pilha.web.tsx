@@ -63,7 +63,10 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
     <View style={estilos.pilha}>
       <View style={[estilos.pilha, aberta !== null && estiloOculto]}>{inicio(abrir, aberta === null)}</View>
       {aberta !== null && pagina !== null ? (
-        <View key={`${aberta.pagina}/${aberta.id}?${aberta.busca ?? ''}`} style={[StyleSheet.absoluteFill, { backgroundColor: cores.fundo }]}>
+        <View
+          key={`${aberta.pagina}/${aberta.id}?${aberta.busca ?? ''}`}
+          style={[StyleSheet.absoluteFill, { backgroundColor: cores.fundo }]}
+        >
           <Cabecalho titulo={pagina.titulo} onVoltar={fechar} />
           <View style={estilos.pilha}>
             <pagina.Pagina id={aberta.id} busca={aberta.busca ?? ''} fechar={fechar} />

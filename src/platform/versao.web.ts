@@ -35,7 +35,8 @@ function registrar(aoHaverNova: (atualizar: () => void) => void) {
  */
 export function vigiarVersao(aoHaverNova: (atualizar: () => void) => void): void {
   if (vigiando || process.env.NODE_ENV !== 'production') return;
-  if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !/^https?:$/.test(window.location.protocol)) return;
+  if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !/^https?:$/.test(window.location.protocol))
+    return;
   vigiando = true;
   if (document.readyState === 'complete') registrar(aoHaverNova);
   else window.addEventListener('load', () => registrar(aoHaverNova), { once: true });

@@ -72,10 +72,12 @@ export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamen
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  cartao: { padding: 14, gap: 8 },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  periodo: { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
-  gerado: { fontSize: 12, color: t.colors.textoSecundario },
-  botoes: { paddingTop: 2 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    cartao: { padding: 14, gap: 8 },
+    topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    periodo: { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
+    gerado: { fontSize: 12, color: t.colors.textoSecundario },
+    botoes: { paddingTop: 2 },
+  }),
+);

@@ -62,7 +62,8 @@ function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; lar
   const lado = (largura - ESPACO_GRADE * (colunas - 1)) / colunas;
   // The ratio gives the box's height unless its figure and label need more (a narrow phone,
   // a large font): then the box grows, never letting them run into each other.
-  const tamanho = largura > 0 ? { width: lado, minHeight: lado / razao } : [estilos.boxSemMedida, { aspectRatio: razao }];
+  const tamanho =
+    largura > 0 ? { width: lado, minHeight: lado / razao } : [estilos.boxSemMedida, { aspectRatio: razao }];
   return (
     <View style={[estilosComuns.cartao, estilos.box, tamanho]} testID="box-total">
       <Text style={estilos.numero} numberOfLines={1}>
@@ -77,7 +78,13 @@ function BoxNum({ valor, rotulo, largura }: { valor: bigint; rotulo: string; lar
  * One row under the totals: the topic card (its title, a bar per topic, the link counts), or a
  * day's card (its date, then one row per publication that opens its detail page).
  */
-export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: { linha: LinhaResumo; resumo: Resumo }) {
+export const LinhaResumoCard = memo(function LinhaResumoCard({
+  linha,
+  resumo,
+}: {
+  linha: LinhaResumo;
+  resumo: Resumo;
+}) {
   const { abrirPublicacao } = useNavegacao();
   const estilosComuns = useEstilosComuns();
   const estilos = useEstilos();
@@ -88,7 +95,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
           <Text style={estilos.titulo} role="heading" aria-level={3}>
             DISTRIBUIÇÃO POR ASSUNTO
           </Text>
-          {linha.vazia ? <Text style={[estilosComuns.secundario, estilos.depois]}>Sem publicações no período.</Text> : null}
+          {linha.vazia ? (
+            <Text style={[estilosComuns.secundario, estilos.depois]}>Sem publicações no período.</Text>
+          ) : null}
         </View>
       );
     case 'barra':
@@ -146,38 +155,40 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({ linha, resumo }: 
 
 const RAIO = 14;
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  topo: { gap: 12, marginBottom: 12 },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rotulo: { flex: 1, minWidth: 0, fontWeight: 'bold', color: t.colors.texto },
-  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_GRADE },
-  boxSemMedida: { flexGrow: 1, flexBasis: '40%' },
-  box: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
-  numero: { fontSize: 26, fontWeight: 'bold', color: t.colors.texto },
-  rotuloBox: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5, color: t.colors.textoSecundario },
-  // A card drawn as rows: its sides on every row, its top on the first and its bottom on the last.
-  lados: {
-    backgroundColor: t.colors.cartao,
-    borderColor: t.colors.bordaCartao,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-  },
-  alto: { borderTopWidth: 1, borderTopLeftRadius: RAIO, borderTopRightRadius: RAIO },
-  baixo: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO },
-  entre: { marginTop: 12 },
-  depois: { marginTop: 12 },
-  distribuicao: { paddingTop: 14, paddingHorizontal: 14 },
-  titulo: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
-  barra: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 10 },
-  vinculo: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
-  assunto: { width: 128, color: t.colors.textoCorrido, fontSize: 13 },
-  trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: t.colors.trilho, overflow: 'hidden' },
-  preenchido: { height: '100%', borderRadius: 5, backgroundColor: t.colors.acento },
-  contagem: { width: 36, textAlign: 'right', fontWeight: 'bold', color: t.colors.texto },
-  dia: { paddingTop: 12 },
-  fimDia: { paddingBottom: 4 },
-  dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto, paddingHorizontal: 14, paddingBottom: 4 },
-  linhaPub: { paddingVertical: 2, paddingLeft: 0, paddingRight: 4 },
-  tituloPub: { fontSize: 14, fontWeight: '600', color: t.colors.texto },
-  subtitulo: { fontSize: 12, color: t.colors.textoSecundario },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    topo: { gap: 12, marginBottom: 12 },
+    cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    rotulo: { flex: 1, minWidth: 0, fontWeight: 'bold', color: t.colors.texto },
+    grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_GRADE },
+    boxSemMedida: { flexGrow: 1, flexBasis: '40%' },
+    box: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
+    numero: { fontSize: 26, fontWeight: 'bold', color: t.colors.texto },
+    rotuloBox: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5, color: t.colors.textoSecundario },
+    // A card drawn as rows: its sides on every row, its top on the first and its bottom on the last.
+    lados: {
+      backgroundColor: t.colors.cartao,
+      borderColor: t.colors.bordaCartao,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+    },
+    alto: { borderTopWidth: 1, borderTopLeftRadius: RAIO, borderTopRightRadius: RAIO },
+    baixo: { borderBottomWidth: 1, borderBottomLeftRadius: RAIO, borderBottomRightRadius: RAIO },
+    entre: { marginTop: 12 },
+    depois: { marginTop: 12 },
+    distribuicao: { paddingTop: 14, paddingHorizontal: 14 },
+    titulo: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: t.colors.acento },
+    barra: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 10 },
+    vinculo: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
+    assunto: { width: 128, color: t.colors.textoCorrido, fontSize: 13 },
+    trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: t.colors.trilho, overflow: 'hidden' },
+    preenchido: { height: '100%', borderRadius: 5, backgroundColor: t.colors.acento },
+    contagem: { width: 36, textAlign: 'right', fontWeight: 'bold', color: t.colors.texto },
+    dia: { paddingTop: 12 },
+    fimDia: { paddingBottom: 4 },
+    dataLonga: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto, paddingHorizontal: 14, paddingBottom: 4 },
+    linhaPub: { paddingVertical: 2, paddingLeft: 0, paddingRight: 4 },
+    tituloPub: { fontSize: 14, fontWeight: '600', color: t.colors.texto },
+    subtitulo: { fontSize: 12, color: t.colors.textoSecundario },
+  }),
+);

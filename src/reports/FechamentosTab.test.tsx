@@ -52,7 +52,15 @@ describe('FechamentosTab', () => {
     montar();
     await screen.findByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.');
     expect(cartoes().map(textos)).toEqual([
-      ['Mensal', 'Dezembro de 2024', 'Gerado em 01/01/2025 às 03:10', 'Abrir PDF', 'CSV', 'HTML', ...compartilhar('PDF', 'CSV', 'HTML')],
+      [
+        'Mensal',
+        'Dezembro de 2024',
+        'Gerado em 01/01/2025 às 03:10',
+        'Abrir PDF',
+        'CSV',
+        'HTML',
+        ...compartilhar('PDF', 'CSV', 'HTML'),
+      ],
       ['Semanal', '06/05/2024 a 12/05/2024', 'Gerado em 13/05/2024 às 09:00', 'Abrir PDF', ...compartilhar('PDF')],
       ['Semanal', '2024-5', 'CSV', 'HTML', ...compartilhar('CSV', 'HTML')],
       ['Semanal'],
@@ -92,7 +100,9 @@ describe('FechamentosTab', () => {
     montar();
     await screen.findByText('Nenhum fechamento gerado ainda');
     expect(
-      screen.getByText('O sistema gera automaticamente toda segunda-feira (semana anterior) e no dia 1º (mês anterior).'),
+      screen.getByText(
+        'O sistema gera automaticamente toda segunda-feira (semana anterior) e no dia 1º (mês anterior).',
+      ),
     ).toBeTruthy();
     await act(async () => screen.getByTestId('lista-fechamentos').props.refreshControl.props.onRefresh());
     await screen.findByText('Dezembro de 2024');
@@ -168,7 +178,8 @@ describe('FechamentosTab', () => {
   it('keeps the pull indicator up until the outcome is applied', async () => {
     const recarga = adiados();
     const f = servir({
-      fechamentos: (url: string) => (pedidos(f, 'fechamentos').length === 1 ? { fechamentos: [mensal] } : recarga.rota(url)),
+      fechamentos: (url: string) =>
+        pedidos(f, 'fechamentos').length === 1 ? { fechamentos: [mensal] } : recarga.rota(url),
     });
     montar();
     await screen.findByText('Dezembro de 2024');

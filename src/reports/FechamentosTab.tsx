@@ -37,7 +37,9 @@ export function FechamentosTab({ api, base, recarga }: { api: Api; base: string;
           keyExtractor={chave}
           renderItem={renderizar}
           ListHeaderComponent={
-            <Text style={estilosComuns.secundario}>Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.</Text>
+            <Text style={estilosComuns.secundario}>
+              Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.
+            </Text>
           }
           contentContainerStyle={estilosComuns.lista}
           refreshControl={atualizar}

@@ -126,7 +126,11 @@ describe('ResumoTab', () => {
   it.each([
     ['an HTTP error', () => resposta({ status: 500, corpo: { erro: 'x' } }), 'Resposta HTTP 500'],
     ['a refusal of the service', () => ({ erro: 'Data de referência inválida.' }), 'Data de referência inválida.'],
-    ['a reply without totals', () => ({ rotulo: 'S', modo: 'semana', ini: '2025-03-12' }), 'Dado ausente em totais: esperado objeto.'],
+    [
+      'a reply without totals',
+      () => ({ rotulo: 'S', modo: 'semana', ini: '2025-03-12' }),
+      'Dado ausente em totais: esperado objeto.',
+    ],
     [
       'a count that is not an integer',
       () => resumoPara('semana', 'x', { por_assunto: { Obras: '3' } }),
@@ -142,34 +146,39 @@ describe('ResumoTab', () => {
       () => resumoPara('semana', 'x', { dias: [{}] }),
       'Dado ausente em dias[0].data_longa: esperado texto.',
     ],
-  ])('after %s, the error box shows and the buttons still step from the last good reply', async (_caso, falhar, texto) => {
-    fixarRelogio(new Date(2025, 2, 5, 10));
-    const f = servir({
-      resumo: (url: string) => (consulta(url).get('ref')?.startsWith('depois-') ? falhar() : porPedido(url)),
-    });
-    montar();
-    await esperarRotulo('semana de 2025-03-05');
+  ])(
+    'after %s, the error box shows and the buttons still step from the last good reply',
+    async (_caso, falhar, texto) => {
+      fixarRelogio(new Date(2025, 2, 5, 10));
+      const f = servir({
+        resumo: (url: string) => (consulta(url).get('ref')?.startsWith('depois-') ? falhar() : porPedido(url)),
+      });
+      montar();
+      await esperarRotulo('semana de 2025-03-05');
 
-    tocar('Próximo período');
-    const caixa = await screen.findByTestId('erro-box');
-    expect(within(caixa).getByText(`Não foi possível carregar o resumo.\n${texto}`, { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.queryByText('semana de 2025-03-05')).toBeNull();
-    expect(botao('Período anterior')).toBeEnabled();
+      tocar('Próximo período');
+      const caixa = await screen.findByTestId('erro-box');
+      expect(
+        within(caixa).getByText(`Não foi possível carregar o resumo.\n${texto}`, { normalizer: (t) => t }),
+      ).toBeTruthy();
+      expect(screen.queryByText('semana de 2025-03-05')).toBeNull();
+      expect(botao('Período anterior')).toBeEnabled();
 
-    // "Tentar novamente" asks for the same period again.
-    fireEvent.press(screen.getByText('Tentar novamente'));
-    await waitFor(() => expect(refs(f)).toHaveLength(3));
-    await screen.findByTestId('erro-box');
+      // "Tentar novamente" asks for the same period again.
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await waitFor(() => expect(refs(f)).toHaveLength(3));
+      await screen.findByTestId('erro-box');
 
-    tocar('Período anterior');
-    await esperarRotulo('semana de antes-2025-03-05');
-    expect(refs(f)).toEqual([
-      'semana 2025-03-05',
-      'semana depois-2025-03-05',
-      'semana depois-2025-03-05',
-      'semana antes-2025-03-05',
-    ]);
-  });
+      tocar('Período anterior');
+      await esperarRotulo('semana de antes-2025-03-05');
+      expect(refs(f)).toEqual([
+        'semana 2025-03-05',
+        'semana depois-2025-03-05',
+        'semana depois-2025-03-05',
+        'semana antes-2025-03-05',
+      ]);
+    },
+  );
 
   it('draws the bars of topics named by digits in the order the service wrote them', async () => {
     // Written by hand: a JavaScript object would put the digit keys first.
@@ -226,7 +235,11 @@ describe('ResumoTab', () => {
     const { navegacao } = montar();
 
     await esperarRotulo('Semana de 03/03/2025 a 09/03/2025');
-    const caixas = screen.getAllByTestId('box-total').map((b) => within(b).getAllByText(/.+/).map((t) => t.props.children));
+    const caixas = screen.getAllByTestId('box-total').map((b) =>
+      within(b)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    );
     expect(caixas).toEqual([
       ['4', 'PUBLICAÇÕES'],
       ['2', 'DIAS COM REGISTRO'],
@@ -281,16 +294,21 @@ describe('ResumoTab', () => {
     [720, 2, 2.5],
     [721, 4, 1.9],
     [1100 - 24, 4, 1.9],
-  ])('lays the totals out for a content width of %p: %p columns of ratio %p at least', async (largura, colunas, razao) => {
-    servir({ resumo: porPedido });
-    montar();
-    await screen.findByText('PUBLICAÇÕES');
-    fireEvent(screen.getByTestId('grade-totais'), 'layout', { nativeEvent: { layout: { width: largura, height: 200 } } });
-    const largo = (largura - 10 * (colunas - 1)) / colunas;
-    for (const box of screen.getAllByTestId('box-total')) {
-      expect(box).toHaveStyle({ width: largo, minHeight: largo / razao });
-    }
-  });
+  ])(
+    'lays the totals out for a content width of %p: %p columns of ratio %p at least',
+    async (largura, colunas, razao) => {
+      servir({ resumo: porPedido });
+      montar();
+      await screen.findByText('PUBLICAÇÕES');
+      fireEvent(screen.getByTestId('grade-totais'), 'layout', {
+        nativeEvent: { layout: { width: largura, height: 200 } },
+      });
+      const largo = (largura - 10 * (colunas - 1)) / colunas;
+      for (const box of screen.getAllByTestId('box-total')) {
+        expect(box).toHaveStyle({ width: largo, minHeight: largo / razao });
+      }
+    },
+  );
 
   it('applies only the outcome of the latest request', async () => {
     fixarRelogio(new Date(2025, 2, 5, 10));
@@ -327,12 +345,16 @@ describe('ResumoTab', () => {
 
     rerender(<ResumoTab api={outra} recarga={1} base="https://y.example/brivola" />);
     await waitFor(() => expect(f).toHaveBeenCalledTimes(3));
-    expect(String(f.mock.calls[2][0])).toBe('https://y.example/brivola/api.php?recurso=resumo&modo=semana&ref=antes-2025-03-05');
+    expect(String(f.mock.calls[2][0])).toBe(
+      'https://y.example/brivola/api.php?recurso=resumo&modo=semana&ref=antes-2025-03-05',
+    );
   });
 
   it('reloads on a pull, with the indicator up until the outcome is applied', async () => {
     const recarga = adiados();
-    const f = servir({ resumo: (url: string) => (pedidos(f, 'resumo').length === 1 ? porPedido(url) : recarga.rota(url)) });
+    const f = servir({
+      resumo: (url: string) => (pedidos(f, 'resumo').length === 1 ? porPedido(url) : recarga.rota(url)),
+    });
     montar();
     await screen.findByText('DISTRIBUIÇÃO POR ASSUNTO');
     const lista = () => screen.getByTestId('lista-resumo');

@@ -79,7 +79,10 @@ function ListaResumo({
   atualizar: ComponentProps<typeof FlatList>['refreshControl'];
 }) {
   const linhas = useMemo(() => linhasDoResumo(resumo), [resumo]);
-  const renderizar = useCallback<ListRenderItem<LinhaResumo>>(({ item }) => <LinhaResumoCard linha={item} resumo={resumo} />, [resumo]);
+  const renderizar = useCallback<ListRenderItem<LinhaResumo>>(
+    ({ item }) => <LinhaResumoCard linha={item} resumo={resumo} />,
+    [resumo],
+  );
   return (
     <FlatList
       style={estilos.tab}

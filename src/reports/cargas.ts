@@ -15,8 +15,14 @@ export interface PedidoResumo {
  * load. Loads on each new `recarga` and on each period asked for (a new `pedido` object).
  */
 export const useResumo = (api: Api, pedido: PedidoResumo, recarga: number) =>
-  useCarga(leitura(api, (c, sinal) => c.resumo(pedido.modo, pedido.ref, sinal), lerResumo), [recarga, pedido]);
+  useCarga(
+    leitura(api, (c, sinal) => c.resumo(pedido.modo, pedido.ref, sinal), lerResumo),
+    [recarga, pedido],
+  );
 
 /** The closed reports, read whole inside the load: a report key of the wrong kind fails it. */
 export const useFechamentos = (api: Api, recarga: number) =>
-  useCarga(leitura(api, (c, sinal) => c.fechamentos(sinal), lerFechamentos), [recarga]);
+  useCarga(
+    leitura(api, (c, sinal) => c.fechamentos(sinal), lerFechamentos),
+    [recarga],
+  );

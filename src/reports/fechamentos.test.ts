@@ -1,10 +1,4 @@
-import {
-  lerDataHora,
-  lerFechamentos,
-  linhaGeradoEm,
-  textoPeriodoFechamento,
-  urlArquivo,
-} from './fechamentos';
+import { lerDataHora, lerFechamentos, linhaGeradoEm, textoPeriodoFechamento, urlArquivo } from './fechamentos';
 import { lerJson, type JsonObjeto } from '../service/json';
 
 describe('period text of a closed report', () => {

@@ -62,8 +62,7 @@ export interface DataHora {
 // "Z", "z" or an offset (±hh, ±hhmm, ±hh:mm).
 const ESTENDIDO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2}))?)?([.,]\d+)?(?:[Zz]|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-const BASICO =
-  /^(\d{4})(\d{2})(\d{2})(?:[Tt](\d{2})(?:(\d{2})(\d{2})?)?([.,]\d+)?(?:[Zz]|([+-])(\d{2})(\d{2})?)?)?$/;
+const BASICO = /^(\d{4})(\d{2})(\d{2})(?:[Tt](\d{2})(?:(\d{2})(\d{2})?)?([.,]\d+)?(?:[Zz]|([+-])(\d{2})(\d{2})?)?)?$/;
 
 function diasNoMes(ano: number, mes: number): number {
   // Day 0 of the next month is the last day of this one; UTC keeps the device's zone out of it.

@@ -5,8 +5,18 @@ import { Publicacao } from '../service/registros';
 describe('print address', () => {
   it.each([
     ['https://h.example/brivola', 'mes', '2024-05-01', 'https://h.example/brivola/resumo.php?modo=mes&ref=2024-05-01'],
-    ['https://h.example/brivola/', 'semana', '2024-05-06', 'https://h.example/brivola/resumo.php?modo=semana&ref=2024-05-06'],
-    ['https://h.example/brivola//', 'mes', '2024-05-01', 'https://h.example/brivola//resumo.php?modo=mes&ref=2024-05-01'],
+    [
+      'https://h.example/brivola/',
+      'semana',
+      '2024-05-06',
+      'https://h.example/brivola/resumo.php?modo=semana&ref=2024-05-06',
+    ],
+    [
+      'https://h.example/brivola//',
+      'mes',
+      '2024-05-01',
+      'https://h.example/brivola//resumo.php?modo=mes&ref=2024-05-01',
+    ],
     // The reply's values go in unencoded.
     ['https://h.example/brivola', 'a b&c', 'ç/1', 'https://h.example/brivola/resumo.php?modo=a b&c&ref=ç/1'],
     ['https://h.example/brivola', '', '', 'https://h.example/brivola/resumo.php?modo=&ref='],
@@ -29,15 +39,33 @@ describe('link line', () => {
 
 describe('topic bar fractions', () => {
   it.each([
-    [[10n, 5n, 0n], [1, 0.5, 0]],
-    [[3n, 9n], [1 / 3, 1]],
-    [[0n, 0n], [0, 0]],
+    [
+      [10n, 5n, 0n],
+      [1, 0.5, 0],
+    ],
+    [
+      [3n, 9n],
+      [1 / 3, 1],
+    ],
+    [
+      [0n, 0n],
+      [0, 0],
+    ],
     [[7n], [1]],
     [[], []],
     // No positive scale fills nothing; a negative count never leaves the track.
-    [[-2n, -1n], [0, 0]],
-    [[4n, -4n], [1, 0]],
-    [[9223372036854775807n, 1n], [1, 1 / 9223372036854775807]],
+    [
+      [-2n, -1n],
+      [0, 0],
+    ],
+    [
+      [4n, -4n],
+      [1, 0],
+    ],
+    [
+      [9223372036854775807n, 1n],
+      [1, 1 / 9223372036854775807],
+    ],
   ])('%p gives %p', (contagens, esperado) => {
     expect(fracoesBarras(contagens)).toEqual(esperado);
   });

@@ -7,8 +7,11 @@ import { BASE_PADRAO } from './config';
 // A store that answers at once, over what service/ajustes wrote (the web's).
 jest.mock('../platform/guardadoJa', () => ({
   lerGuardadoJa: (chave: string) =>
-    (jest.requireMock('@react-native-async-storage/async-storage') as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
-      .__INTERNAL_MOCK_STORAGE__[chave] ?? null,
+    (
+      jest.requireMock('@react-native-async-storage/async-storage') as {
+        __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+      }
+    ).__INTERNAL_MOCK_STORAGE__[chave] ?? null,
 }));
 
 describe('the base address the app starts on, where the store answers at once', () => {

@@ -29,7 +29,9 @@ function responder(r: RespostaFalsa | Promise<RespostaFalsa>) {
 }
 
 beforeEach(() => {
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => resposta(200, '{}') as unknown as Response);
+  fetchMock = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => resposta(200, '{}') as unknown as Response);
 });
 
 afterEach(() => {
@@ -120,7 +122,9 @@ describe('read addresses', () => {
     ['€𝄞', '%E2%82%AC%F0%9D%84%9E'],
     ['\n\t"<>', '%0A%09%22%3C%3E'],
   ])('encodes %p as %p in keys and values', (texto, codificado) => {
-    expect(new ClienteServico(BASE)._uri('r', { [texto]: texto })).toBe(`${BASE}/api.php?recurso=r&${codificado}=${codificado}`);
+    expect(new ClienteServico(BASE)._uri('r', { [texto]: texto })).toBe(
+      `${BASE}/api.php?recurso=r&${codificado}=${codificado}`,
+    );
   });
 
   it.each([
@@ -168,13 +172,16 @@ describe('the read envelope', () => {
     expect(await api.status()).toEqual({ a: 'é' });
   });
 
-  it.each([201, 204, 301, 404, 500, 503])('status %p fails with "Resposta HTTP" without reading the body', async (status) => {
-    const r = resposta(status, '{"erro":"do servidor"}');
-    responder(r);
-    await expect(api.status()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
-    await expect(api.status()).rejects.toBeInstanceOf(ApiException);
-    expect(r.arrayBuffer).not.toHaveBeenCalled();
-  });
+  it.each([201, 204, 301, 404, 500, 503])(
+    'status %p fails with "Resposta HTTP" without reading the body',
+    async (status) => {
+      const r = resposta(status, '{"erro":"do servidor"}');
+      responder(r);
+      await expect(api.status()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
+      await expect(api.status()).rejects.toBeInstanceOf(ApiException);
+      expect(r.arrayBuffer).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['[]', '[{"a":1}]', '"ok"', '1', '1.5', 'null', 'true'])(
     'a JSON %s that is no object fails with "Resposta inesperada do servidor."',
@@ -207,7 +214,7 @@ describe('the read envelope', () => {
     ['an empty body', '', SyntaxError],
     ['cut-off JSON', '{"dias":[', SyntaxError],
     ['Latin-1 bytes', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe1, 0x22, 0x7d]), Error],
-  ])('%s fails with the decoder\'s error, not an ApiException', async (_caso, corpo, tipo) => {
+  ])("%s fails with the decoder's error, not an ApiException", async (_caso, corpo, tipo) => {
     responder(resposta(200, corpo));
     const falha = await api.status().catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(tipo);
@@ -220,7 +227,7 @@ describe('the read envelope', () => {
     await expect(api.status()).rejects.toBe(erro);
   });
 
-  it('a body that cannot be read fails with the reader\'s error', async () => {
+  it("a body that cannot be read fails with the reader's error", async () => {
     const erro = new TypeError('Failed to fetch');
     responder({ status: 200, arrayBuffer: jest.fn(() => Promise.reject(erro)) });
     await expect(api.status()).rejects.toBe(erro);
@@ -269,7 +276,10 @@ describe('time limits', () => {
     const corpo = new TextEncoder().encode('{"ok":1}').buffer;
     responder(
       new Promise((r) =>
-        setTimeout(() => r({ status: 200, arrayBuffer: jest.fn(() => new Promise((s) => setTimeout(() => s(corpo), 20000))) }), 14000),
+        setTimeout(
+          () => r({ status: 200, arrayBuffer: jest.fn(() => new Promise((s) => setTimeout(() => s(corpo), 20000))) }),
+          14000,
+        ),
       ),
     );
     const estado = acompanhar(api.status());
@@ -343,18 +353,21 @@ describe("the caller's signal", () => {
     ['atualizar', (s) => api.atualizar(s)],
   ];
 
-  it.each(operacoes)('%s: aborting it aborts the request, fails with an abort error and leaves no timer', async (_nome, chamar) => {
-    fetchMock.mockImplementation(() => new Promise(() => {}));
-    const controle = new AbortController();
-    const estado = acompanhar(chamar(controle.signal));
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(sinalEnviado().aborted).toBe(false);
-    controle.abort();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(sinalEnviado().aborted).toBe(true);
-    expect(estado.erro).toMatchObject({ name: 'AbortError' });
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  it.each(operacoes)(
+    '%s: aborting it aborts the request, fails with an abort error and leaves no timer',
+    async (_nome, chamar) => {
+      fetchMock.mockImplementation(() => new Promise(() => {}));
+      const controle = new AbortController();
+      const estado = acompanhar(chamar(controle.signal));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sinalEnviado().aborted).toBe(false);
+      controle.abort();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sinalEnviado().aborted).toBe(true);
+      expect(estado.erro).toMatchObject({ name: 'AbortError' });
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it.each(operacoes)('%s with a signal already aborted sends nothing', async (_nome, chamar) => {
     const controle = new AbortController();
@@ -386,7 +399,10 @@ describe("the caller's signal", () => {
 const MIB = 2 ** 20;
 
 /** A body stream that gives `pedacos` one by one, then ends (or never does, when `pedacos` never runs out). */
-function fluxo(proximo: () => Promise<Uint8Array | null>): { body: { getReader: () => LeitorFalso }; leitor: LeitorFalso } {
+function fluxo(proximo: () => Promise<Uint8Array | null>): {
+  body: { getReader: () => LeitorFalso };
+  leitor: LeitorFalso;
+} {
   const leitor: LeitorFalso = {
     read: jest.fn(async () => {
       const pedaco = await proximo();
@@ -430,7 +446,11 @@ describe('the size of a reply', () => {
     ['a read', (a) => a.status()],
     ['the collect request', (a) => a.atualizar()],
   ])('%s: a streamed body one byte over 64 MiB stops the reading and fails', async (_caso, chamar) => {
-    const f = emPedacos(...Array<Uint8Array>(64).fill(espacos), new Uint8Array(1), ...Array<Uint8Array>(10).fill(espacos));
+    const f = emPedacos(
+      ...Array<Uint8Array>(64).fill(espacos),
+      new Uint8Array(1),
+      ...Array<Uint8Array>(10).fill(espacos),
+    );
     responder(respostaEmFluxo(f));
     await expect(chamar(api)).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
     expect(f.leitor.read).toHaveBeenCalledTimes(65);
@@ -471,13 +491,37 @@ describe('redirects', () => {
   // Answered from `url` (as the platform reports where a followed redirect ended).
   it.each<[string, string, string, boolean | undefined, string | null]>([
     ['another host', BASE, 'https://outro.example/api.php?recurso=status', true, 'https://outro.example'],
-    ['another host, the platform not saying it redirected', BASE, 'https://outro.example/x', undefined, 'https://outro.example'],
+    [
+      'another host, the platform not saying it redirected',
+      BASE,
+      'https://outro.example/x',
+      undefined,
+      'https://outro.example',
+    ],
     ['a subdomain', BASE, 'https://x.diario.lumeira.example/api.php', true, 'https://x.diario.lumeira.example'],
-    ['another port', BASE, 'https://diario.lumeira.example:8443/brivola/api.php', true, 'https://diario.lumeira.example:8443'],
-    ['https down to http', BASE, 'http://diario.lumeira.example/brivola/api.php', true, 'http://diario.lumeira.example'],
+    [
+      'another port',
+      BASE,
+      'https://diario.lumeira.example:8443/brivola/api.php',
+      true,
+      'https://diario.lumeira.example:8443',
+    ],
+    [
+      'https down to http',
+      BASE,
+      'http://diario.lumeira.example/brivola/api.php',
+      true,
+      'http://diario.lumeira.example',
+    ],
     ['http up to https of the same host', HTTP, 'https://diario.lumeira.example/brivola/api.php', true, null],
     ['another path of the same host', BASE, 'https://diario.lumeira.example/nova/api.php?recurso=status', true, null],
-    ['the same host in capitals, with its default port', BASE, 'https://DIARIO.Lumeira.example:443/brivola/api.php', true, null],
+    [
+      'the same host in capitals, with its default port',
+      BASE,
+      'https://DIARIO.Lumeira.example:443/brivola/api.php',
+      true,
+      null,
+    ],
     ['no redirect', BASE, `${BASE}/api.php?recurso=status`, false, null],
     ['a platform that gives no address', BASE, '', undefined, null],
   ])('a reply from %s', async (_caso, base, url, redirected, recusado) => {
@@ -488,7 +532,9 @@ describe('redirects', () => {
       expect(await api.status()).toEqual({ ok: true });
       return;
     }
-    await expect(api.status()).rejects.toEqual(new ApiException(`Redirecionamento recusado: a resposta viria de ${recusado}.`));
+    await expect(api.status()).rejects.toEqual(
+      new ApiException(`Redirecionamento recusado: a resposta viria de ${recusado}.`),
+    );
     expect(r.arrayBuffer).not.toHaveBeenCalled();
     expect(sinalEnviado().aborted).toBe(true);
   });
@@ -504,26 +550,34 @@ describe('redirects', () => {
 });
 
 describe('atualizar', () => {
-  it.each([BASE, `${BASE}/`])('POSTs to /atualizar.php with only X-Requested-With and no body, without cookies, past any HTTP cache (base %p)', async (base) => {
-    responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
-    expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
-    expect(fetchMock.mock.calls).toEqual([
-      [
-        `${BASE}/atualizar.php`,
-        {
-          method: 'POST',
-          headers: { 'X-Requested-With': 'fetch' },
-          credentials: 'omit',
-          cache: 'no-store',
-          redirect: 'follow',
-          signal: expect.any(AbortSignal),
-        },
-      ],
-    ]);
-  });
+  it.each([BASE, `${BASE}/`])(
+    'POSTs to /atualizar.php with only X-Requested-With and no body, without cookies, past any HTTP cache (base %p)',
+    async (base) => {
+      responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
+      expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
+      expect(fetchMock.mock.calls).toEqual([
+        [
+          `${BASE}/atualizar.php`,
+          {
+            method: 'POST',
+            headers: { 'X-Requested-With': 'fetch' },
+            credentials: 'omit',
+            cache: 'no-store',
+            redirect: 'follow',
+            signal: expect.any(AbortSignal),
+          },
+        ],
+      ]);
+    },
+  );
 
   it.each([
-    ['status 500 with an object', 500, '{"ok":false,"msg":"Coleta em andamento."}', { ok: false, msg: 'Coleta em andamento.' }],
+    [
+      'status 500 with an object',
+      500,
+      '{"ok":false,"msg":"Coleta em andamento."}',
+      { ok: false, msg: 'Coleta em andamento.' },
+    ],
     ['an object with "erro"', 200, '{"erro":"ocupado","ok":false}', { erro: 'ocupado', ok: false }],
     ['a JSON text', 200, '"feito"', { ok: false, msg: 'Resposta inválida.' }],
     ['a JSON array', 403, '[]', { ok: false, msg: 'Resposta inválida.' }],
@@ -533,7 +587,7 @@ describe('atualizar', () => {
     expect(await new Api(BASE).atualizar()).toEqual(esperado);
   });
 
-  it('answered with an HTML page fails with the decoder\'s error', async () => {
+  it("answered with an HTML page fails with the decoder's error", async () => {
     responder(resposta(502, '<html>Bad Gateway</html>'));
     await expect(new Api(BASE).atualizar()).rejects.toBeInstanceOf(SyntaxError);
   });

@@ -33,7 +33,9 @@ describe('escreverJson', () => {
       .map(([i, f, e]) => `${i}.${f}e${e}`);
     const numero = fc.oneof(inteiroGrande, decimal);
     // Plain JSON with some of its numbers swapped for exact integers and decimals.
-    const texto = fc.tuple(fc.json({ maxDepth: 4 }), fc.array(numero, { maxLength: 5 })).map(([j, ns]) => `[${[j, ...ns].join(',')}]`);
+    const texto = fc
+      .tuple(fc.json({ maxDepth: 4 }), fc.array(numero, { maxLength: 5 }))
+      .map(([j, ns]) => `[${[j, ...ns].join(',')}]`);
     fc.assert(
       fc.property(texto, (t) => {
         const v = lerJson(t);

@@ -13,12 +13,42 @@ const numero = fc.oneof(
 // amounts, dates, times and article numbers ("R$ 4.600.417,53.", "14:30", "nº 1.021/2026"),
 // with quotes and backslashes that an escape must keep inside the text.
 const textoNumerico = fc
-  .string({ unit: fc.constantFrom('0', '1', '7', '.', ',', ':', '-', 'e', 'E', ' ', '[', ']', '{', '}', '"', '\\', 'R$ ', 'nº ', '/', '\n'), maxLength: 30 })
+  .string({
+    unit: fc.constantFrom(
+      '0',
+      '1',
+      '7',
+      '.',
+      ',',
+      ':',
+      '-',
+      'e',
+      'E',
+      ' ',
+      '[',
+      ']',
+      '{',
+      '}',
+      '"',
+      '\\',
+      'R$ ',
+      'nº ',
+      '/',
+      '\n',
+    ),
+    maxLength: 30,
+  })
   .map((s) => JSON.stringify(s));
-const texto = fc.oneof(fc.string().map((s) => JSON.stringify(s)), textoNumerico);
+const texto = fc.oneof(
+  fc.string().map((s) => JSON.stringify(s)),
+  textoNumerico,
+);
 // Keys a JavaScript object would reorder (array indexes) among ones it would not.
 const chaveDigitos = fc.constantFrom('0', '1', '2', '10', '01', '4294967294', '4294967295', '-1', 'a', 'b');
-const chave = fc.oneof(texto, chaveDigitos.map((k) => JSON.stringify(k)));
+const chave = fc.oneof(
+  texto,
+  chaveDigitos.map((k) => JSON.stringify(k)),
+);
 const valor: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
   v: fc.oneof(
     { depthSize: 'small' },
@@ -26,9 +56,7 @@ const valor: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
     texto,
     fc.constantFrom('true', 'false', 'null'),
     fc.array(tie('v'), { maxLength: 4 }).map((xs) => `[${xs.join(', ')}]`),
-    fc
-      .array(fc.tuple(chave, tie('v')), { maxLength: 4 })
-      .map((ps) => `{${ps.map(([k, v]) => `${k}:${v}`).join(',')}}`),
+    fc.array(fc.tuple(chave, tie('v')), { maxLength: 4 }).map((ps) => `{${ps.map(([k, v]) => `${k}:${v}`).join(',')}}`),
   ),
 })).v;
 
@@ -55,11 +83,16 @@ describe('the fast path of lerJson', () => {
     expect(tentados).toBeGreaterThanOrEqual(2000);
   });
 
-  it('takes the platform\'s parser whatever number-like text the texts hold, when no number outside them needs the exact one', () => {
+  it("takes the platform's parser whatever number-like text the texts hold, when no number outside them needs the exact one", () => {
     const parse = jest.spyOn(JSON, 'parse');
     // Integers of up to 15 digits, which JSON.parse reads exactly as the exact parser does.
-    const inteiro = fc.integer({ min: -(1e15 - 1), max: 1e15 - 1 }).filter((n) => n !== 0).map(String);
-    const chave = fc.string({ unit: fc.constantFrom('1', '.', ':', '"', '\\'), maxLength: 6 }).map((k) => JSON.stringify(`k${k}`));
+    const inteiro = fc
+      .integer({ min: -(1e15 - 1), max: 1e15 - 1 })
+      .filter((n) => n !== 0)
+      .map(String);
+    const chave = fc
+      .string({ unit: fc.constantFrom('1', '.', ':', '"', '\\'), maxLength: 6 })
+      .map((k) => JSON.stringify(`k${k}`));
     const registro = fc
       .array(fc.tuple(chave, fc.oneof(textoNumerico, inteiro, fc.constant('[1, -2, 30]'))), { maxLength: 6 })
       .map((ps) => `{${ps.map(([k, v]) => `${k} : ${v}`).join(', ')}}`);
@@ -79,25 +112,35 @@ describe('the fast path of lerJson', () => {
     ['nº 1.021/2026, [1.5], {"2": 1e5}, -0'],
     ['\\'],
     ['9007199254740993'],
-  ])('reads %j inside a text the platform\'s way, and a decimal after it exactly', (dentro) => {
+  ])("reads %j inside a text the platform's way, and a decimal after it exactly", (dentro) => {
     const parse = jest.spyOn(JSON, 'parse');
     const corpo = `{"t": ${JSON.stringify(dentro)}, "n": 3}`;
-    expect(normal(lerJson(corpo))).toEqual([['t', dentro], ['n', 3]]);
+    expect(normal(lerJson(corpo))).toEqual([
+      ['t', dentro],
+      ['n', 3],
+    ]);
     expect(parse).toHaveBeenCalledTimes(1);
     const decimal = `{"t": ${JSON.stringify(dentro)}, "n": 3.0}`;
-    expect(normal(lerJson(decimal))).toEqual([['t', dentro], ['n', { decimal: '3.0' }]]);
+    expect(normal(lerJson(decimal))).toEqual([
+      ['t', dentro],
+      ['n', { decimal: '3.0' }],
+    ]);
   });
 
   it('both keep the members in the order written, a repeated key in its first place', () => {
     fc.assert(
-      fc.property(fc.array(fc.tuple(chaveDigitos, fc.integer()), { maxLength: 8 }), fc.boolean(), (membros, decimal) => {
-        // A decimal member sends lerJson the exact way; without one it may take the fast path.
-        const corpo = `{${membros.map(([k, n]) => `${JSON.stringify(k)}: ${n}`).join(', ')}${decimal ? `${membros.length > 0 ? ',' : ''} "d": 1.5` : ''}}`;
-        const esperado = new Map<string, unknown>();
-        for (const [k, n] of membros) esperado.set(k, n);
-        if (decimal) esperado.set('d', { decimal: '1.5' });
-        for (const ler of [lerJson, lerJsonExato]) expect(normal(ler(corpo))).toEqual([...esperado]);
-      }),
+      fc.property(
+        fc.array(fc.tuple(chaveDigitos, fc.integer()), { maxLength: 8 }),
+        fc.boolean(),
+        (membros, decimal) => {
+          // A decimal member sends lerJson the exact way; without one it may take the fast path.
+          const corpo = `{${membros.map(([k, n]) => `${JSON.stringify(k)}: ${n}`).join(', ')}${decimal ? `${membros.length > 0 ? ',' : ''} "d": 1.5` : ''}}`;
+          const esperado = new Map<string, unknown>();
+          for (const [k, n] of membros) esperado.set(k, n);
+          if (decimal) esperado.set('d', { decimal: '1.5' });
+          for (const ler of [lerJson, lerJsonExato]) expect(normal(ler(corpo))).toEqual([...esperado]);
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -90,12 +90,24 @@ describe('lerJson structure', () => {
     expect(({} as { poluido?: unknown }).poluido).toBeUndefined();
   });
 
-  it.each(['', '   ', '<html>', '{', '[1,]', '{"a":1,}', 'NaN', '01', '.5', '1.', '"sem fim', '{"a":1} x', "{'a':1}", 'tru'])(
-    'invalid JSON %p throws a SyntaxError',
-    (texto) => {
-      expect(() => lerJson(texto)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '<html>',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    'NaN',
+    '01',
+    '.5',
+    '1.',
+    '"sem fim',
+    '{"a":1} x',
+    "{'a':1}",
+    'tru',
+  ])('invalid JSON %p throws a SyntaxError', (texto) => {
+    expect(() => lerJson(texto)).toThrow(SyntaxError);
+  });
 
   it('the error names where the fault is', () => {
     expect(() => lerJson('<html>')).toThrow(/position 0/);
@@ -106,17 +118,61 @@ describe('member order', () => {
   const lidas = (ler: (t: string) => Json, texto: string) => entradas(ler(texto) as JsonObjeto);
 
   it.each<[string, string, [string, Json][]]>([
-    ['keys made only of digits stay where written', '{"Zeta":3,"10":1,"2":5}', [['Zeta', 3], ['10', 1], ['2', 5]]],
-    ['digits first, then a name', '{"2":5,"b":1,"0":0}', [['2', 5], ['b', 1], ['0', 0]]],
+    [
+      'keys made only of digits stay where written',
+      '{"Zeta":3,"10":1,"2":5}',
+      [
+        ['Zeta', 3],
+        ['10', 1],
+        ['2', 5],
+      ],
+    ],
+    [
+      'digits first, then a name',
+      '{"2":5,"b":1,"0":0}',
+      [
+        ['2', 5],
+        ['b', 1],
+        ['0', 0],
+      ],
+    ],
     [
       'keys that only look like indexes',
       '{"b":1,"01":2,"4294967295":3,"-1":4,"1":5}',
-      [['b', 1], ['01', 2], ['4294967295', 3], ['-1', 4], ['1', 5]],
+      [
+        ['b', 1],
+        ['01', 2],
+        ['4294967295', 3],
+        ['-1', 4],
+        ['1', 5],
+      ],
     ],
     // As in JSON.parse: the first place, the last value.
-    ['a repeated key', '{"2":1,"1":2,"2":3}', [['2', 3], ['1', 2]]],
-    ['with exact numbers', '{"b":1.50,"10":9007199254740993,"2":2e3}', [['b', new NumeroDecimal('1.50')], ['10', 9007199254740993n], ['2', new NumeroDecimal('2e3')]]],
-    ['no digit keys', '{"b":1,"a":2}', [['b', 1], ['a', 2]]],
+    [
+      'a repeated key',
+      '{"2":1,"1":2,"2":3}',
+      [
+        ['2', 3],
+        ['1', 2],
+      ],
+    ],
+    [
+      'with exact numbers',
+      '{"b":1.50,"10":9007199254740993,"2":2e3}',
+      [
+        ['b', new NumeroDecimal('1.50')],
+        ['10', 9007199254740993n],
+        ['2', new NumeroDecimal('2e3')],
+      ],
+    ],
+    [
+      'no digit keys',
+      '{"b":1,"a":2}',
+      [
+        ['b', 1],
+        ['a', 2],
+      ],
+    ],
   ])('%s: %s', (_caso, texto, esperado) => {
     expect(lidas(lerJson, texto)).toEqual(esperado);
     expect(lidas(lerJsonExato, texto)).toEqual(esperado);
@@ -264,7 +320,10 @@ describe.each([
     ['abc', utf8('abc')],
     ['alvará de obra', utf8('alvará de obra')],
     ['€ 𝄞 日本', utf8('€ 𝄞 日本')],
-    ['\u0000\u007f\u0080\u07ff\u0800\uffff', bytes(0, 0x7f, 0xc2, 0x80, 0xdf, 0xbf, 0xe0, 0xa0, 0x80, 0xef, 0xbf, 0xbf)],
+    [
+      '\u0000\u007f\u0080\u07ff\u0800\uffff',
+      bytes(0, 0x7f, 0xc2, 0x80, 0xdf, 0xbf, 0xe0, 0xa0, 0x80, 0xef, 0xbf, 0xbf),
+    ],
     ['\u{10ffff}', bytes(0xf4, 0x8f, 0xbf, 0xbf)],
     ['x', bytes(0xef, 0xbb, 0xbf, 0x78)],
     ['x\ufeff', bytes(0x78, 0xef, 0xbb, 0xbf)],
@@ -339,7 +398,15 @@ describe('the fallback decoder agrees with TextDecoder', () => {
 describe('lerJsonDeBytes', () => {
   // A reply of many records, with decimals (the exact way) or without (the platform's way).
   const corpo = (n: number, decimal: boolean) =>
-    new TextEncoder().encode(JSON.stringify({ itens: Array.from({ length: n }, (_, i) => ({ id: i, texto: `Art. ${i}º — R$ 1.000,00`, v: decimal ? 'X' : i })) }).replace(/"X"/g, '1.5'));
+    new TextEncoder().encode(
+      JSON.stringify({
+        itens: Array.from({ length: n }, (_, i) => ({
+          id: i,
+          texto: `Art. ${i}º — R$ 1.000,00`,
+          v: decimal ? 'X' : i,
+        })),
+      }).replace(/"X"/g, '1.5'),
+    );
   const registros = Math.ceil(LIMIAR_FATIAS / 50);
 
   /** What runs first: the value coming out, or a task queued just after the reply arrived. */

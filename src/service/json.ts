@@ -84,7 +84,16 @@ interface Aberto {
   ordem: string[] | null;
 }
 
-const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const ESCAPES: Readonly<Record<string, string>> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
 
 function ehAlgarismo(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
@@ -127,7 +136,8 @@ export function lerJsonExato(texto: string): Json {
   const onde = () => `at position ${i}`;
   const visto = () => `${i < fim ? `but got '${texto[i]}'` : 'but reached end of input'} ${onde()}`;
   const espacos = () => {
-    for (let c = texto.charCodeAt(i); c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0d; c = texto.charCodeAt(i)) i++;
+    for (let c = texto.charCodeAt(i); c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0d; c = texto.charCodeAt(i))
+      i++;
   };
 
   const lerTexto = (): string => {
@@ -150,7 +160,9 @@ export function lerJsonExato(texto: string): Json {
           i += 6;
         } else {
           const tamanho = letra === 'u' ? 6 : 2;
-          throw new SyntaxError(`Invalid ${letra === 'u' ? 'unicode' : 'escape'} character '${texto.slice(i, i + tamanho)}' ${onde()}`);
+          throw new SyntaxError(
+            `Invalid ${letra === 'u' ? 'unicode' : 'escape'} character '${texto.slice(i, i + tamanho)}' ${onde()}`,
+          );
         }
         trecho = i;
       } else if (c < 0x20) {
@@ -272,7 +284,9 @@ export function lerJsonExato(texto: string): Json {
       if (d !== (lista ? 0x5d : 0x7d)) {
         if (i < fim) throw new SyntaxError(`Comma ',' expected after value ${visto()}`);
         throw new SyntaxError(
-          lista ? `Array item or end of array ']' expected ${visto()}` : `Quoted object key or end of object '}' expected ${visto()}`,
+          lista
+            ? `Array item or end of array ']' expected ${visto()}`
+            : `Quoted object key or end of object '}' expected ${visto()}`,
         );
       }
       i++;
@@ -314,7 +328,7 @@ function escapada(texto: string, i: number): boolean {
 function examinar(texto: string): Exame {
   let exame: Exame = RAPIDO;
   const fim = texto.length;
-  for (let i = 0; ; ) {
+  for (let i = 0; ;) {
     // Between texts: structure, white space, literals and number tokens.
     const abre = texto.indexOf('"', i);
     const ate = abre < 0 ? fim : abre;
@@ -327,7 +341,8 @@ function examinar(texto: string): Exame {
       while (ehAlgarismo(texto.charCodeAt(i))) i++;
       const depois = texto.charCodeAt(i);
       if (i - inicio >= 16 || depois === 0x2e || depois === 0x65 || depois === 0x45) return EXATO;
-      if (i - inicio === 1 && texto.charCodeAt(inicio) === 0x30 && texto.charCodeAt(inicio - 1) === 0x2d) exame = MENOS_ZERO;
+      if (i - inicio === 1 && texto.charCodeAt(inicio) === 0x30 && texto.charCodeAt(inicio - 1) === 0x2d)
+        exame = MENOS_ZERO;
     }
     if (abre < 0) return exame;
     // A text is skipped whole, up to its closing quote; an unclosed one fails in either parser.
@@ -467,7 +482,8 @@ const textosLidos = new WeakMap<Json[] | JsonObjeto, TextoLido>();
 function lido(texto: string, bytes: Uint8Array, valor: Json): Json {
   // Strict UTF-8 decodes to a text that encodes back to the same bytes, a byte order mark aside.
   const marca = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
-  if (Array.isArray(valor) || ehObjeto(valor)) textosLidos.set(valor, { texto, bytes: bytes.byteLength - (marca ? 3 : 0) });
+  if (Array.isArray(valor) || ehObjeto(valor))
+    textosLidos.set(valor, { texto, bytes: bytes.byteLength - (marca ? 3 : 0) });
   return valor;
 }
 

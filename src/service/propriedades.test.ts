@@ -22,26 +22,42 @@ import {
   texto,
 } from '../../test/mutacoes';
 
-
 const padroesPdf = { edicao: 0n, url: '' };
 const pdf = objeto({ edicao: inteiro(), url: texto() }, padroesPdf);
 
 const publicacao = registroPublicacao(
   {
-    titulo: texto(), secao: texto(), resumo: texto(), texto: texto(), vinculo: texto(),
-    assuntos: lista(elementoTexto, naoLista), acoes: lista(elementoTexto, naoLista),
+    titulo: texto(),
+    secao: texto(),
+    resumo: texto(),
+    texto: texto(),
+    vinculo: texto(),
+    assuntos: lista(elementoTexto, naoLista),
+    acoes: lista(elementoTexto, naoLista),
   },
   { titulo: '', secao: '', resumo: '', texto: '', vinculo: '', assuntos: [], acoes: [] },
 );
 
 const padroesDia = {
-  data: '', data_br: '', data_longa: '', edicoes: [], edicoes_publicadas: 0n, total: 0n, publicacoes: [], pdfs: [],
+  data: '',
+  data_br: '',
+  data_longa: '',
+  edicoes: [],
+  edicoes_publicadas: 0n,
+  total: 0n,
+  publicacoes: [],
+  pdfs: [],
 };
 const dia = objeto(
   {
-    data: texto(), data_br: texto(), data_longa: texto(), edicoes: lista(elementoInteiro, naoLista),
-    edicoes_publicadas: inteiro(), total: inteiro(),
-    publicacoes: lista(elementoRegistro(publicacao), naoLista), pdfs: lista(elementoRegistro(pdf), naoLista),
+    data: texto(),
+    data_br: texto(),
+    data_longa: texto(),
+    edicoes: lista(elementoInteiro, naoLista),
+    edicoes_publicadas: inteiro(),
+    total: inteiro(),
+    publicacoes: lista(elementoRegistro(publicacao), naoLista),
+    pdfs: lista(elementoRegistro(pdf), naoLista),
   },
   padroesDia,
 );
@@ -67,7 +83,18 @@ describe.each<[string, fc.Arbitrary<Caso>, (o: JsonObjeto) => unknown, (e: Recor
 describe('the read envelope on mutated bodies', () => {
   const corpo = fc.oneof(
     dia.map(([t]) => t),
-    fc.constantFrom('[]', '"x"', '1', 'null', '{"erro": "falhou"}', '{"erro": 0}', '{"erro": null}', '{"a": 1', '{"a": 01}', ''),
+    fc.constantFrom(
+      '[]',
+      '"x"',
+      '1',
+      'null',
+      '{"erro": "falhou"}',
+      '{"erro": 0}',
+      '{"erro": null}',
+      '{"a": 1',
+      '{"a": 01}',
+      '',
+    ),
     fc.uint8Array({ maxLength: 40 }).map((b) => b),
   );
 
@@ -82,7 +109,11 @@ describe('the read envelope on mutated bodies', () => {
           expect(typeof obj).toBe('object');
           expect(Array.isArray(obj)).toBe(false);
         } catch (e) {
-          const conhecido = e instanceof ApiException || e instanceof ErroDecodificacao || e instanceof SyntaxError || e instanceof TypeError;
+          const conhecido =
+            e instanceof ApiException ||
+            e instanceof ErroDecodificacao ||
+            e instanceof SyntaxError ||
+            e instanceof TypeError;
           expect(conhecido).toBe(true);
         }
       }),

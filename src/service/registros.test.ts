@@ -77,8 +77,16 @@ describe('Dia.fromJson', () => {
       '{"publicacoes":[{"id":1},{"id":2,"titulo":["x"]}]}',
       'dias[2].publicacoes[1].titulo: esperado texto, encontrado lista',
     ],
-    ['a publication that is null', '{"publicacoes":[{"id":1},null]}', 'dias[2].publicacoes[1]: esperado objeto, encontrado null'],
-    ['a publication whose data is not text', '{"publicacoes":[{"data":true}]}', 'dias[2].publicacoes[0].data: esperado texto'],
+    [
+      'a publication that is null',
+      '{"publicacoes":[{"id":1},null]}',
+      'dias[2].publicacoes[1]: esperado objeto, encontrado null',
+    ],
+    [
+      'a publication whose data is not text',
+      '{"publicacoes":[{"data":true}]}',
+      'dias[2].publicacoes[0].data: esperado texto',
+    ],
     ['a PDF whose edicao is a text', '{"pdfs":[{"edicao":"4512"}]}', 'dias[2].pdfs[0].edicao: esperado número inteiro'],
     ['pdfs as an object', '{"pdfs":{"edicao":1}}', 'dias[2].pdfs: esperado lista, encontrado objeto'],
   ])('fails as a whole on %s', (_caso, json, trecho) => {
@@ -133,7 +141,10 @@ describe('Publicacao.fromJson', () => {
 describe('PdfRef.fromJson', () => {
   it.each([
     ['{}', { edicao: 0n, url: '' }],
-    ['{"edicao":4512,"url":"https://diario.example/4512.pdf"}', { edicao: 4512n, url: 'https://diario.example/4512.pdf' }],
+    [
+      '{"edicao":4512,"url":"https://diario.example/4512.pdf"}',
+      { edicao: 4512n, url: 'https://diario.example/4512.pdf' },
+    ],
   ])('%s', (json, esperado) => {
     expect(PdfRef.fromJson(obj(json))).toEqual(esperado);
   });

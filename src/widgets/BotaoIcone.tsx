@@ -31,7 +31,13 @@ export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra =
           style={estilos.alvo}
         />
       ) : (
-        <IconButton icon={icone} accessibilityLabel={dica} disabled={desativado} onPress={onPress} style={estilos.alvo} />
+        <IconButton
+          icon={icone}
+          accessibilityLabel={dica}
+          disabled={desativado}
+          onPress={onPress}
+          style={estilos.alvo}
+        />
       )}
     </Tooltip>
   );

@@ -24,8 +24,10 @@ export function CabecalhoDetalhe({ titulo, onVoltar }: { titulo: string; onVolta
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  barra: { backgroundColor: t.colors.marca },
-  linha: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
-  titulo: { flex: 1, color: t.colors.naMarca, fontSize: 20, fontWeight: '500' },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    barra: { backgroundColor: t.colors.marca },
+    linha: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
+    titulo: { flex: 1, color: t.colors.naMarca, fontSize: 20, fontWeight: '500' },
+  }),
+);

@@ -9,7 +9,15 @@ import { icones } from '../platform/icones.gen';
 import { Botao } from './Botao';
 
 /** `compacta`: over saved data, the box takes only the room it needs. */
-export function ErroBox({ mensagem, onTentar, compacta = false }: { mensagem: string; onTentar: () => void; compacta?: boolean }) {
+export function ErroBox({
+  mensagem,
+  onTentar,
+  compacta = false,
+}: {
+  mensagem: string;
+  onTentar: () => void;
+  compacta?: boolean;
+}) {
   const estilos = useEstilos();
   const t = useTema();
   return (
@@ -84,15 +92,17 @@ export function Carregando() {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
-  compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
-  caixaBarra: { height: 3, overflow: 'hidden' },
-  barra: { height: 3 },
-  salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
-  textoSalvos: { color: t.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
-  mensagem: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
-  vazio: { alignItems: 'center', padding: 24, margin: 12, gap: 8 },
-  titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  texto: { color: t.colors.textoSecundario, textAlign: 'center' },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
+    compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
+    caixaBarra: { height: 3, overflow: 'hidden' },
+    barra: { height: 3 },
+    salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
+    textoSalvos: { color: t.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
+    mensagem: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
+    vazio: { alignItems: 'center', padding: 24, margin: 12, gap: 8 },
+    titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+    texto: { color: t.colors.textoSecundario, textAlign: 'center' },
+  }),
+);

@@ -47,7 +47,11 @@ describe('the body of a screen', () => {
   const salvosEm = new Date(2026, 11, 18, 14, 32).getTime();
   it.each([
     ['while the fresh reply loads: the data, no spinner', { dados: ['a'], carregando: true, erro: null }, ['conteudo']],
-    ['when the load fails: the error box, and the data under it', { dados: ['a'], carregando: false, erro: 'x' }, ['erro-box', 'conteudo']],
+    [
+      'when the load fails: the error box, and the data under it',
+      { dados: ['a'], carregando: false, erro: 'x' },
+      ['erro-box', 'conteudo'],
+    ],
     ['kept data that is empty: the empty box', { dados: [], carregando: true, erro: null }, ['vazio-box']],
   ])('with data the device kept, %s, and the line saying when it arrived', (_caso, situacao, esperado) => {
     montar({ ...situacao, salvosEm });

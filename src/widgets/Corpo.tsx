@@ -106,7 +106,8 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
   const { puxando, puxar } = carga;
   const t = useTema();
   const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }, t) : undefined;
-  if (salvosEm === null && estado === 'conteudo' && carga.dados !== null) return <>{children(carga.dados, atualizar)}</>;
+  if (salvosEm === null && estado === 'conteudo' && carga.dados !== null)
+    return <>{children(carga.dados, atualizar)}</>;
   const tentar = onTentar ?? (() => void carga.carregar());
   const conteudo = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} salvosEm={salvosEm} {...caixa} />;
   if (salvosEm !== null) {

@@ -13,7 +13,9 @@ const PAPEIS = { talvir: 'etiquetaTalvir', tema: 'etiquetaTema', novo: 'etiqueta
 
 /** The colours of a label kind in a scheme; the kind is compared exactly ("Tema" is not "tema"). */
 export function coresEtiqueta(tipo: string, cores: TemaApp['colors']): Cores {
-  return Object.prototype.hasOwnProperty.call(PAPEIS, tipo) ? cores[PAPEIS[tipo as keyof typeof PAPEIS]] : cores.etiquetaOutra;
+  return Object.prototype.hasOwnProperty.call(PAPEIS, tipo)
+    ? cores[PAPEIS[tipo as keyof typeof PAPEIS]]
+    : cores.etiquetaOutra;
 }
 
 export function Etiqueta({ texto, tipo }: { texto: string; tipo: string }) {

@@ -44,20 +44,22 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
-  // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
-  ficha: {
-    minHeight: 32,
-    paddingVertical: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  cheia: { backgroundColor: t.colors.secondaryContainer, borderColor: t.colors.secondaryContainer },
-  vazada: { borderColor: t.colors.outline },
-  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSecondaryContainer },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+    // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
+    ficha: {
+      minHeight: 32,
+      paddingVertical: 4,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+    },
+    cheia: { backgroundColor: t.colors.secondaryContainer, borderColor: t.colors.secondaryContainer },
+    vazada: { borderColor: t.colors.outline },
+    rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSecondaryContainer },
+  }),
+);

@@ -59,8 +59,10 @@ function TelaFalha({ titulo, detalhe, onTentar }: { titulo: string; detalhe: str
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: t.colors.texto },
-  detalhe: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+    titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: t.colors.texto },
+    detalhe: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
+  }),
+);

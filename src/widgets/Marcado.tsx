@@ -27,7 +27,16 @@ export interface PropsTextoMarcado {
  * A text with the words of the search marked, bold on the theme's tonal highlight. Only the
  * drawing changes: the text itself (and what a copy takes) stays as it is.
  */
-export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMarca, atual = null, nivel }: PropsTextoMarcado) {
+export function TextoMarcado({
+  texto,
+  termos,
+  style,
+  selectable,
+  testID,
+  idDaMarca,
+  atual = null,
+  nivel,
+}: PropsTextoMarcado) {
   const doContexto = useTermos();
   const estilos = useEstilos();
   const usados = termos ?? doContexto;
@@ -56,13 +65,15 @@ export function TextoMarcado({ texto, termos, style, selectable, testID, idDaMar
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  marca: { fontWeight: 'bold', backgroundColor: t.colors.primaryContainer, color: t.colors.onPrimaryContainer },
-  // Underlined as well: the mark gone to is told apart by more than its colour.
-  atual: {
-    fontWeight: 'bold',
-    backgroundColor: t.colors.tertiaryContainer,
-    color: t.colors.onTertiaryContainer,
-    textDecorationLine: 'underline',
-  },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    marca: { fontWeight: 'bold', backgroundColor: t.colors.primaryContainer, color: t.colors.onPrimaryContainer },
+    // Underlined as well: the mark gone to is told apart by more than its colour.
+    atual: {
+      fontWeight: 'bold',
+      backgroundColor: t.colors.tertiaryContainer,
+      color: t.colors.onTertiaryContainer,
+      textDecorationLine: 'underline',
+    },
+  }),
+);

@@ -62,18 +62,22 @@ export function Secao({ titulo, children }: { titulo: string; children: ReactNod
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  pagina: { flex: 1 },
-  rolagem: { padding: 12 },
-  coluna: { width: '100%', maxWidth: LARGURA_DETALHE, alignSelf: 'center' },
-  // With the card's gap of 10, a section ends 16 above what follows.
-  secao: { gap: 6, marginBottom: 6 },
-  tituloSecao: { fontSize: 12, fontWeight: 'bold', letterSpacing: 1, color: t.colors.textoSecundario },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    pagina: { flex: 1 },
+    rolagem: { padding: 12 },
+    coluna: { width: '100%', maxWidth: LARGURA_DETALHE, alignSelf: 'center' },
+    // With the card's gap of 10, a section ends 16 above what follows.
+    secao: { gap: 6, marginBottom: 6 },
+    tituloSecao: { fontSize: 12, fontWeight: 'bold', letterSpacing: 1, color: t.colors.textoSecundario },
+  }),
+);
 
-export const useEstilosDetalhe = criarEstilos((t) => StyleSheet.create({
-  cartao: { ...estiloCartao(t), padding: 16, gap: 10 },
-  titulo: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: t.colors.texto },
-  miudo: { color: t.colors.textoSecundario, fontSize: 12 },
-  corrido: { color: t.colors.textoCorrido, lineHeight: 21 },
-}));
+export const useEstilosDetalhe = criarEstilos((t) =>
+  StyleSheet.create({
+    cartao: { ...estiloCartao(t), padding: 16, gap: 10 },
+    titulo: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: t.colors.texto },
+    miudo: { color: t.colors.textoSecundario, fontSize: 12 },
+    corrido: { color: t.colors.textoCorrido, lineHeight: 21 },
+  }),
+);

@@ -63,20 +63,22 @@ export function Segmentos<V extends string>({
 
 const RAIO = ALVO_MINIMO / 2;
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  grupo: { flexDirection: 'row' },
-  segmento: {
-    flex: 1,
-    minHeight: ALVO_MINIMO,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: t.colors.outline,
-    paddingHorizontal: 12,
-  },
-  primeiro: { borderTopLeftRadius: RAIO, borderBottomLeftRadius: RAIO },
-  seguinte: { borderLeftWidth: 0 },
-  ultimo: { borderTopRightRadius: RAIO, borderBottomRightRadius: RAIO },
-  escolhido: { backgroundColor: t.colors.secondaryContainer },
-  conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSurface },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    grupo: { flexDirection: 'row' },
+    segmento: {
+      flex: 1,
+      minHeight: ALVO_MINIMO,
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      paddingHorizontal: 12,
+    },
+    primeiro: { borderTopLeftRadius: RAIO, borderBottomLeftRadius: RAIO },
+    seguinte: { borderLeftWidth: 0 },
+    ultimo: { borderTopRightRadius: RAIO, borderBottomRightRadius: RAIO },
+    escolhido: { backgroundColor: t.colors.secondaryContainer },
+    conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSurface },
+  }),
+);

@@ -21,7 +21,8 @@ function montar(inicial: { inicio: Date; fim: Date } | null = null) {
   return { onConfirmar, onFechar };
 }
 
-const dia = (ano: number, mes: number, d: number) => screen.getByTestId(`react-native-paper-dates-day-${ano}-${mes}-${d}`);
+const dia = (ano: number, mes: number, d: number) =>
+  screen.getByTestId(`react-native-paper-dates-day-${ano}-${mes}-${d}`);
 const aplicar = () => screen.getByRole('button', { name: 'Aplicar' });
 const digitar = () => fireEvent.press(screen.getByLabelText('Digitar as datas'));
 const campo = (rotulo: 'Início' | 'Fim') => screen.getByLabelText(`${rotulo} (DD/MM/AAAA)`);

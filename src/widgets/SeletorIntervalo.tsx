@@ -104,8 +104,21 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   return (
     // In the toolkit's own portal, so the tooltips of its buttons show over it.
     <Portal>
-      <Modal visible onDismiss={p.onFechar} overlayAccessibilityLabel="Fechar o seletor de datas" style={estilos.raiz} contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}>
-        <Corpo ref={foco} style={estilos.livre} testID="seletor-intervalo" role="dialog" aria-modal aria-label={p.titulo}>
+      <Modal
+        visible
+        onDismiss={p.onFechar}
+        overlayAccessibilityLabel="Fechar o seletor de datas"
+        style={estilos.raiz}
+        contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}
+      >
+        <Corpo
+          ref={foco}
+          style={estilos.livre}
+          testID="seletor-intervalo"
+          role="dialog"
+          aria-modal
+          aria-label={p.titulo}
+        >
           <View style={estilos.cabecalho}>
             <View style={estilos.linha}>
               <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
@@ -163,18 +176,27 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  raiz: { alignItems: 'center', justifyContent: 'center' },
-  folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: t.colors.elevation.level3 },
-  folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
-  cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
-  linha: { flexDirection: 'row', alignItems: 'center' },
-  livre: { flex: 1 },
-  titulos: { paddingHorizontal: 20, gap: 4 },
-  ajuda: { color: t.colors.onSurfaceVariant },
-  digitacao: { padding: 12, gap: 4 },
-  campo: { minHeight: 80 },
-  // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
-  rapidos: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  calendarioCompacto: { height: 360 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    raiz: { alignItems: 'center', justifyContent: 'center' },
+    folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: t.colors.elevation.level3 },
+    folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+    cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
+    linha: { flexDirection: 'row', alignItems: 'center' },
+    livre: { flex: 1 },
+    titulos: { paddingHorizontal: 20, gap: 4 },
+    ajuda: { color: t.colors.onSurfaceVariant },
+    digitacao: { padding: 12, gap: 4 },
+    campo: { minHeight: 80 },
+    // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
+    rapidos: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingBottom: 8,
+    },
+    calendarioCompacto: { height: 360 },
+  }),
+);

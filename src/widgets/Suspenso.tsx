@@ -131,33 +131,35 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
 // animation closes a menu opened meanwhile, for good. Without the animation there is no such window.
 const SEM_ANIMACAO = { animation: { scale: 0 } };
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  livre: { flex: 1, minWidth: 0 },
-  campo: {
-    borderWidth: 1,
-    borderColor: t.colors.outline,
-    borderRadius: 4,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 5,
-    minHeight: ALVO_MINIMO,
-    justifyContent: 'center',
-    backgroundColor: t.colors.cartao,
-  },
-  // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
-  alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
-  compacto: {
-    minHeight: 32,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: t.colors.outline,
-    borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 6,
-  },
-  interno: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rotulo: { fontSize: 12, color: t.colors.textoSecundario },
-  filtro: { paddingHorizontal: 12, paddingBottom: 4, minWidth: 240 },
-  alem: { paddingHorizontal: 16, paddingVertical: 8, color: t.colors.textoSecundario },
-  valorCompacto: { fontSize: 14, fontWeight: '500', color: t.colors.primary },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    livre: { flex: 1, minWidth: 0 },
+    campo: {
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      borderRadius: 4,
+      paddingLeft: 12,
+      paddingRight: 4,
+      paddingVertical: 5,
+      minHeight: ALVO_MINIMO,
+      justifyContent: 'center',
+      backgroundColor: t.colors.cartao,
+    },
+    // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
+    alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+    compacto: {
+      minHeight: 32,
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      borderRadius: 8,
+      paddingLeft: 12,
+      paddingRight: 6,
+    },
+    interno: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    rotulo: { fontSize: 12, color: t.colors.textoSecundario },
+    filtro: { paddingHorizontal: 12, paddingBottom: 4, minWidth: 240 },
+    alem: { paddingHorizontal: 16, paddingVertical: 8, color: t.colors.textoSecundario },
+    valorCompacto: { fontSize: 14, fontWeight: '500', color: t.colors.primary },
+  }),
+);

@@ -57,31 +57,33 @@ export function TextoIntegral({ texto, testID }: { texto: string; testID?: strin
 
 const TIPO_LARGO = 15;
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  bloco: { gap: 4 },
-  barra: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 4,
-    backgroundColor: t.colors.cartao,
-  },
-  contagem: { color: t.colors.textoSecundario, marginRight: 4 },
-  caixa: {
-    borderColor: t.colors.bordaCartao,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 12,
-    backgroundColor: t.colors.textoIntegral,
-  },
-  mono: {
-    fontFamily: 'monospace',
-    fontSize: 13,
-    lineHeight: 19,
-    color: t.colors.texto,
-  },
-  // A large screen reads the text in a larger type, about 80 characters a line (a monospaced
-  // character is about 0.6 of the type's size wide).
-  caixaLarga: { maxWidth: Math.round(TIPO_LARGO * 0.6 * 80) + 2 * 12 + 2 },
-  monoLargo: { fontSize: TIPO_LARGO, lineHeight: 24 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    bloco: { gap: 4 },
+    barra: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 4,
+      backgroundColor: t.colors.cartao,
+    },
+    contagem: { color: t.colors.textoSecundario, marginRight: 4 },
+    caixa: {
+      borderColor: t.colors.bordaCartao,
+      borderWidth: 1,
+      borderRadius: 10,
+      padding: 12,
+      backgroundColor: t.colors.textoIntegral,
+    },
+    mono: {
+      fontFamily: 'monospace',
+      fontSize: 13,
+      lineHeight: 19,
+      color: t.colors.texto,
+    },
+    // A large screen reads the text in a larger type, about 80 characters a line (a monospaced
+    // character is about 0.6 of the type's size wide).
+    caixaLarga: { maxWidth: Math.round(TIPO_LARGO * 0.6 * 80) + 2 * 12 + 2 },
+    monoLargo: { fontSize: TIPO_LARGO, lineHeight: 24 },
+  }),
+);

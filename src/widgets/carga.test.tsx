@@ -249,7 +249,11 @@ describe('useCarga with replies kept on the device', () => {
   });
 
   it.each([
-    ['after the fresh reply of its load', (m: ReturnType<typeof montarLeituras>) => m.pedidos[0].responder('fresco'), 'fresco'],
+    [
+      'after the fresh reply of its load',
+      (m: ReturnType<typeof montarLeituras>) => m.pedidos[0].responder('fresco'),
+      'fresco',
+    ],
     ['after a newer load started', (m: ReturnType<typeof montarLeituras>) => m.recarregar(1), null],
   ])('drops a kept reply that arrives %s', async (_caso, antes, esperado) => {
     const m = montarLeituras();

@@ -30,6 +30,8 @@ export function AvisoConexao() {
   );
 }
 
-const useEstilos = criarEstilos((t) => StyleSheet.create({
-  banner: { backgroundColor: t.colors.cartao, borderBottomColor: t.colors.bordaCartao, borderBottomWidth: 1 },
-}));
+const useEstilos = criarEstilos((t) =>
+  StyleSheet.create({
+    banner: { backgroundColor: t.colors.cartao, borderBottomColor: t.colors.bordaCartao, borderBottomWidth: 1 },
+  }),
+);

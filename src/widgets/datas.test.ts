@@ -13,7 +13,14 @@ describe('date texts', () => {
   it.each([
     [new Date(2025, 2, 5), '2025-03-05'],
     [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
-    [(() => { const d = new Date(2000, 0, 9); d.setFullYear(999); return d; })(), '999-01-09'],
+    [
+      (() => {
+        const d = new Date(2000, 0, 9);
+        d.setFullYear(999);
+        return d;
+      })(),
+      '999-01-09',
+    ],
   ])('iso(%p) = %p', (data, esperado) => {
     expect(iso(data)).toBe(esperado);
   });
@@ -48,15 +55,30 @@ describe('the periods offered in one tap', () => {
   it.each([
     [
       new Date(2026, 11, 20, 15, 30),
-      ['Hoje: 20/12/2026 a 20/12/2026', 'Últimos 7 dias: 14/12/2026 a 20/12/2026', 'Este mês: 01/12/2026 a 20/12/2026', 'Mês passado: 01/11/2026 a 30/11/2026'],
+      [
+        'Hoje: 20/12/2026 a 20/12/2026',
+        'Últimos 7 dias: 14/12/2026 a 20/12/2026',
+        'Este mês: 01/12/2026 a 20/12/2026',
+        'Mês passado: 01/11/2026 a 30/11/2026',
+      ],
     ],
     [
       new Date(2026, 2, 3),
-      ['Hoje: 03/03/2026 a 03/03/2026', 'Últimos 7 dias: 25/02/2026 a 03/03/2026', 'Este mês: 01/03/2026 a 03/03/2026', 'Mês passado: 01/02/2026 a 28/02/2026'],
+      [
+        'Hoje: 03/03/2026 a 03/03/2026',
+        'Últimos 7 dias: 25/02/2026 a 03/03/2026',
+        'Este mês: 01/03/2026 a 03/03/2026',
+        'Mês passado: 01/02/2026 a 28/02/2026',
+      ],
     ],
     [
       new Date(2027, 0, 1),
-      ['Hoje: 01/01/2027 a 01/01/2027', 'Últimos 7 dias: 26/12/2026 a 01/01/2027', 'Este mês: 01/01/2027 a 01/01/2027', 'Mês passado: 01/12/2026 a 31/12/2026'],
+      [
+        'Hoje: 01/01/2027 a 01/01/2027',
+        'Últimos 7 dias: 26/12/2026 a 01/01/2027',
+        'Este mês: 01/01/2027 a 01/01/2027',
+        'Mês passado: 01/12/2026 a 31/12/2026',
+      ],
     ],
   ])('as of %p', (hoje, esperado) => {
     expect(textos(hoje)).toEqual(esperado);

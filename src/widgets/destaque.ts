@@ -20,7 +20,7 @@ export function termosDe(busca: string): string[] {
 function dobrar(texto: string): { dobrado: string; origem: number[] } {
   let dobrado = '';
   const origem: number[] = [];
-  for (let i = 0; i < texto.length; ) {
+  for (let i = 0; i < texto.length;) {
     const ponto = texto.codePointAt(i) ?? 0;
     const caractere = String.fromCodePoint(ponto);
     const d = semAcentos(caractere);

@@ -45,7 +45,11 @@ describe('abrirUrl', () => {
   });
 
   it('shows nothing when the screen has gone meanwhile', async () => {
-    const { avisar } = await abrirCom('https://a.example/', jest.fn(async () => false), false);
+    const { avisar } = await abrirCom(
+      'https://a.example/',
+      jest.fn(async () => false),
+      false,
+    );
     expect(avisar).not.toHaveBeenCalled();
   });
 });

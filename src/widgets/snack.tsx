@@ -77,8 +77,5 @@ export function useSnack(): Mostrar {
 export function useAbrirUrl(): (url: string) => Promise<void> {
   const mostrar = useContext(SnackContexto);
   const vivo = useVivo();
-  return useMemo(
-    () => (url: string) => abrirUrl(url, abrirNoNavegador, mostrar, () => vivo.current),
-    [mostrar, vivo],
-  );
+  return useMemo(() => (url: string) => abrirUrl(url, abrirNoNavegador, mostrar, () => vivo.current), [mostrar, vivo]);
 }
