@@ -3,13 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top to bottom: app → features (daily, reports, archive) → widgets →
-// service → platform. An import may only point down; a feature never imports another one.
+// dados → service → platform. An import may only point down; a feature never imports another one.
 const FEATURES = ['daily', 'reports', 'archive'];
+const CAMADAS = 'app → features → widgets → dados → service → platform';
 const acima = (...pastas) =>
   pastas.map((p) => ({
     group: [`../${p}`, `../${p}/*`, `../../src/${p}/*`],
-    message: `This layer may not import from src/${p}/: imports only point down (app → features → widgets → service → platform).`,
+    message: `This layer may not import from src/${p}/: imports only point down (${CAMADAS}).`,
   }));
+// The same for code loaded later, through import().
+const acimaTardio = (...pastas) =>
+  pastas.map((p) => ({
+    selector: `ImportExpression > Literal[value=/^(\\.\\.\\/)+(src\\/)?${p}(\\/|$)/]`,
+    message: `This layer may not load src/${p}/: imports only point down (${CAMADAS}).`,
+  }));
+// Icons are named through the generated `icones`, so a typo fails the type check.
+const ICONES = [
+  {
+    selector: 'JSXAttribute[name.name=/^(icon|trailingIcon|focusedIcon|unfocusedIcon)$/] Literal',
+    message: 'Name the icon through `icones` (platform/icones.gen).',
+  },
+  {
+    selector: 'Property[key.name=/^(icon|focusedIcon|unfocusedIcon)$/] > Literal',
+    message: 'Name the icon through `icones` (platform/icones.gen).',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='Icone'] > JSXAttribute[name.name='name'] Literal",
+    message: 'Name the icon through `icones` (platform/icones.gen).',
+  },
+];
 
 // Each edge of the platform has one wrapper, the only module that touches it.
 const CAPSULAS = {
@@ -55,12 +77,16 @@ const camada = (pastas, proibidas) => [
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { ...CAPSULAS, patterns: acima(...proibidas) }],
+      'no-restricted-syntax': ['error', ...ICONES, ...acimaTardio(...proibidas)],
       ...SEM_FETCH,
     },
   },
   {
     files: pastas.map((p) => `src/${p}/**/*.test.{ts,tsx}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: acima(...proibidas) }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: acima(...proibidas) }],
+      'no-restricted-syntax': ['error', ...ICONES, ...acimaTardio(...proibidas)],
+    },
   },
 ];
 
@@ -83,22 +109,7 @@ module.exports = defineConfig([
         { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] }] },
       ],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
-      // Icons are named through the generated `icones`, so a typo fails the type check.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name=/^(icon|trailingIcon|focusedIcon|unfocusedIcon)$/] Literal',
-          message: 'Name the icon through `icones` (platform/icones.gen).',
-        },
-        {
-          selector: 'Property[key.name=/^(icon|focusedIcon|unfocusedIcon)$/] > Literal',
-          message: 'Name the icon through `icones` (platform/icones.gen).',
-        },
-        {
-          selector: "JSXOpeningElement[name.name='Icone'] > JSXAttribute[name.name='name'] Literal",
-          message: 'Name the icon through `icones` (platform/icones.gen).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...ICONES],
       // A leading underscore marks a name private to its module: such a name is never exported.
       '@typescript-eslint/naming-convention': [
         'error',
@@ -114,8 +125,9 @@ module.exports = defineConfig([
   ...camada(['app'], []),
   ...FEATURES.flatMap((f) => camada([f], ['app', ...FEATURES.filter((o) => o !== f)])),
   ...camada(['widgets'], ['app', ...FEATURES]),
-  ...camada(['service'], ['app', 'widgets', ...FEATURES]),
-  ...camada(['platform'], ['app', 'widgets', 'service', ...FEATURES]),
+  ...camada(['dados'], ['app', 'widgets', ...FEATURES]),
+  ...camada(['service'], ['app', 'widgets', 'dados', ...FEATURES]),
+  ...camada(['platform'], ['app', 'widgets', 'dados', 'service', ...FEATURES]),
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts'], rules: { 'no-restricted-imports': 'off' } },
@@ -126,7 +138,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/service/ajustes.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...FEATURES) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...FEATURES) }] },
   },
   { files: ['src/service/api.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {

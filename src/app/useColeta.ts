@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { mensagemColeta } from './status';
 import type { Api } from '../service/api';
 import { textoDoErro } from '../service/erro';
-import { useVivo } from '../widgets/carga';
+import { useVivo } from '../dados/vivo';
 import { useSnack } from '../widgets/snack';
 
 /** After a collect request that the service accepted, everything reloads this much later. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
-import { useAto } from './cargas';
+import { useAto } from './recursos';
 import { PalavrasChave } from './PecasAto';
 import { etiquetasAto, linhaCartao, linhaDetalhe } from './textosAto';
 import { BotaoLink } from '../widgets/BotaoLink';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePublicacao } from './cargas';
+import { usePublicacao } from './recursos';
 import { etiquetasDe, linhaData, resumoDetalhe } from './textos';
 import { Icone } from '../platform/Icone';
 import type { Api } from '../service/api';

@@ -2,16 +2,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BarraFiltros, type Mudanca } from './BarraFiltros';
-import { useAssuntos, useDias, type DiasDaBusca } from './cargas';
+import { useAssuntos, useDias, type DiasDaBusca } from './recursos';
 import { LinhaDiaCard } from './DiaCard';
 import { FILTROS_INICIAIS, linhasDosDias, type FiltrosDias, type LinhaDia } from './textos';
 import type { Api } from '../service/api';
-import type { Carga } from '../widgets/carga';
+import type { Carga } from '../dados/carga';
 import { CorpoCarga } from '../widgets/Corpo';
 import { termosDe } from '../widgets/destaque';
 import { TermosContexto } from '../widgets/Marcado';
 import { CelulaLista } from '../widgets/Lista';
-import { useNovidades } from '../widgets/novidades';
+import { useNovidades } from '../dados/novidades';
 
 const SEM_ASSUNTOS: string[] = [];
 const VAZIO = {

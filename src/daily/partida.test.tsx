@@ -2,11 +2,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DiasTab } from './DiasTab';
-import { FILTROS_INICIAIS, pedidoDias } from './textos';
+import { dias as recursoDias, PEDIDO_INICIAL } from './recursos';
 import { adiados, pubJson } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
 import { respostasSalvas } from '../platform/respostas';
-import { adiantarDias } from '../service/adiantado';
+import { adiantar } from '../dados/adiantado';
 import { Api } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
 
@@ -28,7 +28,7 @@ describe('the day list at start', () => {
   it('shows the reply to the request sent ahead without sending its own; the next load sends one', async () => {
     const { fila, rota } = adiados();
     const f = servir({ assuntos: { assuntos: [] }, dias: rota });
-    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    adiantar(recursoDias, PEDIDO_INICIAL);
     const { rerender } = renderizar(montar(BASE_PADRAO));
     await act(async () => fila[0].responder(dias('Enviada antes')));
     expect(await screen.findByText('Enviada antes')).toBeTruthy();
@@ -42,11 +42,11 @@ describe('the day list at start', () => {
   });
 
   it('shows the reply kept on the device while the request sent ahead is under way, then keeps that one', async () => {
-    const endereco = new Api(BASE_PADRAO).enderecoDias(pedidoDias(FILTROS_INICIAIS));
+    const endereco = recursoDias.endereco(BASE_PADRAO, PEDIDO_INICIAL);
     await respostasSalvas.salvar(endereco, JSON.stringify(dias('Guardada')), Date.now() - 60_000);
     const { fila, rota } = adiados();
     const f = servir({ assuntos: { assuntos: [] }, dias: rota });
-    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    adiantar(recursoDias, PEDIDO_INICIAL);
     renderizar(montar(BASE_PADRAO));
     expect(await screen.findByText('Guardada')).toBeTruthy();
     await act(async () => fila[0].responder(dias('Enviada antes')));
@@ -59,7 +59,7 @@ describe('the day list at start', () => {
   it('drops a request sent ahead for another address, and no later load takes it', async () => {
     const { fila, rota } = adiados();
     const f = servir({ assuntos: { assuntos: [] }, dias: rota });
-    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    adiantar(recursoDias, PEDIDO_INICIAL);
     const { rerender } = renderizar(montar('https://outro.example/brivola'));
     await act(async () => {});
     expect(sinais(f).map((s) => s.aborted)).toEqual([true, false]);
@@ -75,7 +75,7 @@ describe('the day list at start', () => {
   it('aborts the request sent ahead when a newer load supersedes the first', async () => {
     const { fila, rota } = adiados();
     const f = servir({ assuntos: { assuntos: [] }, dias: rota });
-    adiantarDias(pedidoDias(FILTROS_INICIAIS));
+    adiantar(recursoDias, PEDIDO_INICIAL);
     const { rerender } = renderizar(montar(BASE_PADRAO));
     await act(async () => {});
     rerender(montar(BASE_PADRAO, 1));

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFechamentos } from './cargas';
+import { useFechamentos } from './recursos';
 import { CartaoFechamento } from './CartaoFechamento';
 import type { Fechamento } from './fechamentos';
 import type { Api } from '../service/api';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { useResumo, type PedidoResumo } from './cargas';
+import { useResumo, type PedidoResumo } from './recursos';
 import { CabecalhoResumo, LinhaResumoCard } from './ConteudoResumo';
 import { linhasDoResumo, type LinhaResumo } from './linhasResumo';
 import type { Modo, Resumo } from './resumo';

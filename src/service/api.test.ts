@@ -1,4 +1,4 @@
-import { Api, ClienteServico } from './api';
+import { Api, enderecoApi } from './api';
 import { ApiException, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { NumeroDecimal } from './json';
 
@@ -122,9 +122,7 @@ describe('read addresses', () => {
     ['€𝄞', '%E2%82%AC%F0%9D%84%9E'],
     ['\n\t"<>', '%0A%09%22%3C%3E'],
   ])('encodes %p as %p in keys and values', (texto, codificado) => {
-    expect(new ClienteServico(BASE)._uri('r', { [texto]: texto })).toBe(
-      `${BASE}/api.php?recurso=r&${codificado}=${codificado}`,
-    );
+    expect(enderecoApi(BASE, 'r', { [texto]: texto })).toBe(`${BASE}/api.php?recurso=r&${codificado}=${codificado}`);
   });
 
   it.each([
@@ -134,7 +132,7 @@ describe('read addresses', () => {
     ['http://10.0.2.2:8080', 'http://10.0.2.2:8080/api.php?recurso=status'],
     ['https://h.example/brivola?x=1', 'https://h.example/brivola?recurso=status'],
   ])('base %p gives %p', (base, endereco) => {
-    expect(new ClienteServico(base)._uri('status')).toBe(endereco);
+    expect(enderecoApi(base, 'status')).toBe(endereco);
   });
 
   it.each(['', '/', 'diario.lumeira.example/brivola'])('base %p is refused before anything is sent', async (base) => {

@@ -1,6 +1,6 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
+import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe, textoLido } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
@@ -137,27 +137,51 @@ function trocar(
   });
 }
 
+/**
+ * The address of a read at `base`: "/api.php" with "recurso" first, then `params` in their order.
+ * A base address that is not absolute fails here (ErroEndereco), before anything is sent.
+ */
+export function enderecoApi(base: string, recurso: string, params: Record<string, string> = {}): string {
+  let endereco = exigirAbsoluto(`${semBarraFinal(base)}/api.php`);
+  // The query is replaced, not extended.
+  const corte = endereco.search(/[?#]/);
+  if (corte >= 0) endereco = endereco.slice(0, corte);
+  return `${endereco}?${consulta({ recurso, ...params })}`;
+}
+
+/** A read's reply: its object, the JSON text it was read from and that text's size in UTF-8. */
+export interface RespostaLida {
+  valor: JsonObjeto;
+  texto: string;
+  bytes: number;
+}
+
+/**
+ * One read of the service at a request address (enderecoApi): a GET with no headers of ours,
+ * status 200 required, the body read as strict UTF-8 JSON, which must be an object without a
+ * non-null "erro". `sinal` aborting ends the exchange: the read fails with ErroCancelado.
+ */
+export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
+  const bytes = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
+  const valor = await lerJsonDeBytes(bytes, sinal);
+  if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
+  const erro = valor.erro;
+  if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
+  const lido = textoLido(valor) ?? { texto: '', bytes: 0 };
+  return { valor, ...lido };
+}
+
 /** The request envelope shared by the gazette service and its archive. */
 export class ClienteServico {
   constructor(readonly base: string) {}
 
-  _uri(recurso: string, params: Record<string, string> = {}): string {
-    let endereco = exigirAbsoluto(`${semBarraFinal(this.base)}/api.php`);
-    // The query is replaced, not extended.
-    const corte = endereco.search(/[?#]/);
-    if (corte >= 0) endereco = endereco.slice(0, corte);
-    return `${endereco}?${consulta({ recurso, ...params })}`;
+  private _uri(recurso: string, params: Record<string, string>): string {
+    return enderecoApi(this.base, recurso, params);
   }
 
   /** `sinal` aborting ends the exchange: the operation fails with an abort error (ErroCancelado). */
   async get(recurso: string, params: Record<string, string> = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
-    // A GET with no headers of ours.
-    const bytes = await trocar(this._uri(recurso, params), {}, LIMITE_LEITURA_MS, true, sinal);
-    const valor = await lerJsonDeBytes(bytes, sinal);
-    if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
-    const erro = valor.erro;
-    if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
-    return valor;
+    return (await lerEndereco(this._uri(recurso, params), sinal)).valor;
   }
 }
 
@@ -170,7 +194,7 @@ export interface PedidoDias {
   vazios: boolean;
 }
 
-function parametrosDias(f: PedidoDias): Record<string, string> {
+export function parametrosDias(f: PedidoDias): Record<string, string> {
   const params: Record<string, string> = {};
   if (algum(f.de)) params.de = f.de;
   if (algum(f.ate)) params.ate = f.ate;
@@ -188,11 +212,6 @@ export class Api extends ClienteServico {
 
   dias(f: PedidoDias, sinal?: AbortSignal): Promise<JsonObjeto> {
     return this.get('dias', parametrosDias(f), sinal);
-  }
-
-  /** The address `dias` sends its request to for these filters. */
-  enderecoDias(f: PedidoDias): string {
-    return this._uri('dias', parametrosDias(f));
   }
 
   resumo(modo: string, ref: string, sinal?: AbortSignal): Promise<JsonObjeto> {

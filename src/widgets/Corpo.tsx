@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { BarraCarga, Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
-import type { Carga, Puxar } from './carga';
+import type { Carga } from '../dados/carga';
+import type { Puxar } from '../dados/puxar';
 import { estilosComuns } from './estilos';
 import { useTema, type TemaApp } from './tema';
 import { RefreshControl } from '../platform/atualizar';
@@ -85,31 +86,81 @@ export function CaixaCarga({ estado, erro, falha, vazio, onTentar, salvosEm = nu
   return null;
 }
 
-export interface PropsCorpo<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar' | 'salvosEm'> {
+interface PropsComuns<T> extends Omit<PropsCaixaCarga, 'estado' | 'erro' | 'onTentar' | 'salvosEm'> {
   carga: Situacao<T> & Pick<Carga<T>, 'carregar'> & Partial<Puxar>;
   ehVazio?: (dados: T) => boolean;
   /** The retry of the error box; the load itself unless the screen reloads more. */
   onTentar?: () => void;
   testID?: string;
+}
+
+type Atualizar = ReactElement<RefreshControlProps> | undefined;
+
+export interface PropsCorpo<T> extends PropsComuns<T> {
+  cabecalho?: undefined;
   /** The content, given the pull-to-refresh control to put on its own list. */
-  children: (dados: T, atualizar: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+  children: (dados: T, atualizar: Atualizar) => ReactNode;
+}
+
+export interface PropsCorpoComCabecalho<T> extends PropsComuns<T> {
+  /** What the list starts with in every state, above the boxes and the content. */
+  cabecalho: ReactElement;
+  /** The thin progress bar over the list shows while this is true. */
+  ocupado: boolean;
+  testIDBarra?: string;
+  /**
+   * The list, always drawn, so that its header keeps its state (a field its focus) whatever the
+   * load does: given the data on show (null for none), the pull-to-refresh control and the
+   * list's header (`cabecalho`, with the box in force under it).
+   */
+  children: (dados: T | null, atualizar: Atualizar, cabecalho: ReactElement) => ReactNode;
+}
+
+// What both kinds of body draw from the load: its state, the box in force and the pull control.
+function usePecas<T>({ carga, ehVazio, onTentar, testID: _testID, ...caixa }: PropsComuns<T>) {
+  const estado = estadoDaCarga(carga, ehVazio);
+  const salvosEm = salvosDaCarga(carga);
+  const { puxando, puxar } = carga;
+  const t = useTema();
+  const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }, t) : undefined;
+  const tentar = onTentar ?? (() => void carga.carregar());
+  const caixaCarga = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} salvosEm={salvosEm} {...caixa} />;
+  return { estado, salvosEm, atualizar, caixaCarga };
 }
 
 /**
  * The body of every screen. The boxes sit in a scrolling view that pulls to refresh like the
  * content, so a pull reloads from the error and empty boxes too. Data the device kept is drawn
  * under a thin progress bar while the fresh reply loads, with the line saying when it arrived.
+ * With `cabecalho`, the boxes and that line go in the list's header, under it.
  */
-export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...caixa }: PropsCorpo<T>) {
-  const estado = estadoDaCarga(carga, ehVazio);
-  const salvosEm = salvosDaCarga(carga);
-  const { puxando, puxar } = carga;
-  const t = useTema();
-  const atualizar = puxar !== undefined ? controleAtualizar({ puxando: puxando ?? false, puxar }, t) : undefined;
+export function CorpoCarga<T>(props: PropsCorpo<T>): ReactElement;
+export function CorpoCarga<T>(props: PropsCorpoComCabecalho<T>): ReactElement;
+export function CorpoCarga<T>(props: PropsCorpo<T> | PropsCorpoComCabecalho<T>): ReactElement {
+  return props.cabecalho === undefined ? <CorpoSimples {...props} /> : <CorpoComCabecalho {...props} />;
+}
+
+function CorpoComCabecalho<T>({ cabecalho, ocupado, testIDBarra, children, ...props }: PropsCorpoComCabecalho<T>) {
+  const { atualizar, caixaCarga } = usePecas(props);
+  const topo = (
+    <View style={estilos.cabecalho}>
+      {cabecalho}
+      {caixaCarga}
+    </View>
+  );
+  return (
+    <View style={estilosComuns.preencher} testID={props.testID}>
+      <BarraCarga visivel={ocupado} testID={testIDBarra} />
+      {children(dadosMostrados(props.carga, props.ehVazio), atualizar, topo)}
+    </View>
+  );
+}
+
+function CorpoSimples<T>({ children, cabecalho: _cabecalho, ...props }: PropsCorpo<T>) {
+  const { carga, ehVazio, testID } = props;
+  const { estado, salvosEm, atualizar, caixaCarga } = usePecas(props);
   if (salvosEm === null && estado === 'conteudo' && carga.dados !== null)
     return <>{children(carga.dados, atualizar)}</>;
-  const tentar = onTentar ?? (() => void carga.carregar());
-  const conteudo = <CaixaCarga estado={estado} erro={carga.erro} onTentar={tentar} salvosEm={salvosEm} {...caixa} />;
   if (salvosEm !== null) {
     const mostrados = dadosMostrados(carga, ehVazio);
     // The content keeps its own testID; the boxes over it go without.
@@ -118,12 +169,12 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
         <BarraCarga visivel={carga.carregando} />
         {mostrados !== null ? (
           <>
-            {conteudo}
+            {caixaCarga}
             {children(mostrados, atualizar)}
           </>
         ) : (
           <ScrollView contentContainerStyle={estilosComuns.preencher} refreshControl={atualizar} testID={testID}>
-            {conteudo}
+            {caixaCarga}
           </ScrollView>
         )}
       </View>
@@ -132,18 +183,19 @@ export function CorpoCarga<T>({ carga, ehVazio, onTentar, testID, children, ...c
   if (atualizar === undefined) {
     return (
       <View style={estilosComuns.preencher} testID={testID}>
-        {conteudo}
+        {caixaCarga}
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={estilosComuns.preencher} refreshControl={atualizar} testID={testID}>
-      {conteudo}
+      {caixaCarga}
     </ScrollView>
   );
 }
 
 const estilos = StyleSheet.create({
   salvos: { flex: 1 },
+  cabecalho: { gap: 12, marginBottom: 8 },
   faixa: { width: '100%', alignSelf: 'center' },
 });

@@ -2,13 +2,13 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Carga } from './carga';
-import { AvisoConexao } from './conexao';
+import { AvisoConexao } from './AvisoConexao';
 import { CorpoCarga } from './Corpo';
 import { termosDe } from './destaque';
 import { estiloCartao } from './estilos';
 import { TermosContexto } from './Marcado';
 import { criarEstilos } from './tema';
+import type { Carga } from '../dados/carga';
 import { useFocoInicial } from '../platform/foco';
 
 /** Detail pages keep a readable column on wide screens. */

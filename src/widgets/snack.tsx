@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { abrirUrl } from './links';
 import { abrirNoNavegador } from '../platform/navegador';
-import { useVivo } from './carga';
+import { useVivo } from '../dados/vivo';
 
 /** Snack bars show for 4 seconds; one with an action, long enough to reach it. */
 export const DURACAO_SNACK_MS = 4000;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { baseDePartida } from './adiantado';
-import { salvarBase } from './ajustes';
-import { BASE_PADRAO } from './config';
+import { salvarBase } from '../service/ajustes';
+import { BASE_PADRAO } from '../service/config';
 
 // A store that answers at once, over what service/ajustes wrote (the web's).
 jest.mock('../platform/guardadoJa', () => ({

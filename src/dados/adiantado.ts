@@ -1,0 +1,67 @@
+import type { Recurso } from './recurso';
+import { lerEndereco, type RespostaLida } from '../service/api';
+import { BASE_PADRAO } from '../service/config';
+import { lerGuardadoJa } from '../platform/guardadoJa';
+
+// The key and the reading service/ajustes keeps the base address under: trimmed, blank is none.
+const CHAVE_BASE = 'base_url';
+
+/**
+ * The base address the app starts on: the stored one where the store answers at once (the web),
+ * else the default until service/ajustes has read the store.
+ */
+export function baseDePartida(): string {
+  const salva = lerGuardadoJa(CHAVE_BASE)?.trim() ?? '';
+  return salva === '' ? BASE_PADRAO : salva;
+}
+
+interface Adiantado {
+  recurso: object;
+  endereco: string;
+  resposta: Promise<RespostaLida>;
+  cancelar: () => void;
+}
+
+let adiantado: Adiantado | null = null;
+
+/**
+ * Sends the request of `recurso` now, from the entry point, to the address the app starts on:
+ * it is under way while the rest of the app is still being loaded and drawn.
+ */
+export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
+  let endereco: string;
+  try {
+    endereco = recurso.endereco(baseDePartida(), params);
+  } catch {
+    // A stored address that cannot be requested: the screen shows why, with its own request.
+    return;
+  }
+  const controle = new AbortController();
+  const resposta = lerEndereco(endereco, controle.signal);
+  // A failure is for the load that takes the reply to show, if one does.
+  resposta.catch(() => {});
+  adiantado = { recurso, endereco, resposta, cancelar: () => controle.abort() };
+}
+
+/**
+ * For the first load of the resource sent ahead only: the reply to that request, when the load
+ * asks for the same address (then `sinal` ends it, as it would the load's own request); null
+ * otherwise, and the load sends its own. Either way the request sent ahead is spent, so no later
+ * load ever gets an old reply. Loads of other resources leave it alone.
+ */
+export function tomarAdiantado<P>(
+  recurso: Recurso<P, unknown>,
+  endereco: string,
+  sinal?: AbortSignal,
+): Promise<RespostaLida> | null {
+  const a = adiantado;
+  if (a === null || a.recurso !== recurso) return null;
+  adiantado = null;
+  if (a.endereco !== endereco) {
+    a.cancelar();
+    return null;
+  }
+  if (sinal?.aborted === true) a.cancelar();
+  else sinal?.addEventListener('abort', a.cancelar, { once: true });
+  return a.resposta;
+}

@@ -1,0 +1,209 @@
+import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { tomarAdiantado } from './adiantado';
+import { ConexaoContexto } from './conexao';
+import {
+  modeloInicial,
+  podeMais,
+  procuraSalva,
+  transicao,
+  type EventoCarga,
+  type ModeloCarga,
+  type Mostrado,
+} from './estadoCarga';
+import { usePuxar, type Puxar } from './puxar';
+import type { Recurso } from './recurso';
+import { guardar, restaurar } from './salvas';
+import { VisivelContexto } from './visivel';
+import { useVivo } from './vivo';
+import { lerEndereco } from '../service/api';
+import { textoDoErro } from '../service/erro';
+
+export interface Carga<T> extends Mostrado<T>, Puxar {
+  /** A new load (spinner), with the request as the screen stands after this change is drawn. */
+  carregar: () => Promise<void>;
+  /** A further page from the data on screen: nothing while a load or another page is running. */
+  mais: (pedido: (atual: T, sinal: AbortSignal) => Promise<T>) => Promise<void>;
+}
+
+export interface OpcoesCarga {
+  /**
+   * A superseded load that succeeds still counts while no newer success has been applied: for
+   * data whose failures are silent (the newest load may well fail), so that a good reply is
+   * never thrown away. The request just before the newest then runs to its end instead of
+   * being aborted.
+   */
+  aplicarSuperadas?: boolean;
+}
+
+const INICIAL = modeloInicial<never>().mostrado;
+const SEM_GATILHOS: readonly unknown[] = [];
+
+/**
+ * The one load of every screen, of one resource (`recurso` at `api`'s base address, for
+ * `params`): mark loading and clear the error, send one request, drop the outcome (and abort the
+ * request) when the screen has gone or a newer load has started, then store the data or the
+ * failure's text; a failure keeps the data of the last success. The address comes first: the
+ * reply the device kept under it is shown while the fresh one loads, the request the entry point
+ * sent ahead to it is taken, and a reply that decodes is kept under it.
+ *
+ * With `gatilhos`, it loads when the screen is created and again whenever one of them takes a
+ * new value (a reload counter, a search asked for); without, only when asked. The latest
+ * `recurso`, base address and `params` given are the ones sent, so a screen never copies its
+ * state aside for them. What each event does to the state is estadoCarga's.
+ */
+export function useCarga<P, T>(
+  recurso: Recurso<P, T>,
+  api: { readonly base: string },
+  params: P,
+  gatilhos?: readonly unknown[],
+  opcoes: OpcoesCarga = {},
+): Carga<T> {
+  const { aplicarSuperadas = false } = opcoes;
+  const modelo = useRef<ModeloCarga<T>>(modeloInicial(aplicarSuperadas));
+  const [mostrado, setMostrado] = useState<Mostrado<T>>(INICIAL);
+  const vivo = useVivo();
+  const emVoo = useRef(new Set<AbortController>());
+  // Brought up to date before any load of this render starts, a triggered one included.
+  const ultimo = useRef({ recurso, base: api.base, params });
+  useLayoutEffect(() => {
+    ultimo.current = { recurso, base: api.base, params };
+  });
+
+  const visivel = useContext(VisivelContexto);
+  const visivelAgora = useRef(visivel);
+  useEffect(() => {
+    visivelAgora.current = visivel;
+  }, [visivel]);
+  // Every change is drawn at once on view (or when the user asked for it), at low priority off view.
+  const aplicar = useCallback((evento: EventoCarga<T>, urgente = false) => {
+    const antes = modelo.current;
+    const depois = transicao(antes, evento);
+    modelo.current = depois;
+    if (depois.mostrado === antes.mostrado) return;
+    if (urgente || visivelAgora.current) setMostrado(depois.mostrado);
+    else startTransition(() => setMostrado(depois.mostrado));
+  }, []);
+
+  // Superseded requests are aborted; with `aplicarSuperadas` the one just before the new one
+  // stays, so that a stalled service holds no more than two connections for this load.
+  const abrir = useCallback(() => {
+    const anteriores = [...emVoo.current];
+    (aplicarSuperadas ? anteriores.slice(0, -1) : anteriores).forEach((c) => c.abort());
+    const controle = new AbortController();
+    emVoo.current.add(controle);
+    return controle;
+  }, [aplicarSuperadas]);
+
+  // The screen going away ends whatever it still waits for.
+  useEffect(() => {
+    const pedidos = emVoo.current;
+    return () => pedidos.forEach((c) => c.abort());
+  }, []);
+
+  const comecar = useCallback(async () => {
+    const { recurso: r, base, params: p } = ultimo.current;
+    const carga = modelo.current.ultima + 1;
+    const controle = abrir();
+    let endereco: string | null = null;
+    let semEndereco: unknown = null;
+    try {
+      endereco = r.endereco(base, p);
+    } catch (e) {
+      semEndereco = e;
+    }
+    const frescas = modelo.current.frescas;
+    // Whether to look for the kept reply is decided on the data on show before this load.
+    const procurar = procuraSalva(modelo.current, endereco);
+    aplicar({ tipo: 'inicio', carga, endereco });
+    if (procurar && endereco !== null) {
+      const salvaEm = endereco;
+      void restaurar(salvaEm, (o) => r.ler(o, p)).then((salva) => {
+        if (salva !== null && vivo.current) aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, ...salva });
+      });
+    }
+    try {
+      // No address: the load fails as the request would.
+      if (endereco === null) throw semEndereco;
+      const resposta = await (tomarAdiantado(r, endereco, controle.signal) ?? lerEndereco(endereco, controle.signal));
+      const recebidaEm = Date.now();
+      const dados = r.ler(resposta.valor, p);
+      guardar(endereco, resposta, recebidaEm);
+      if (vivo.current) aplicar({ tipo: 'resposta', carga, endereco, dados, recebidaEm, mais: false });
+    } catch (e) {
+      if (vivo.current) aplicar({ tipo: 'falha', carga, endereco, erro: textoDoErro(e), mais: false });
+    } finally {
+      emVoo.current.delete(controle);
+    }
+  }, [abrir, aplicar, vivo]);
+
+  // Loads asked for (carregar) run once the change that asked is drawn, with the request it
+  // leads to; a trigger's new value starts its load before the screen is painted, so the spinner
+  // comes with the change. A request asked for in the same change is served by that one load.
+  const [pedidos, setPedidos] = useState(0);
+  const atendidos = useRef(0);
+  const aguardando = useRef<(() => void)[]>([]);
+  const atender = useCallback(
+    (ate: number) => {
+      atendidos.current = ate;
+      const fins = aguardando.current.splice(0);
+      void comecar().finally(() => fins.forEach((fim) => fim()));
+    },
+    [comecar],
+  );
+  const carregar = useCallback(
+    () =>
+      new Promise<void>((fim) => {
+        aguardando.current.push(fim);
+        aplicar({ tipo: 'pedida' }, true);
+        setPedidos((n) => n + 1);
+      }),
+    [aplicar],
+  );
+  const automatica = gatilhos !== undefined;
+  useLayoutEffect(
+    () => {
+      if (automatica) atender(pedidos);
+    },
+    // Only the triggers' values start a load here; the caller keeps their number fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    gatilhos ?? SEM_GATILHOS,
+  );
+  useEffect(() => {
+    if (pedidos !== atendidos.current) atender(pedidos);
+  }, [pedidos, atender]);
+
+  // The connection coming back loads once more what failed while it was away.
+  const conectado = useContext(ConexaoContexto);
+  const conectadoAntes = useRef(conectado);
+  useEffect(() => {
+    const voltou = conectado && !conectadoAntes.current;
+    conectadoAntes.current = conectado;
+    if (voltou && modelo.current.falhou && !modelo.current.ocupado) void carregar();
+  }, [conectado, carregar]);
+
+  const mais = useCallback(
+    async (pedido: (atual: T, sinal: AbortSignal) => Promise<T>) => {
+      const m = modelo.current;
+      const atual = m.mostrado.dados;
+      if (atual === null || !podeMais(m)) return;
+      const carga = m.ultima + 1;
+      const controle = abrir();
+      aplicar({ tipo: 'mais', carga }, true);
+      try {
+        const dados = await pedido(atual, controle.signal);
+        if (vivo.current)
+          aplicar({ tipo: 'resposta', carga, endereco: null, dados, recebidaEm: Date.now(), mais: true });
+      } catch (e) {
+        if (vivo.current) aplicar({ tipo: 'falha', carga, endereco: null, erro: textoDoErro(e), mais: true });
+      } finally {
+        emVoo.current.delete(controle);
+      }
+    },
+    [abrir, aplicar, vivo],
+  );
+
+  const { puxando, puxar } = usePuxar(carregar);
+  // The same object while nothing changed, so a memoized body skips the redraw.
+  return useMemo(() => ({ ...mostrado, carregar, mais, puxando, puxar }), [mostrado, carregar, mais, puxando, puxar]);
+}
