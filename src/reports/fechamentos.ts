@@ -1,6 +1,6 @@
 import { semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
-import { campo, lerListaRegistros, registro, type Registro } from '../service/leitura';
+import { campo, registro, type Registro } from '../service/leitura';
 import { br, dois, lerDataHora } from '../widgets/datas';
 
 /** One closed report; a file is null when the reply has no path for it. */
@@ -15,9 +15,11 @@ export const Fechamento = registro({
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its decoder share one name
 export type Fechamento = Registro<typeof Fechamento>;
 
+const _Fechamentos = registro({ fechamentos: campo.lista(Fechamento) });
+
 /** The reports of a reply, in its order; any element of the wrong kind fails the whole list. */
 export function lerFechamentos(r: JsonObjeto): Fechamento[] {
-  return lerListaRegistros(r, 'fechamentos', '', Fechamento.fromJson);
+  return _Fechamentos.fromJson(r).fechamentos;
 }
 
 const MESES = [
