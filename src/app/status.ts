@@ -1,4 +1,4 @@
-import { textoDe, type JsonObjeto } from '../service/json';
+import type { JsonObjeto } from '../service/json';
 import { campo, registro, type Registro } from '../service/leitura';
 
 export const STATUS_PADRAO = 'Diário Oficial de Lumeira';
@@ -23,10 +23,11 @@ export function linhaStatus(status: Status | null): string {
   return `${status.publicacoes} publicações • ${status.dias} dias • ${status.edicoes} edições`;
 }
 
+const _Coleta = registro({ msg: campo.opcional(campo.comoEnviado) });
+
 /** The collect reply's message: "msg" in text form, or the default when it is missing or null. */
 export function mensagemColeta(resposta: JsonObjeto): string {
-  const msg = resposta.msg;
-  return msg === undefined || msg === null ? 'Coleta solicitada.' : textoDe(msg);
+  return _Coleta.fromJson(resposta).msg ?? 'Coleta solicitada.';
 }
 
 /** Text typed in the settings dialog, as it is saved: trimmed, one trailing "/" dropped; null when empty. */

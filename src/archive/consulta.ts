@@ -2,7 +2,7 @@ import type { AcervoApi } from './acervoApi';
 import { AtoAcervo } from './ato';
 import { algum, consulta, semBarraFinal } from '../service/enderecos';
 import type { JsonObjeto } from '../service/json';
-import { lerInteiro, lerListaRegistros } from '../service/leitura';
+import { campo, registro } from '../service/leitura';
 import { iso, type Intervalo } from '../widgets/datas';
 
 /** Acts per page of a search. */
@@ -63,16 +63,16 @@ export interface PaginaBusca {
   paginas: bigint;
 }
 
+const _Pagina = registro({
+  itens: campo.lista(AtoAcervo),
+  total: campo.inteiro,
+  paginas: campo.inteiroOu(1n),
+  pagina: campo.inteiroOu(1n),
+});
+
 /** Reads a search reply; a value of the wrong kind, here or in any act, fails the whole reply. */
 export function lerPaginaBusca(r: JsonObjeto, filtros: FiltrosAcervo): PaginaBusca {
-  const itens = lerListaRegistros(r, 'itens', '', AtoAcervo.fromJson);
-  return {
-    filtros,
-    itens,
-    total: lerInteiro(r, 'total', ''),
-    paginas: lerInteiro(r, 'paginas', '', 1n),
-    pagina: lerInteiro(r, 'pagina', '', 1n),
-  };
+  return { filtros, ..._Pagina.fromJson(r) };
 }
 
 /** A further page appended to the acts loaded so far; the counts are the newer reply's. */

@@ -1,4 +1,4 @@
-import { ehObjeto, type Json, type JsonObjeto } from '../service/json';
+import type { JsonObjeto } from '../service/json';
 import { campo, registro, type Registro } from '../service/leitura';
 import { br } from '../widgets/datas';
 import type { ItemSuspenso } from '../widgets/Suspenso';
@@ -35,21 +35,10 @@ const _Tipo = registro({
   c: campo.opcional(campo.comoEnviado),
 });
 
-function _itemTipo(v: Json | undefined, onde: string): ItemSuspenso | null {
-  if (!ehObjeto(v)) return null;
-  const { tipo, c } = _Tipo.fromJson(v, onde);
-  if (tipo === null) return null;
-  return { valor: tipo, rotulo: c === null ? tipo : `${tipo} (${c})` };
-}
-
-function _itemAssunto(v: Json | undefined, onde: string): ItemSuspenso | null {
-  const valor = campo.valorFiltro(v, onde);
-  return valor === null ? null : { valor, rotulo: valor };
-}
-
+// Types that are no object are left out; topics are what a filter can carry.
 const _Filtros = registro({
-  tipos: campo.listaBranda(_itemTipo),
-  assuntos: campo.listaBranda(_itemAssunto),
+  tipos: campo.listaBranda(campo.seRegistro(_Tipo)),
+  assuntos: campo.listaBranda(campo.valorFiltro),
 });
 
 /** The statistics reply, decoded once for the tab. */
@@ -63,7 +52,16 @@ export interface Estatisticas {
 
 /** Never fails: a value of another kind is shown as far as it can be. */
 export function lerEstatisticas(o: JsonObjeto): Estatisticas {
-  return { linha: _Linha.fromJson(o), contadores: _Contadores.fromJson(o), ..._Filtros.fromJson(o) };
+  const { tipos, assuntos } = _Filtros.fromJson(o);
+  return {
+    linha: _Linha.fromJson(o),
+    contadores: _Contadores.fromJson(o),
+    // A type that names no type is no filter.
+    tipos: tipos.flatMap(({ tipo, c }) =>
+      tipo === null ? [] : [{ valor: tipo, rotulo: c === null ? tipo : `${tipo} (${c})` }],
+    ),
+    assuntos: assuntos.map((valor) => ({ valor, rotulo: valor })),
+  };
 }
 
 /** "950 atos indexados • 40 de 48 edições • cobertura 02/01/2026 a 10/03/2026". */

@@ -1,4 +1,4 @@
-import { lerDataHora, lerFechamentos, linhaGeradoEm, textoPeriodoFechamento, urlArquivo } from './fechamentos';
+import { lerFechamentos, linhaGeradoEm, textoPeriodoFechamento, urlArquivo } from './fechamentos';
 import { lerJson, type JsonObjeto } from '../service/json';
 
 describe('period text of a closed report', () => {
@@ -27,74 +27,19 @@ describe('period text of a closed report', () => {
 });
 
 describe('"gerado_em"', () => {
+  // The date-time itself is read by lerDataHora (widgets/datas); here, the line it makes.
   it.each([
     ['2024-06-03T07:05:09', 'Gerado em 03/06/2024 às 07:05'],
     ['2024-06-03', 'Gerado em 03/06/2024 às 00:00'],
-    ['2024-06-03 07:05', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T23:59:59.999999', 'Gerado em 03/06/2024 às 23:59'],
-    ['2024-06-03T07:05:09,5', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T07:05:09Z', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T07:05:09.123Z', 'Gerado em 03/06/2024 às 07:05'],
     // With an offset the time is given in UTC.
-    ['2024-06-03T07:05:09+03:00', 'Gerado em 03/06/2024 às 04:05'],
     ['2024-06-03T22:30-0300', 'Gerado em 04/06/2024 às 01:30'],
-    ['2024-06-03T01:00+02', 'Gerado em 02/06/2024 às 23:00'],
     ['2024-01-01T00:15:00+05:30', 'Gerado em 31/12/2023 às 18:45'],
-    ['2024-02-28T23:00:00-02:00', 'Gerado em 29/02/2024 às 01:00'],
-    ['2024-02-29', 'Gerado em 29/02/2024 às 00:00'],
-    // A clock time that some zones skip (daylight saving starting at midnight) still reads as written.
-    ['2018-11-04T00:30:00', 'Gerado em 04/11/2018 às 00:30'],
     ['0099-03-01T10:00', 'Gerado em 01/03/99 às 10:00'],
-    // The basic form, reduced precision, a fraction of the last part, lower-case letters.
-    ['20240603T070509', 'Gerado em 03/06/2024 às 07:05'],
-    ['20240603', 'Gerado em 03/06/2024 às 00:00'],
-    ['20240603T0705Z', 'Gerado em 03/06/2024 às 07:05'],
-    ['20240603T2230-0300', 'Gerado em 04/06/2024 às 01:30'],
-    ['2024-06-03T07', 'Gerado em 03/06/2024 às 07:00'],
-    ['2024-06-03T07:05', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T07.5', 'Gerado em 03/06/2024 às 07:30'],
-    ['2024-06-03T07:05.9', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T07:05:09.123456789', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03t07:05', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03T07:05:09z', 'Gerado em 03/06/2024 às 07:05'],
-    ['2024-06-03t22:30-03:00', 'Gerado em 04/06/2024 às 01:30'],
   ])('%p gives %p', (texto, esperado) => {
     expect(linhaGeradoEm(texto)).toBe(esperado);
   });
 
-  it.each([
-    '',
-    'ontem',
-    '2024-06-03T',
-    '2024-06-03T7:05',
-    '2024-06-03 07:05 ',
-    ' 2024-06-03',
-    '2024-6-3',
-    '2024-06-03T070509',
-    '20240603T07:05',
-    '20240603 0705',
-    '2024060',
-    '20241301',
-    '20240603T24',
-    '2024-06-03T07.',
-    '2024-06-03Z',
-    '2024-06-03T07:05:09+3',
-    '2024-06-03T07:05:09+03:',
-    '2024-06-03T07:05:09 +03:00',
-    '2024-06-03T07:05:09.Z',
-    '2024-13-01',
-    '2024-00-10',
-    '2023-02-29',
-    '2024-04-31',
-    '2024-06-00',
-    '2024-06-03T24:00',
-    '2024-06-03T12:60',
-    '2024-06-03T12:00:60',
-    '2024-06-03T12:00+24:00',
-    '2024-06-03T12:00+01:60',
-    '2024-06-03T07:5',
-  ])('%p reads as no date, without throwing', (texto) => {
-    expect(lerDataHora(texto)).toBeNull();
+  it.each(['', 'ontem', '2024-06-03T', '2023-02-29', '2024-06-03T24:00'])('%p gives no line', (texto) => {
     expect(linhaGeradoEm(texto)).toBeNull();
   });
 });

@@ -1,14 +1,6 @@
 import { semBarraFinal } from '../service/enderecos';
-import { entradas, type JsonObjeto } from '../service/json';
-import {
-  campo,
-  exigirObjeto,
-  ler,
-  lerInteiro,
-  lerListaRegistros,
-  lerObjeto,
-  lerTextoObrigatorio,
-} from '../service/leitura';
+import type { JsonObjeto } from '../service/json';
+import { campo, registro, type Leitor } from '../service/leitura';
 import { Publicacao } from '../service/registros';
 
 export type Modo = 'semana' | 'mes';
@@ -46,43 +38,37 @@ export interface Resumo {
   readonly dias: DiaResumo[];
 }
 
-function lerDia(o: JsonObjeto, onde: string): DiaResumo {
-  return {
-    data_longa: lerTextoObrigatorio(o, 'data_longa', onde),
-    publicacoes: lerListaRegistros(o, 'publicacoes', onde, Publicacao.fromJson),
-  };
-}
+const _Totais: Leitor<Totais> = registro({
+  publicacoes: campo.inteiro,
+  dias: campo.inteiro,
+  edicoes_com_registro: campo.inteiro,
+  edicoes_publicadas: campo.inteiro,
+});
 
+const _Vinculo = registro({ TALVIR: campo.inteiro, Tema: campo.inteiro });
+
+const _Dia: Leitor<DiaResumo> = registro({
+  data_longa: campo.textoObrigatorio,
+  publicacoes: campo.lista(Publicacao),
+});
+
+const _Resumo = registro({
+  rotulo: campo.textoObrigatorio,
+  modo: campo.textoObrigatorio,
+  ini: campo.textoObrigatorio,
+  // A missing or non-text neighbour only disables stepping that way; it does not spoil the reply.
+  anterior: campo.seTexto,
+  proximo: campo.seTexto,
+  totais: campo.registro(_Totais),
+  por_assunto: campo.membros(campo.inteiro, (assunto, total): ContagemAssunto => ({ assunto, total })),
+  por_vinculo: campo.registroOuVazio(_Vinculo),
+  dias: campo.lista(_Dia),
+});
+
+/** Reads a summary reply; the first bad key, in the order above, is the one named. */
 export function lerResumo(r: JsonObjeto): Resumo {
-  const rotulo = lerTextoObrigatorio(r, 'rotulo', '');
-  const modo = lerTextoObrigatorio(r, 'modo', '');
-  const ini = lerTextoObrigatorio(r, 'ini', '');
-  const t = exigirObjeto(r.totais, 'totais');
-  const totais: Totais = {
-    publicacoes: lerInteiro(t, 'publicacoes', 'totais'),
-    dias: lerInteiro(t, 'dias', 'totais'),
-    edicoes_com_registro: lerInteiro(t, 'edicoes_com_registro', 'totais'),
-    edicoes_publicadas: lerInteiro(t, 'edicoes_publicadas', 'totais'),
-  };
-  const assuntos = lerObjeto(r, 'por_assunto', '') ?? {};
-  const por_assunto = entradas(assuntos).map(([assunto]) => ({
-    assunto,
-    total: lerInteiro(assuntos, assunto, 'por_assunto', 0n),
-  }));
-  const vinculo = lerObjeto(r, 'por_vinculo', '') ?? {};
-  return {
-    rotulo,
-    modo,
-    ini,
-    // A missing or non-text neighbour only disables stepping that way; it does not spoil the reply.
-    anterior: ler(r, 'anterior', '', campo.seTexto),
-    proximo: ler(r, 'proximo', '', campo.seTexto),
-    totais,
-    por_assunto,
-    talvir: lerInteiro(vinculo, 'TALVIR', 'por_vinculo'),
-    tema: lerInteiro(vinculo, 'Tema', 'por_vinculo'),
-    dias: lerListaRegistros(r, 'dias', '', lerDia),
-  };
+  const { por_vinculo, ...resumo } = _Resumo.fromJson(r);
+  return { ...resumo, talvir: por_vinculo.TALVIR, tema: por_vinculo.Tema };
 }
 
 /** The printable summary; the reply's own values go in as they are, unencoded. */

@@ -1,19 +1,12 @@
 import { ErroDecodificacao } from './erro';
 import { Json, JsonObjeto, lerJson } from './json';
-import {
-  campo,
-  exigirObjeto,
-  ler,
-  lerInteiro,
-  lerListaInteiros,
-  lerListaRegistros,
-  lerListaTextos,
-  lerObjeto,
-  lerTexto,
-  lerTextoObrigatorio,
-} from './leitura';
+import { campo, exigirObjeto, lerListaRegistros, lerListaTextos, registro, type Campo } from './leitura';
 
 const obj = (texto: string) => exigirObjeto(lerJson(texto), 'teste');
+
+// One key of `o` read as a record of that key alone would read it; `onde` names `o`.
+const ler = <T>(o: JsonObjeto, c: Campo<T>, onde = '', chave = 'v'): T =>
+  registro({ [chave]: c }).fromJson(o, onde)[chave];
 
 function mensagem(f: () => unknown): string {
   try {
@@ -25,14 +18,14 @@ function mensagem(f: () => unknown): string {
   throw new Error('did not fail');
 }
 
-describe('lerTexto', () => {
+describe('campo.texto', () => {
   it.each([
     ['{}', ''],
     ['{"v":null}', ''],
     ['{"v":""}', ''],
     ['{"v":"  alvará  "}', '  alvará  '],
   ])('%s -> %p', (json, esperado) => {
-    expect(lerTexto(obj(json), 'v', 'x')).toBe(esperado);
+    expect(ler(obj(json), campo.texto, 'x')).toBe(esperado);
   });
 
   it.each([
@@ -42,18 +35,18 @@ describe('lerTexto', () => {
     ['{"v":["a"]}', 'Dado inválido em dias[0].v: esperado texto, encontrado lista.'],
     ['{"v":{"a":1}}', 'Dado inválido em dias[0].v: esperado texto, encontrado objeto.'],
   ])('%s fails: %s', (json, esperado) => {
-    expect(mensagem(() => lerTexto(obj(json), 'v', 'dias[0]'))).toBe(esperado);
+    expect(mensagem(() => ler(obj(json), campo.texto, 'dias[0]'))).toBe(esperado);
   });
 
   it('does not find inherited keys', () => {
-    expect(lerTexto(obj('{}'), 'constructor', '')).toBe('');
-    expect(lerInteiro(obj('{}'), 'toString', '')).toBe(0n);
+    expect(ler(obj('{}'), campo.texto, '', 'constructor')).toBe('');
+    expect(ler(obj('{}'), campo.inteiro, '', 'toString')).toBe(0n);
   });
 });
 
-describe('lerTextoObrigatorio', () => {
+describe('campo.textoObrigatorio', () => {
   it('gives the text', () => {
-    expect(lerTextoObrigatorio(obj('{"rotulo":"Semana"}'), 'rotulo', '')).toBe('Semana');
+    expect(ler(obj('{"rotulo":"Semana"}'), campo.textoObrigatorio, '', 'rotulo')).toBe('Semana');
   });
 
   it.each([
@@ -61,11 +54,11 @@ describe('lerTextoObrigatorio', () => {
     ['{"rotulo":null}', 'Dado inválido em rotulo: esperado texto, encontrado null.'],
     ['{"rotulo":7}', 'Dado inválido em rotulo: esperado texto, encontrado número inteiro 7.'],
   ])('%s fails: %s', (json, esperado) => {
-    expect(mensagem(() => lerTextoObrigatorio(obj(json), 'rotulo', ''))).toBe(esperado);
+    expect(mensagem(() => ler(obj(json), campo.textoObrigatorio, '', 'rotulo'))).toBe(esperado);
   });
 });
 
-describe('lerInteiro', () => {
+describe('campo.inteiro and campo.inteiroOu', () => {
   it.each([
     ['{}', 0n],
     ['{"v":null}', 0n],
@@ -76,13 +69,13 @@ describe('lerInteiro', () => {
     ['{"v":9223372036854775807}', 9223372036854775807n],
     ['{"v":-9223372036854775808}', -9223372036854775808n],
   ])('%s -> %p', (json, esperado) => {
-    expect(lerInteiro(obj(json), 'v', '')).toBe(esperado);
+    expect(ler(obj(json), campo.inteiro)).toBe(esperado);
   });
 
   it('uses the given default only for absence and null', () => {
-    expect(lerInteiro(obj('{}'), 'paginas', '', 1n)).toBe(1n);
-    expect(lerInteiro(obj('{"paginas":null}'), 'paginas', '', 1n)).toBe(1n);
-    expect(lerInteiro(obj('{"paginas":0}'), 'paginas', '', 1n)).toBe(0n);
+    expect(ler(obj('{}'), campo.inteiroOu(1n), '', 'paginas')).toBe(1n);
+    expect(ler(obj('{"paginas":null}'), campo.inteiroOu(1n), '', 'paginas')).toBe(1n);
+    expect(ler(obj('{"paginas":0}'), campo.inteiroOu(1n), '', 'paginas')).toBe(0n);
   });
 
   it.each([
@@ -100,25 +93,25 @@ describe('lerInteiro', () => {
       'Dado inválido em dias[0].total: esperado número inteiro de 64 bits, encontrado número inteiro -9223372036854775809.',
     ],
   ])('%s fails: %s', (json, esperado) => {
-    expect(mensagem(() => lerInteiro(obj(json), 'total', 'dias[0]'))).toBe(esperado);
+    expect(mensagem(() => ler(obj(json), campo.inteiro, 'dias[0]', 'total'))).toBe(esperado);
   });
 
   it('shortens a long text in the message', () => {
     const longo = 'x'.repeat(200);
-    expect(mensagem(() => lerInteiro({ v: longo }, 'v', ''))).toBe(
+    expect(mensagem(() => ler({ v: longo }, campo.inteiro))).toBe(
       `Dado inválido em v: esperado número inteiro, encontrado texto "${'x'.repeat(40)}…".`,
     );
   });
 });
 
-describe('lerListaInteiros', () => {
+describe('campo.listaInteiros', () => {
   it.each([
     ['{}', []],
     ['{"v":null}', []],
     ['{"v":[]}', []],
     ['{"v":[3, 9007199254740993, -1]}', [3n, 9007199254740993n, -1n]],
   ])('%s -> %p', (json, esperado) => {
-    expect(lerListaInteiros(obj(json), 'v', '')).toEqual(esperado);
+    expect(ler(obj(json), campo.listaInteiros)).toEqual(esperado);
   });
 
   it.each([
@@ -128,7 +121,7 @@ describe('lerListaInteiros', () => {
     ['{"edicoes":3}', 'Dado inválido em d.edicoes: esperado lista, encontrado número inteiro 3.'],
     ['{"edicoes":{}}', 'Dado inválido em d.edicoes: esperado lista, encontrado objeto.'],
   ])('%s fails: %s', (json, esperado) => {
-    expect(mensagem(() => lerListaInteiros(obj(json), 'edicoes', 'd'))).toBe(esperado);
+    expect(mensagem(() => ler(obj(json), campo.listaInteiros, 'd', 'edicoes'))).toBe(esperado);
   });
 });
 
@@ -154,7 +147,7 @@ describe('lerListaTextos', () => {
 });
 
 describe('lerListaRegistros', () => {
-  const nome = (o: JsonObjeto, onde: string) => `${onde}:${lerTexto(o, 'n', onde)}`;
+  const nome = (o: JsonObjeto, onde: string) => `${onde}:${ler(o, campo.texto, onde, 'n')}`;
 
   it.each([
     ['{}', []],
@@ -174,18 +167,38 @@ describe('lerListaRegistros', () => {
   });
 });
 
-describe('lerObjeto and exigirObjeto', () => {
-  it.each<[string, Json | null]>([
-    ['{}', null],
-    ['{"v":null}', null],
-    ['{"v":{"a":1}}', { a: 1 }],
-  ])('lerObjeto %s -> %p', (json, esperado) => {
-    expect(lerObjeto(obj(json), 'v', '')).toEqual(esperado);
+describe('nested records and exigirObjeto', () => {
+  const Par = registro({ a: campo.inteiro });
+
+  it.each([
+    ['{}', { a: 0n }],
+    ['{"v":null}', { a: 0n }],
+    ['{"v":{"a":1}}', { a: 1n }],
+  ])('registroOuVazio %s -> %p', (json, esperado) => {
+    expect(ler(obj(json), campo.registroOuVazio(Par))).toEqual(esperado);
   });
 
-  it('lerObjeto rejects another kind', () => {
-    expect(mensagem(() => lerObjeto(obj('{"totais":[1]}'), 'totais', 'resumo'))).toBe(
+  it.each([
+    ['registro', campo.registro(Par)],
+    ['registroOuVazio', campo.registroOuVazio(Par)],
+  ])('%s rejects another kind', (_nome, c) => {
+    expect(mensagem(() => ler(obj('{"totais":[1]}'), c, 'resumo', 'totais'))).toBe(
       'Dado inválido em resumo.totais: esperado objeto, encontrado lista.',
+    );
+  });
+
+  it.each([
+    ['{}', 'Dado ausente em resumo.totais: esperado objeto.'],
+    ['{"totais":null}', 'Dado inválido em resumo.totais: esperado objeto, encontrado null.'],
+    ['{"totais":{"a":"2"}}', 'Dado inválido em resumo.totais.a: esperado número inteiro, encontrado texto "2".'],
+  ])('registro %s fails: %s', (json, esperado) => {
+    expect(mensagem(() => ler(obj(json), campo.registro(Par), 'resumo', 'totais'))).toBe(esperado);
+  });
+
+  it('a bad key inside a nested record is named before a bad key after it', () => {
+    const Externo = registro({ a: campo.registro(Par), b: campo.inteiro });
+    expect(mensagem(() => Externo.fromJson(obj('{"a":{"a":"1"},"b":"2"}'), 'r'))).toBe(
+      'Dado inválido em r.a.a: esperado número inteiro, encontrado texto "1".',
     );
   });
 
@@ -200,24 +213,49 @@ describe('lerObjeto and exigirObjeto', () => {
   });
 });
 
+describe('campo.membros', () => {
+  const pares = campo.membros(campo.inteiro, (chave, n) => `${chave}=${n}`);
+
+  it.each([
+    ['{}', []],
+    ['{"v":null}', []],
+    ['{"v":{"Zeta":3,"10":1,"2":null}}', ['Zeta=3', '10=1', '2=0']],
+  ])('%s -> %p, in the order written', (json, esperado) => {
+    expect(ler(obj(json), pares)).toEqual(esperado);
+  });
+
+  it.each([
+    ['{"v":{"a":1,"b":"x","c":1.5}}', 'Dado inválido em p.v.b: esperado número inteiro, encontrado texto "x".'],
+    ['{"v":{"9":1.5,"a":"x"}}', 'Dado inválido em p.v.9: esperado número inteiro, encontrado número decimal 1.5.'],
+    ['{"v":[1]}', 'Dado inválido em p.v: esperado objeto, encontrado lista.'],
+  ])('%s fails: %s', (json, esperado) => {
+    expect(mensagem(() => ler(obj(json), pares, 'p'))).toBe(esperado);
+  });
+});
+
 describe('the lenient fields never fail', () => {
   // Every kind a reply may hold, and a missing key.
   const valores = '{"a":null,"t":"7","v":"","i":7,"g":9223372036854775808,"d":7.0,"b":false,"l":[7],"o":{"k":7}}';
   const chaves = ['ausente', 'a', 't', 'v', 'i', 'g', 'd', 'b', 'l', 'o'];
 
   it.each<[string, (o: JsonObjeto, chave: string) => unknown, unknown[]]>([
-    ['contador', (o, k) => ler(o, k, '', campo.contador), [0n, 0n, 0n, 0n, 7n, 0n, 0n, 0n, 0n, 0n]],
-    ['textoOuVazio', (o, k) => ler(o, k, '', campo.textoOuVazio), ['', '', '7', '', '', '', '', '', '', '']],
-    ['seTexto', (o, k) => ler(o, k, '', campo.seTexto), [null, null, '7', '', null, null, null, null, null, null]],
+    ['contador', (o, k) => ler(o, campo.contador, '', k), [0n, 0n, 0n, 0n, 7n, 0n, 0n, 0n, 0n, 0n]],
+    ['textoOuVazio', (o, k) => ler(o, campo.textoOuVazio, '', k), ['', '', '7', '', '', '', '', '', '', '']],
+    ['seTexto', (o, k) => ler(o, campo.seTexto, '', k), [null, null, '7', '', null, null, null, null, null, null]],
     [
       'comoEnviado',
-      (o, k) => ler(o, k, '', campo.comoEnviado),
+      (o, k) => ler(o, campo.comoEnviado, '', k),
       ['null', 'null', '7', '', '7', '9223372036854775808', '7.0', 'false', '[7]', '{"k":7}'],
     ],
     [
       'valorFiltro',
-      (o, k) => ler(o, k, '', campo.valorFiltro),
+      (o, k) => ler(o, campo.valorFiltro, '', k),
       [null, null, '7', null, '7', '9223372036854775808', '7.0', 'false', null, null],
+    ],
+    [
+      'seRegistro',
+      (o, k) => ler(o, campo.seRegistro(registro({ k: campo.contador })), '', k),
+      [null, null, null, null, null, null, null, null, null, { k: 7n }],
     ],
   ])('%s', (_nome, lerCampo, esperados) => {
     const o = obj(valores);
@@ -232,11 +270,11 @@ describe('campo.textoOuNulo', () => {
     ['{"v":""}', ''],
     ['{"v":"f/a.pdf"}', 'f/a.pdf'],
   ])('%s -> %p', (json, esperado) => {
-    expect(ler(obj(json), 'v', '', campo.textoOuNulo)).toBe(esperado);
+    expect(ler(obj(json), campo.textoOuNulo)).toBe(esperado);
   });
 
   it('rejects another kind', () => {
-    expect(mensagem(() => ler(obj('{"v":7}'), 'v', 'f[0]', campo.textoOuNulo))).toBe(
+    expect(mensagem(() => ler(obj('{"v":7}'), campo.textoOuNulo, 'f[0]'))).toBe(
       'Dado inválido em f[0].v: esperado texto, encontrado número inteiro 7.',
     );
   });
@@ -252,6 +290,6 @@ describe('campo.listaBranda', () => {
     ['{"v":{"0":2}}', []],
     ['{"v":[1,2,"4",null,[2],4]}', ['r.v[1]=2', 'r.v[5]=4']],
   ])('%s keeps what the element reader reads: %p', (json, esperado) => {
-    expect(ler(obj(json), 'v', 'r', campo.listaBranda(par))).toEqual(esperado);
+    expect(ler(obj(json), campo.listaBranda(par), 'r')).toEqual(esperado);
   });
 });

@@ -1,5 +1,5 @@
 import { ErroDecodificacao } from './erro';
-import { ehObjeto, Json, JsonObjeto, NumeroDecimal, textoDe } from './json';
+import { ehObjeto, entradas, Json, JsonObjeto, NumeroDecimal, textoDe } from './json';
 
 // The readers of every reply. A field (`campo`) reads one key's value; a record (`registro`)
 // reads its keys in the order they are written, so the first bad value is the one reported.
@@ -49,10 +49,6 @@ function inteiroDe(v: Json | undefined, onde: string): bigint {
     return v;
   }
   throw falha(onde, 'número inteiro', v);
-}
-
-function inteiroOu(v: Json | undefined, onde: string, padrao: bigint): bigint {
-  return ausente(v) ? padrao : inteiroDe(v, onde);
 }
 
 function listaDe(v: Json | undefined, onde: string): Json[] | null {
@@ -120,7 +116,11 @@ const textoObrigatorio: Campo<string> = (v, onde) => {
   return v;
 };
 
-const inteiro: Campo<bigint> = (v, onde) => inteiroOu(v, onde, 0n);
+function inteiroOu(padrao: bigint): Campo<bigint> {
+  return (v, onde) => (ausente(v) ? padrao : inteiroDe(v, onde));
+}
+
+const inteiro = inteiroOu(0n);
 
 const listaInteiros: Campo<bigint[]> = (v, onde) =>
   (listaDe(v, onde) ?? []).map((x, i) => inteiroDe(x, `${onde}[${i}]`));
@@ -139,9 +139,24 @@ function opcional<T>(c: Campo<T>): Campo<T | null> {
   return (v, onde) => (ausente(v) ? null : c(v, onde));
 }
 
+function registroDe<T>(leitor: Leitor<T>): Campo<T> {
+  return (v, onde) => leitor.fromJson(exigirObjeto(v, onde), onde);
+}
+
+function registroOuVazio<T>(leitor: Leitor<T>): Campo<T> {
+  return (v, onde) => leitor.fromJson(ausente(v) ? {} : exigirObjeto(v, onde), onde);
+}
+
+function membros<T, R>(c: Campo<T>, membro: (chave: string, valor: T) => R): Campo<R[]> {
+  return (v, onde) => {
+    if (ausente(v)) return [];
+    return entradas(exigirObjeto(v, onde)).map(([chave, x]) => membro(chave, c(x, caminho(onde, chave))));
+  };
+}
+
 const contador: Campo<bigint> = (v, onde) => {
   try {
-    return inteiroOu(v, onde, 0n);
+    return inteiro(v, onde);
   } catch {
     return 0n;
   }
@@ -158,6 +173,10 @@ const valorFiltro: Campo<string | null> = (v) => {
   const t = textoDe(v);
   return t === '' ? null : t;
 };
+
+function seRegistro<T>(leitor: Leitor<T>): Campo<T | null> {
+  return (v, onde) => (ehObjeto(v) ? leitor.fromJson(v, onde) : null);
+}
 
 const textoOuVazio: Campo<string> = (v) => (typeof v === 'string' ? v : '');
 
@@ -185,12 +204,23 @@ export const campo = {
   textoObrigatorio,
   /** An integer literal within the signed 64-bit range; 0 when absent or null. */
   inteiro,
+  /** An integer literal within the signed 64-bit range; `padrao` when absent or null. */
+  inteiroOu,
   /** Integers, each within the signed 64-bit range (null elements fail); [] when absent or null. */
   listaInteiros,
   /** Strings as they are; any other element in its text form (null as "null"); [] when absent or null. */
   listaTextos,
   /** Objects, each read by `leitor`; [] when absent or null. */
   lista: <T>(leitor: Leitor<T>): Campo<T[]> => objetos(leitor.fromJson),
+  /** An object read by `leitor`, its keys named under this one; absence or null fails too. */
+  registro: registroDe,
+  /** As `registro`, but absence or null reads as an empty object: each key of `leitor` its default. */
+  registroOuVazio,
+  /**
+   * The members of an object in the order the reply wrote them, each value read by `c` (a bad one
+   * named by its key) and given with its key to `membro`; [] when absent or null.
+   */
+  membros,
   /** Null when absent or null, else what `c` reads (a value of another kind fails as it fails `c`). */
   opcional,
   /** A text, or null when absent or null; a value of another kind fails. */
@@ -206,6 +236,8 @@ export const campo = {
   textoOuVazio,
   /** A text; null for anything else, missing included. */
   seTexto,
+  /** An object read by `leitor`, whose fields must be lenient too; null for anything else, missing included. */
+  seRegistro,
   /** The value as sent, in its text form whatever its kind; a missing one reads "null". */
   comoEnviado,
   /** What a filter can carry: a text, or a number or boolean in its text form; null when empty or of another kind. */
@@ -214,27 +246,9 @@ export const campo = {
   listaBranda,
 };
 
-/** Reads one key of `o` with a field; `onde` names `o`. */
-export function ler<T>(o: JsonObjeto, chave: string, onde: string, c: Campo<T>): T {
+// One key of `o` read with a field; `onde` names `o`.
+function ler<T>(o: JsonObjeto, chave: string, onde: string, c: Campo<T>): T {
   return c(valor(o, chave), caminho(onde, chave));
-}
-
-export function lerTexto(o: JsonObjeto, chave: string, onde: string): string {
-  return ler(o, chave, onde, campo.texto);
-}
-
-/** A text the reply cannot do without: absence or null fails too. */
-export function lerTextoObrigatorio(o: JsonObjeto, chave: string, onde: string): string {
-  return ler(o, chave, onde, campo.textoObrigatorio);
-}
-
-/** An integer literal within the signed 64-bit range; `padrao` when absent or null. */
-export function lerInteiro(o: JsonObjeto, chave: string, onde: string, padrao: bigint = 0n): bigint {
-  return inteiroOu(valor(o, chave), caminho(onde, chave), padrao);
-}
-
-export function lerListaInteiros(o: JsonObjeto, chave: string, onde: string): bigint[] {
-  return ler(o, chave, onde, campo.listaInteiros);
 }
 
 /** Strings as they are; any other element in its text form (null as "null"). */
@@ -249,10 +263,6 @@ export function lerListaRegistros<T>(
   fromJson: (o: JsonObjeto, onde: string) => T,
 ): T[] {
   return ler(o, chave, onde, objetos(fromJson));
-}
-
-export function lerObjeto(o: JsonObjeto, chave: string, onde: string): JsonObjeto | null {
-  return ler(o, chave, onde, opcional(exigirObjeto));
 }
 
 /** `v` itself must be an object; `onde` names it. */

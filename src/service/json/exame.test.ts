@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { entradas, lerJson, lerJsonExato, NumeroDecimal, type JsonObjeto } from './json';
+import { entradas, lerJson, lerJsonExato, NumeroDecimal, type JsonObjeto } from '.';
 
 // Written forms the fast path must hand to the exact parser, or read the same way itself.
 const numero = fc.oneof(

@@ -1,0 +1,106 @@
+import * as fc from 'fast-check';
+
+import { escreverJson, lerJson, NumeroDecimal, textoDe, type Json } from '.';
+
+describe('textoDe', () => {
+  it.each<[Json | undefined, string]>([
+    ['alvará', 'alvará'],
+    ['', ''],
+    [3, '3'],
+    [-12, '-12'],
+    [9007199254740993n, '9007199254740993'],
+    [new NumeroDecimal('1.50'), '1.50'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+    [undefined, 'null'],
+    [[1, 'a', null, new NumeroDecimal('2.0')], '[1,"a",null,2.0]'],
+    [{ a: { b: [9007199254740993n] }, 'c"': 'x\ny' }, '{"a":{"b":[9007199254740993]},"c\\"":"x\\ny"}'],
+  ])('%p -> %p', (v, esperado) => {
+    expect(textoDe(v)).toBe(esperado);
+  });
+
+  // Plain decimal: an exponent is written out exactly, keeping every written digit; a number
+  // without one shows as written. A result without a fraction reads as the integer would.
+  it.each([
+    ['2e3', '2000'],
+    ['1e2', '100'],
+    ['1E+2', '100'],
+    ['5e-0', '5'],
+    ['5e00', '5'],
+    ['1.5e1', '15'],
+    ['1.50e1', '15.0'],
+    ['15e-1', '1.5'],
+    ['100e-2', '1.00'],
+    ['0.05e2', '5'],
+    ['1.23e-5', '0.0000123'],
+    ['-2.5E-3', '-0.0025'],
+    ['12345678901234567890.5e2', '1234567890123456789050'],
+    ['1e400', `1${'0'.repeat(400)}`],
+    ['1e-400', `0.${'0'.repeat(399)}1`],
+    ['0e5', '0'],
+    ['-0e0', '0'],
+    ['-0.0e0', '-0.0'],
+    ['1.50', '1.50'],
+    ['-0.0', '-0.0'],
+    ['3.14159265358979323846', '3.14159265358979323846'],
+    // Past a thousand zeros to write out, the written form is kept: shorter and as clear.
+    ['1e1001', '1e1001'],
+    ['1e-999999999999', '1e-999999999999'],
+  ])('%s reads %p', (escrito, mostrado) => {
+    const v = lerJson(escrito);
+    expect(textoDe(v)).toBe(mostrado);
+    expect(String(v)).toBe(mostrado);
+  });
+
+  it('writes out exponents inside lists and objects too', () => {
+    expect(textoDe(lerJson('[2e3,{"a":1e2,"b":1.50}]'))).toBe('[2000,{"a":100,"b":1.50}]');
+  });
+
+  it('round-trips a decoded reply with its numbers as written', () => {
+    const texto = '{"n":9223372036854775807,"d":1.10,"l":[true,null,"é"]}';
+    expect(textoDe(lerJson(texto))).toBe(texto);
+  });
+});
+
+// What is kept on the device must read back as the reply read when it arrived.
+describe('escreverJson', () => {
+  it.each([
+    ['{"a":1,"b":[true,false,null],"c":"x"}', '{"a":1,"b":[true,false,null],"c":"x"}'],
+    ['{"n":9223372036854775807,"m":-9007199254740993}', '{"n":9223372036854775807,"m":-9007199254740993}'],
+    ['[1.0,2e3,-0.0,1E+2,3.14159265358979323846,1e400]', '[1.0,2e3,-0.0,1E+2,3.14159265358979323846,1e400]'],
+    ['[-0, 0]', '[0,0]'],
+    ['{"t":"ação • … \\u2028 \\" \\\\ \\u0000"}', '{"t":"ação • … \u2028 \\" \\\\ \\u0000"}'],
+    ['{"__proto__":{"x":1},"constructor":2}', '{"__proto__":{"x":1},"constructor":2}'],
+    ['{"a":1,"a":2}', '{"a":2}'],
+    ['{ "v" : [ ] , "o" : { } }', '{"v":[],"o":{}}'],
+    // Keys of digits keep the order the service wrote them in.
+    ['{"por_assunto":{"Zeta":3,"10":1,"2":5}}', '{"por_assunto":{"Zeta":3,"10":1,"2":5}}'],
+  ])('%s is kept as %s', (lido, escrito) => {
+    expect(escreverJson(lerJson(lido))).toBe(escrito);
+    expect(lerJson(escrito)).toEqual(lerJson(lido));
+  });
+
+  it('a lone surrogate in a text survives the round trip', () => {
+    const v = lerJson('{"s":"\\ud800 \\udc00"}');
+    expect(lerJson(escreverJson(v))).toEqual(v);
+  });
+
+  it('any JSON text reads back to the same values', () => {
+    const inteiroGrande = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String);
+    const decimal = fc
+      .tuple(fc.integer({ min: -999, max: 999 }), fc.nat(9999), fc.integer({ min: -400, max: 400 }))
+      .map(([i, f, e]) => `${i}.${f}e${e}`);
+    const numero = fc.oneof(inteiroGrande, decimal);
+    // Plain JSON with some of its numbers swapped for exact integers and decimals.
+    const texto = fc
+      .tuple(fc.json({ maxDepth: 4 }), fc.array(numero, { maxLength: 5 }))
+      .map(([j, ns]) => `[${[j, ...ns].join(',')}]`);
+    fc.assert(
+      fc.property(texto, (t) => {
+        const v = lerJson(t);
+        expect(lerJson(escreverJson(v))).toEqual(v);
+      }),
+    );
+  });
+});
