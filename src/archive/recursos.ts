@@ -16,13 +16,10 @@ import { usePuxar } from '../dados/puxar';
 import { lerRecurso, type Recurso } from '../dados/recurso';
 import { useVivo } from '../dados/vivo';
 import { enderecoApi } from '../service/api';
-import type { JsonObjeto } from '../service/json';
-import { exigirObjeto } from '../service/leitura';
+import { campo, registro } from '../service/leitura';
 
-/** The act of a reply; a reply without a "publicacao" object fails the load. */
-export function lerAto(resposta: JsonObjeto): AtoAcervo {
-  return AtoAcervo.fromJson(exigirObjeto(resposta.publicacao, 'publicacao'), 'publicacao');
-}
+// An act's reply: a reply without a "publicacao" object fails the load.
+const RespostaAto = registro({ publicacao: campo.registro(AtoAcervo) });
 
 /** The index's statistics. */
 export const estatisticas: Recurso<null, Estatisticas> = {
@@ -45,7 +42,7 @@ export const buscaAcervo: Recurso<PedidoPagina, PaginaBusca> = {
 /** One act of the archive, by its exact id. */
 export const ato: Recurso<bigint, AtoAcervo> = {
   endereco: (base, id) => enderecoApi(base, 'publicacao', { id: id.toString() }),
-  ler: lerAto,
+  ler: (resposta) => RespostaAto.fromJson(resposta).publicacao,
 };
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */

@@ -2,19 +2,14 @@ import { FILTROS_INICIAIS, pedidoDias, type FiltrosDias } from './textos';
 import { useCarga } from '../dados/carga';
 import type { Recurso } from '../dados/recurso';
 import { enderecoApi, parametrosDias, type Api, type PedidoDias } from '../service/api';
-import type { JsonObjeto } from '../service/json';
-import { exigirObjeto, lerListaRegistros, lerListaTextos } from '../service/leitura';
+import { campo, registro } from '../service/leitura';
 import { Dia, Publicacao } from '../service/registros';
 
-/** The days of a reply, decoded whole: one malformed day fails the load. */
-export function lerDias(resposta: JsonObjeto): Dia[] {
-  return lerListaRegistros(resposta, 'dias', '', Dia.fromJson);
-}
-
-/** The publication of a reply; a reply without a "publicacao" object fails the load. */
-export function lerPublicacao(resposta: JsonObjeto): Publicacao {
-  return Publicacao.fromJson(exigirObjeto(resposta.publicacao, 'publicacao'), 'publicacao');
-}
+// The replies: the days decoded whole (one malformed day fails the load), a publication that
+// must be there, the topics as texts.
+const RespostaDias = registro({ dias: campo.lista(Dia) });
+const RespostaPublicacao = registro({ publicacao: campo.registro(Publicacao) });
+const RespostaAssuntos = registro({ assuntos: campo.listaTextos });
 
 /** The days of a load, with the search text that asked for them. */
 export interface DiasDaBusca {
@@ -25,19 +20,19 @@ export interface DiasDaBusca {
 /** The days for a set of filters; the list keeps the search that produced it, whose words its cards mark. */
 export const dias: Recurso<PedidoDias, DiasDaBusca> = {
   endereco: (base, pedido) => enderecoApi(base, 'dias', parametrosDias(pedido)),
-  ler: (resposta, pedido) => ({ dias: lerDias(resposta), busca: pedido.q }),
+  ler: (resposta, pedido) => ({ dias: RespostaDias.fromJson(resposta).dias, busca: pedido.q }),
 };
 
 /** The topics the filter offers. */
 export const assuntos: Recurso<null, string[]> = {
   endereco: (base) => enderecoApi(base, 'assuntos'),
-  ler: (resposta) => lerListaTextos(resposta, 'assuntos', ''),
+  ler: (resposta) => RespostaAssuntos.fromJson(resposta).assuntos,
 };
 
 /** One publication, by its exact id. */
 export const publicacao: Recurso<bigint, Publicacao> = {
   endereco: (base, id) => enderecoApi(base, 'publicacao', { id: id.toString() }),
-  ler: lerPublicacao,
+  ler: (resposta) => RespostaPublicacao.fromJson(resposta).publicacao,
 };
 
 /** The request the entry point sends ahead: the days with the filters the tab starts with. */

@@ -1,6 +1,6 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe, textoLido } from './json';
+import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
@@ -163,12 +163,11 @@ export interface RespostaLida {
  */
 export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
   const bytes = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
-  const valor = await lerJsonDeBytes(bytes, sinal);
+  const { valor, texto, bytes: tamanho } = await lerJsonDeBytes(bytes, sinal);
   if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
   const erro = valor.erro;
   if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
-  const lido = textoLido(valor) ?? { texto: '', bytes: 0 };
-  return { valor, ...lido };
+  return { valor, texto, bytes: tamanho };
 }
 
 /** The request envelope shared by the gazette service and its archive. */
@@ -236,7 +235,7 @@ export class Api extends ClienteServico {
     // No body at all: an empty POST, without a content type of ours.
     const init: RequestInit = { method: 'POST', headers: { 'X-Requested-With': 'fetch' } };
     const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
-    const valor = await lerJsonDeBytes(bytes, sinal);
+    const { valor } = await lerJsonDeBytes(bytes, sinal);
     return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
   }
 }

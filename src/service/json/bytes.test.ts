@@ -1,4 +1,4 @@
-import { decodificarUtf8, ehObjeto, lerJson, lerJsonDeBytes, LIMIAR_FATIAS, textoDe, textoLido } from '.';
+import { decodificarUtf8, lerJson, lerJsonDeBytes, LIMIAR_FATIAS, textoDe } from '.';
 import { ErroCancelado, ErroDecodificacao } from '../erro';
 
 describe('lerJsonDeBytes', () => {
@@ -18,7 +18,7 @@ describe('lerJsonDeBytes', () => {
   /** What runs first: the value coming out, or a task queued just after the reply arrived. */
   async function primeiro(bytes: Uint8Array): Promise<string[]> {
     const ordem: string[] = [];
-    const valor = lerJsonDeBytes(bytes).then((v) => {
+    const valor = lerJsonDeBytes(bytes).then(({ valor: v }) => {
       ordem.push('valor');
       expect(textoDe(v)).toBe(textoDe(lerJson(decodificarUtf8(bytes))));
     });
@@ -43,13 +43,9 @@ describe('lerJsonDeBytes', () => {
   ])('keeps the text of %s as it came, its byte order mark aside, and its size', async (_caso, semMarca) => {
     const comMarca = new Uint8Array([0xef, 0xbb, 0xbf, ...semMarca]);
     for (const b of [semMarca, comMarca]) {
-      const valor = await lerJsonDeBytes(b);
-      if (!ehObjeto(valor)) throw new Error('not an object');
-      expect(textoLido(valor)).toEqual({ texto: new TextDecoder().decode(semMarca), bytes: semMarca.byteLength });
+      const { texto, bytes } = await lerJsonDeBytes(b);
+      expect({ texto, bytes }).toEqual({ texto: new TextDecoder().decode(semMarca), bytes: semMarca.byteLength });
     }
-    const lido = lerJson(new TextDecoder().decode(semMarca));
-    if (!ehObjeto(lido)) throw new Error('not an object');
-    expect(textoLido(lido)).toBeUndefined();
   });
 
   it('gives up on a long reply when the signal aborts while it reads', async () => {

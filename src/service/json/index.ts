@@ -14,13 +14,13 @@
 // The other pieces:
 //   valores: the kinds of value (Json, NumeroDecimal) and the written order of an object's
 //     members (entradas).
-//   escrita: one compact writer with two ways to write a decimal: textoDe, a value's text form
-//     for the screen (a decimal in plain digits), and escreverJson, the text kept on the device,
-//     which reads back to the very same value (a decimal as written).
-//   bytes: lerJsonDeBytes, and the text each reply came as (textoLido).
+//   escrita: textoDe, a value's text form for the screen (a decimal in plain digits; a list or
+//     an object as compact JSON, members in the written order).
+//   bytes: lerJsonDeBytes, which gives the value with the text it was read from: a reply is
+//     kept on the device as that very text.
 
-export { lerJsonDeBytes, LIMIAR_FATIAS, textoLido, type TextoLido } from './bytes';
-export { escreverJson, textoDe } from './escrita';
+export { lerJsonDeBytes, LIMIAR_FATIAS, type JsonLido } from './bytes';
+export { textoDe } from './escrita';
 export { lerJson } from './exame';
 export { lerJsonExato } from './exato';
 export { decodificarUtf8 } from './utf8';
