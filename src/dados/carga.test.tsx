@@ -1,73 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useCarga, type Carga, type OpcoesCarga } from './carga';
+import { useCarga } from './carga';
 import { lerRecurso, type Recurso } from './recurso';
-import { resposta } from '../../test/fabricas';
-import { respostasSalvas } from '../platform/respostas';
-import { textoDe } from '../service/json';
-
-/** A request the test answers (or fails) when it wants; `sinal` is the abort signal it was sent with. */
-interface Adiado {
-  url: string;
-  sinal: AbortSignal;
-  responder: (v: string) => void;
-  falhar: (e: unknown) => void;
-}
-
-const BASE = 'https://x.example/brivola';
-
-// A resource whose request carries `p` and whose reply is read as its "v".
-const teste: Recurso<string, string> = {
-  endereco: (base, p) => `${base}/api.php?recurso=teste&p=${p}`,
-  ler: (o) => textoDe(o.v),
-};
-const enderecoDe = (p: string) => teste.endereco(BASE, p);
-
-function servidor() {
-  const pedidos: Adiado[] = [];
-  global.fetch = jest.fn(
-    (url: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        pedidos.push({
-          url: String(url),
-          sinal: init!.signal!,
-          responder: (v) => resolve(resposta({ corpo: { v } })),
-          falhar: reject,
-        });
-      }),
-  ) as unknown as typeof fetch;
-  return pedidos;
-}
-
-interface Props {
-  g?: readonly unknown[];
-  p?: string;
-}
-
-function montar(gatilhos?: readonly unknown[], opcoes?: OpcoesCarga) {
-  const pedidos = servidor();
-  const r = renderHook(({ g, p = 'a' }: Props) => useCarga(teste, { base: BASE }, p, g, opcoes), {
-    initialProps: { g: gatilhos },
-  });
-  const atual = () => r.result.current;
-  /** Answers request `i` and waits until its outcome is drawn. */
-  const responder = async (i: number, v: string) => {
-    await act(async () => pedidos[i].responder(v));
-    await act(async () => {});
-  };
-  const falhar = async (i: number, e: unknown) => {
-    await act(async () => pedidos[i].falhar(e));
-    await act(async () => {});
-  };
-  const carregar = () =>
-    act(async () => {
-      void r.result.current.carregar();
-    });
-  return { pedidos, ...r, atual, responder, falhar, carregar };
-}
-
-const semEstado = (c: Carga<string>) => ({ dados: c.dados, carregando: c.carregando, erro: c.erro });
+import { BASE, enderecoDe, montar, semEstado, servidor, teste } from '../../test/carga';
 
 describe('useCarga', () => {
   it('loads at creation and again only when a trigger takes a new value', async () => {
@@ -270,71 +206,5 @@ describe('useCarga', () => {
     m.rerender({ g: [1], p: 'b' });
     await waitFor(() => expect(m.pedidos).toHaveLength(2));
     expect(m.pedidos[1].url).toBe(enderecoDe('b'));
-  });
-});
-
-describe('useCarga with replies kept on the device', () => {
-  /** The store's reads, each answered when the test wants. */
-  function leiturasDoDeposito() {
-    const leituras: { endereco: string; responder: (texto: string | null, recebidaEm?: number) => void }[] = [];
-    jest.spyOn(respostasSalvas, 'ler').mockImplementation(
-      (endereco) =>
-        new Promise((fim) =>
-          leituras.push({
-            endereco,
-            responder: (texto, recebidaEm = 1000) => fim(texto === null ? null : { texto, recebidaEm }),
-          }),
-        ),
-    );
-    return leituras;
-  }
-
-  function montarLeituras() {
-    const leituras = leiturasDoDeposito();
-    const m = montar([0]);
-    const salva = async (i: number, v: string) => {
-      await act(async () => leituras[i].responder(JSON.stringify({ v }), 1000));
-      await act(async () => {});
-    };
-    const atual = () => ({ ...semEstado(m.result.current), salvosEm: m.result.current.salvosEm });
-    return { ...m, leituras, salva, atual, recarregar: (g: number, p = 'a') => m.rerender({ g: [g], p }) };
-  }
-
-  it('shows the kept reply while its load runs, and the fresh reply replaces it', async () => {
-    const m = montarLeituras();
-    expect(m.leituras.map((l) => l.endereco)).toEqual([enderecoDe('a')]);
-    await m.salva(0, 'guardado');
-    expect(m.atual()).toEqual({ dados: 'guardado', carregando: true, erro: null, salvosEm: 1000 });
-    await m.responder(0, 'fresco');
-    await waitFor(() => expect(m.atual()).toEqual({ dados: 'fresco', carregando: false, erro: null, salvosEm: null }));
-  });
-
-  it.each([
-    ['after the fresh reply of its load', (m: ReturnType<typeof montarLeituras>) => m.responder(0, 'fresco'), 'fresco'],
-    ['after a newer load started', async (m: ReturnType<typeof montarLeituras>) => m.recarregar(1), null],
-  ])('drops a kept reply that arrives %s', async (_caso, antes, esperado) => {
-    const m = montarLeituras();
-    await antes(m);
-    await waitFor(() => expect(m.atual().dados).toBe(esperado));
-    await m.salva(0, 'guardado');
-    expect(m.atual().dados).toBe(esperado);
-    expect(m.atual().salvosEm).toBeNull();
-  });
-
-  it.each([
-    ['of the same request keeps its data on show under the error', 'a', 1, true],
-    ['of another request shows the error alone', 'b', 2, false],
-  ])('a failed load %s', async (_caso, params, leituras, mostra) => {
-    const m = montarLeituras();
-    await m.responder(0, 'a');
-    await waitFor(() => expect(m.atual().dados).toBe('a'));
-    m.recarregar(1, params);
-    await waitFor(() => expect(m.pedidos).toHaveLength(2));
-    // Only a request with nothing of its own on show looks for what was kept.
-    expect(m.leituras).toHaveLength(leituras);
-    await m.falhar(1, new Error('sem rede'));
-    await waitFor(() => expect(m.atual().erro).toBe('Error: sem rede'));
-    expect(m.atual().dados).toBe('a');
-    expect(m.atual().salvosEm !== null).toBe(mostra);
   });
 });
