@@ -68,7 +68,7 @@ export function BrivolaApp() {
 function AvisoVersao() {
   const mostrar = useSnack();
   useEffect(() => {
-    vigiarVersao((atualizar) => mostrar('Nova versão disponível', { rotulo: 'Atualizar', aoTocar: atualizar }));
+    vigiarVersao((atualizar) => mostrar('Nova versão disponível', { rotulo: 'Atualizar', onTocar: atualizar }));
   }, [mostrar]);
   return null;
 }

@@ -11,7 +11,7 @@ import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado } from '../widgets/Marcado';
 import { estilosComuns } from '../widgets/estilos';
-import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
+import { DetalheLayout, Secao, useEstilosDetalhe } from '../widgets/DetalheLayout';
 import { partilhaDe } from '../widgets/partilhar';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
@@ -19,9 +19,9 @@ import { TextoIntegral } from '../widgets/TextoIntegral';
 export function AcervoDetalhePage({ api, id, busca }: { api: AcervoApi; id: bigint; busca?: string }) {
   const ato = useAto(api, id);
   return (
-    <PaginaDetalhe carga={ato} testID="detalhe-ato" busca={busca}>
+    <DetalheLayout carga={ato} testID="detalhe-ato" busca={busca}>
       {(a) => <CartaoDetalhe ato={a} />}
-    </PaginaDetalhe>
+    </DetalheLayout>
   );
 }
 

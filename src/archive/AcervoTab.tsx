@@ -6,8 +6,8 @@ import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
 import { AtoCard } from './AtoCard';
 import { useBusca, useEstatisticas } from './recursos';
-import { CartaoBusca } from './CartaoBusca';
-import { CartaoEstatisticas } from './CartaoEstatisticas';
+import { BuscaCard } from './BuscaCard';
+import { EstatisticasCard } from './EstatisticasCard';
 import {
   enderecoIndice,
   FILTROS_VAZIOS,
@@ -47,8 +47,8 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
 
   const cabecalho = (
     <>
-      <CartaoEstatisticas estatisticas={estatisticas.dados} />
-      <CartaoBusca
+      <EstatisticasCard estatisticas={estatisticas.dados} />
+      <BuscaCard
         filtros={filtros}
         itensTipo={itensTipo(estatisticas.dados)}
         itensAssunto={itensAssunto(estatisticas.dados)}

@@ -12,7 +12,7 @@ import { estilosComuns } from '../widgets/estilos';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
 import { TextoMarcado } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
-import { PaginaDetalhe, Secao, useEstilosDetalhe } from '../widgets/PaginaDetalhe';
+import { DetalheLayout, Secao, useEstilosDetalhe } from '../widgets/DetalheLayout';
 import { criarEstilos, useTema } from '../widgets/tema';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 import { icones } from '../platform/icones.gen';
@@ -21,9 +21,9 @@ import { icones } from '../platform/icones.gen';
 export function DetalhePage({ api, id, busca }: { api: Api; id: bigint; busca?: string }) {
   const publicacao = usePublicacao(api, id);
   return (
-    <PaginaDetalhe carga={publicacao} testID="detalhe-publicacao" busca={busca}>
+    <DetalheLayout carga={publicacao} testID="detalhe-publicacao" busca={busca}>
       {(p) => <Conteudo p={p} />}
-    </PaginaDetalhe>
+    </DetalheLayout>
   );
 }
 

@@ -33,15 +33,15 @@ export function RefreshControl({
   };
   const y = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
 
-  const aoTocar = (e: GestureResponderEvent) => {
+  const onTocar = (e: GestureResponderEvent) => {
     inicio.current = enabled && !refreshing && noTopo() ? y(e) : null;
   };
-  const aoMover = (e: GestureResponderEvent) => {
+  const onMover = (e: GestureResponderEvent) => {
     if (inicio.current === null) return;
     const d = y(e) - inicio.current;
     setPuxado(d > 0 ? Math.min(d / 2, MAXIMO) : 0);
   };
-  const aoSoltar = () => {
+  const onSoltar = () => {
     const disparar = inicio.current !== null && puxado >= LIMIAR;
     inicio.current = null;
     setPuxado(0);
@@ -53,10 +53,10 @@ export function RefreshControl({
     <View
       ref={caixa}
       style={[estilos.caixa, style]}
-      onTouchStart={aoTocar}
-      onTouchMove={aoMover}
-      onTouchEnd={aoSoltar}
-      onTouchCancel={aoSoltar}
+      onTouchStart={onTocar}
+      onTouchMove={onMover}
+      onTouchEnd={onSoltar}
+      onTouchCancel={onSoltar}
     >
       {children}
       {visivel ? (

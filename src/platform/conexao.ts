@@ -6,9 +6,9 @@ import NetInfo from '@react-native-community/netinfo';
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
- * Tells `aoMudar` whether the device has a network, soon after subscribing and on every change;
+ * Tells `onMudar` whether the device has a network, soon after subscribing and on every change;
  * an unknown state counts as connected. Returns the unsubscribe.
  */
-export function ouvirConexao(aoMudar: (conectado: boolean) => void): () => void {
-  return NetInfo.addEventListener((estado) => aoMudar(estado.isConnected !== false));
+export function ouvirConexao(onMudar: (conectado: boolean) => void): () => void {
+  return NetInfo.addEventListener((estado) => onMudar(estado.isConnected !== false));
 }

@@ -2,13 +2,13 @@
 // the app asks of NetInfo with its internet probe off: the library stays out of the first load.
 
 /**
- * Tells `aoMudar` whether the device has a network, soon after subscribing and on every change.
+ * Tells `onMudar` whether the device has a network, soon after subscribing and on every change.
  * Returns the unsubscribe.
  */
-export function ouvirConexao(aoMudar: (conectado: boolean) => void): () => void {
+export function ouvirConexao(onMudar: (conectado: boolean) => void): () => void {
   let ouvindo = true;
   const contar = () => {
-    if (ouvindo) aoMudar(navigator.onLine);
+    if (ouvindo) onMudar(navigator.onLine);
   };
   window.addEventListener('online', contar);
   window.addEventListener('offline', contar);

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 export function useEscape(ativo: boolean, fechar: () => void) {
   useEffect(() => {
     if (!ativo) return;
-    const aoTeclar = (e: KeyboardEvent) => {
+    const onTeclar = (e: KeyboardEvent) => {
       if (e.key === 'Escape') fechar();
     };
     // Caught on the way down: a text field stops its key events from rising any further.
-    window.addEventListener('keydown', aoTeclar, true);
-    return () => window.removeEventListener('keydown', aoTeclar, true);
+    window.addEventListener('keydown', onTeclar, true);
+    return () => window.removeEventListener('keydown', onTeclar, true);
   }, [ativo, fechar]);
 }
 

@@ -28,7 +28,7 @@ export function useFocoDoDialogo(aberto: boolean): (no: View | null) => void {
     if (!aberto || dialogo === null) return;
     const quadro = requestAnimationFrame(() => (focaveis(dialogo)[0] ?? dialogo).focus());
     // Tab and Shift+Tab go round the dialog's own controls.
-    const aoTeclar = (e: KeyboardEvent) => {
+    const onTeclar = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
       const lista = focaveis(dialogo);
       if (lista.length === 0) return;
@@ -44,10 +44,10 @@ export function useFocoDoDialogo(aberto: boolean): (no: View | null) => void {
       }
     };
     // Caught on the way down: a text field stops its key events from rising any further.
-    document.addEventListener('keydown', aoTeclar, true);
+    document.addEventListener('keydown', onTeclar, true);
     return () => {
       cancelAnimationFrame(quadro);
-      document.removeEventListener('keydown', aoTeclar, true);
+      document.removeEventListener('keydown', onTeclar, true);
     };
   }, [aberto, dialogo]);
   return useCallback((no: View | null) => setDialogo(elemento(no)), []);
@@ -86,7 +86,7 @@ export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: 
   const [el, setEl] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!ativo || el === null) return;
-    const aoTeclar = (e: KeyboardEvent) => {
+    const onTeclar = (e: KeyboardEvent) => {
       const vertical = e.key === 'ArrowDown' || e.key === 'ArrowUp';
       const lateral = e.key === 'ArrowLeft' || e.key === 'ArrowRight';
       if ((horizontal && vertical) || (!horizontal && lateral)) return;
@@ -104,8 +104,8 @@ export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: 
       // A tab is chosen by moving to it, as in the toolkit's own tab bars.
       if (papel === 'tab') alvo.click();
     };
-    el.addEventListener('keydown', aoTeclar, true);
-    return () => el.removeEventListener('keydown', aoTeclar, true);
+    el.addEventListener('keydown', onTeclar, true);
+    return () => el.removeEventListener('keydown', onTeclar, true);
   }, [el, papel, ativo, horizontal]);
   return useCallback((no: View | null) => setEl(elemento(no)), []);
 }

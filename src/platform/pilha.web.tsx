@@ -36,12 +36,12 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
       window.history.replaceState(INICIO, '', '/');
       window.history.pushState(PAGINA, '', `${pathname}${search}${hash}`);
     }
-    const aoNavegar = () => {
+    const onNavegar = () => {
       voltando.current = false;
       setAberta(paginaDoEndereco(caminhos, window.location.pathname, window.location.search));
     };
-    window.addEventListener('popstate', aoNavegar);
-    return () => window.removeEventListener('popstate', aoNavegar);
+    window.addEventListener('popstate', onNavegar);
+    return () => window.removeEventListener('popstate', onNavegar);
   }, [caminhos]);
 
   const abrir = useCallback<AbrirPagina<N>>(

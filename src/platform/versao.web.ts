@@ -1,13 +1,13 @@
-// The web build's service worker (written by the build, scripts/pwa.mjs) keeps the page and
+// The web build's service worker (written by the build, scripts/instalavel.mjs) keeps the page and
 // every piece of code on the device, so the app starts without a network. A new build's worker
 // installs beside the old one and waits: the page says so, and switches when the user asks.
 
 let vigiando = false;
 
-function registrar(aoHaverNova: (atualizar: () => void) => void) {
+function registrar(onHaverNova: (atualizar: () => void) => void) {
   const trabalhadores = navigator.serviceWorker;
   const avisar = (espera: ServiceWorker) =>
-    aoHaverNova(() => {
+    onHaverNova(() => {
       // The page reloads once the new worker is in control, so code and page are of one build.
       trabalhadores.addEventListener('controllerchange', () => window.location.reload(), { once: true });
       espera.postMessage({ type: 'SKIP_WAITING' });
@@ -31,15 +31,15 @@ function registrar(aoHaverNova: (atualizar: () => void) => void) {
 
 /**
  * Registers the worker (a production build served over http or https only) once the page has
- * loaded, and tells `aoHaverNova` when a newer build waits, with the way to switch to it.
+ * loaded, and tells `onHaverNova` when a newer build waits, with the way to switch to it.
  */
-export function vigiarVersao(aoHaverNova: (atualizar: () => void) => void): void {
+export function vigiarVersao(onHaverNova: (atualizar: () => void) => void): void {
   if (vigiando || process.env.NODE_ENV !== 'production') return;
   if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !/^https?:$/.test(window.location.protocol))
     return;
   vigiando = true;
-  if (document.readyState === 'complete') registrar(aoHaverNova);
-  else window.addEventListener('load', () => registrar(aoHaverNova), { once: true });
+  if (document.readyState === 'complete') registrar(onHaverNova);
+  else window.addEventListener('load', () => registrar(onHaverNova), { once: true });
 }
 
 void ({ vigiarVersao } satisfies typeof import('./versao'));

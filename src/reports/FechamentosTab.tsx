@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useFechamentos } from './recursos';
-import { CartaoFechamento } from './CartaoFechamento';
+import { FechamentoCard } from './FechamentoCard';
 import type { Fechamento } from './fechamentos';
 import type { Api } from '../service/api';
 import { CorpoCarga } from '../widgets/Corpo';
@@ -19,7 +19,7 @@ export function FechamentosTab({ api, base, recarga }: { api: Api; base: string;
   const fechamentos = useFechamentos(api, recarga);
   const estilosComuns = useEstilosComuns();
   const renderizar = useCallback<ListRenderItem<Fechamento>>(
-    ({ item }) => <CartaoFechamento fechamento={item} base={base} />,
+    ({ item }) => <FechamentoCard fechamento={item} base={base} />,
     [base],
   );
   return (

@@ -29,10 +29,10 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
     { valor: 'mes', rotulo: 'Mês', icone: comIcones ? icones.calendar_month : undefined },
   ];
 
-  const _mudarModo = (modo: Modo) => {
+  const mudarModo = (modo: Modo) => {
     if (modo !== pedido.modo) setPedido((p) => ({ ...p, modo }));
   };
-  const _navegar = (ref: string | null) => {
+  const navegar = (ref: string | null) => {
     if (ref !== null) setPedido((p) => ({ ...p, ref }));
   };
 
@@ -40,20 +40,20 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
     <View style={estilos.tab}>
       <View style={[estilosComuns.barraFiltros, estilos.controles]}>
         <View style={estilos.segmentos}>
-          <Segmentos valor={pedido.modo} segmentos={segmentos} onMudar={_mudarModo} rotulo="Período do resumo" />
+          <Segmentos valor={pedido.modo} segmentos={segmentos} onMudar={mudarModo} rotulo="Período do resumo" />
         </View>
         <BotaoIcone
           icone="chevron_left"
           dica="Período anterior"
           desativado={dados === null}
-          onPress={() => _navegar(dados?.anterior ?? null)}
+          onPress={() => navegar(dados?.anterior ?? null)}
         />
-        <BotaoIcone icone="today" dica="Período atual" onPress={() => _navegar(iso(new Date()))} />
+        <BotaoIcone icone="today" dica="Período atual" onPress={() => navegar(iso(new Date()))} />
         <BotaoIcone
           icone="chevron_right"
           dica="Próximo período"
           desativado={dados === null}
-          onPress={() => _navegar(dados?.proximo ?? null)}
+          onPress={() => navegar(dados?.proximo ?? null)}
         />
       </View>
       <CorpoCarga carga={resumo} falha="Não foi possível carregar o resumo." testID="lista-resumo">

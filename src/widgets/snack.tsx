@@ -13,7 +13,7 @@ export const DURACAO_SNACK_ACAO_MS = 10000;
 /** The button of a snack bar: its label and what a tap does (the bar closes too). */
 export interface AcaoSnack {
   rotulo: string;
-  aoTocar: () => void;
+  onTocar: () => void;
 }
 
 type Mostrar = (texto: string, acao?: AcaoSnack) => void;
@@ -37,7 +37,7 @@ export function SnackProvider({ children }: { children: React.ReactNode }) {
         visible={mensagem !== null}
         onDismiss={() => setMensagem(null)}
         duration={acao === undefined ? DURACAO_SNACK_MS : DURACAO_SNACK_ACAO_MS}
-        action={acao === undefined ? undefined : { label: acao.rotulo, onPress: acao.aoTocar }}
+        action={acao === undefined ? undefined : { label: acao.rotulo, onPress: acao.onTocar }}
         wrapperStyle={[estilos.snack, { bottom: margem }]}
       >
         {mensagem?.texto ?? ''}

@@ -12,7 +12,7 @@ import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
 /** One closed report: its kind and period, when it was made, and its files. */
-export function CartaoFechamento({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
+export function FechamentoCard({ fechamento: f, base }: { fechamento: Fechamento; base: string }) {
   const abrirUrl = useAbrirUrl();
   const estilosComuns = useEstilosComuns();
   const estilos = useEstilos();

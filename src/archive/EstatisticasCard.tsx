@@ -7,7 +7,7 @@ import { useEstilosComuns } from '../widgets/estilos';
 import { criarEstilos, useTema } from '../widgets/tema';
 
 /** How large the index is, and how far its indexing has gone while editions are pending. */
-export function CartaoEstatisticas({ estatisticas }: { estatisticas: Estatisticas | null }) {
+export function EstatisticasCard({ estatisticas }: { estatisticas: Estatisticas | null }) {
   const estilosComuns = useEstilosComuns();
   const estilosAto = useEstilosAto();
   const estilos = useEstilos();

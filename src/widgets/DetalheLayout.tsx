@@ -19,7 +19,7 @@ export const LARGURA_DETALHE = 900;
  * card in a column of readable width that scrolls with the page; the connection banner over it.
  * The words of `busca` (the search that found the record) are marked in its texts.
  */
-export function PaginaDetalhe<T>({
+export function DetalheLayout<T>({
   carga,
   testID,
   busca = '',

@@ -29,7 +29,7 @@ export interface PropsCartaoBusca {
 }
 
 /** The archive's search form: keyword, act number, type, topic and period. */
-export function CartaoBusca(p: PropsCartaoBusca) {
+export function BuscaCard(p: PropsCartaoBusca) {
   const { filtros, onDigitar, onBuscar, onEscolher } = p;
   const estilosComuns = useEstilosComuns();
   const estilosAto = useEstilosAto();
