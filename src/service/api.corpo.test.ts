@@ -52,7 +52,7 @@ describe('the size of a reply', () => {
     expect(sinalEnviado().aborted).toBe(true);
   });
 
-  it('a body read at once (no stream, as in React Native) one byte over 64 MiB fails', async () => {
+  it('a body read at once (a fetch without streams) one byte over 64 MiB fails', async () => {
     responder({ status: 200, arrayBuffer: jest.fn(async () => new ArrayBuffer(64 * MIB + 1)) });
     await expect(api.status()).rejects.toEqual(new ApiException('Resposta grande demais: mais de 64 MiB.'));
     expect(sinalEnviado().aborted).toBe(true);

@@ -6,6 +6,8 @@ import { BASE, enderecos, fetchMock, resposta, responder, usarFetchFalso } from 
 
 usarFetchFalso();
 
+const SEM_CACHE = { 'Cache-Control': 'no-cache, no-store' };
+
 describe('read addresses', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string]>([
     [
@@ -88,13 +90,20 @@ describe('read addresses', () => {
 describe('the read envelope', () => {
   const api = new Api(BASE);
 
-  it('sends a GET with no headers of ours, without cookies, past any HTTP cache', async () => {
+  // On Android one header of ours keeps OkHttp's cache out (Expo's fetch ignores `cache`).
+  it('sends a GET without cookies, past any HTTP cache, with no other header of ours', async () => {
     responder(resposta(200, '{}'));
     await api.status();
     expect(fetchMock.mock.calls).toEqual([
       [
         `${BASE}/api.php?recurso=status`,
-        { credentials: 'omit', cache: 'no-store', redirect: 'follow', signal: expect.any(AbortSignal) },
+        {
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+          headers: SEM_CACHE,
+          signal: expect.any(AbortSignal),
+        },
       ],
     ]);
   });
@@ -186,7 +195,7 @@ describe('the read envelope', () => {
 
 describe('atualizar', () => {
   it.each([BASE, `${BASE}/`])(
-    'POSTs to /atualizar.php with only X-Requested-With and no body, without cookies, past any HTTP cache (base %p)',
+    'POSTs to /atualizar.php with X-Requested-With and no body, without cookies, past any HTTP cache (base %p)',
     async (base) => {
       responder(resposta(200, '{"ok":true,"msg":"Coleta iniciada."}'));
       expect(await new Api(base).atualizar()).toEqual({ ok: true, msg: 'Coleta iniciada.' });
@@ -195,7 +204,7 @@ describe('atualizar', () => {
           `${BASE}/atualizar.php`,
           {
             method: 'POST',
-            headers: { 'X-Requested-With': 'fetch' },
+            headers: { 'X-Requested-With': 'fetch', ...SEM_CACHE },
             credentials: 'omit',
             cache: 'no-store',
             redirect: 'follow',

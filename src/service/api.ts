@@ -1,6 +1,7 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
 import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
+import { semCacheHttp } from '../platform/cacheHttp';
 
 export const LIMITE_LEITURA_MS = 35000;
 export const LIMITE_COLETA_MS = 30000;
@@ -17,9 +18,10 @@ function exigirAbsoluto(endereco: string): string {
 /** A reply longer than this is refused: far beyond any real one, far short of what a page can hold. */
 export const LIMITE_CORPO_BYTES = 64 * 1024 * 1024;
 
-// Every request: no cookies either way and never an answer from an HTTP cache (React Native's
-// fetch honours both: it turns off OkHttp's cookie jar, and adds a time-stamped "_" to a GET's
-// query past OkHttp's cache); redirects followed, where they end checked by exigirMesmoServidor.
+// Every request: no cookies either way, never an answer from an HTTP cache, redirects followed
+// (where they end is checked by exigirMesmoServidor). A browser honours all three options; on
+// Android the global fetch is Expo's own (expo/fetch), which honours `credentials` and
+// `redirect` but not `cache`: semCacheHttp adds there what keeps OkHttp's cache out.
 const OPCOES_COMUNS: RequestInit = { credentials: 'omit', cache: 'no-store', redirect: 'follow' };
 
 function grandeDemais(): ApiException {
@@ -41,9 +43,9 @@ function origem(endereco: string): { esquema: string; servidor: string } | null 
  * A reply must come from the host asked (an upgrade from http to https of that host is fine):
  * data from anywhere else is never shown as the service's. Redirects are followed and their end
  * compared, because that works on both platforms: in a browser redirect: 'manual' gives an opaque
- * reply with neither status nor address, so not even a redirect within the host could be followed,
- * and React Native's fetch ignores `redirect` (OkHttp always follows). Both report the final
- * address in `url`; only browsers set `redirected`, so a false there settles it.
+ * reply with neither status nor address, so not even a redirect within the host could be followed.
+ * Both fetches report the final address in `url` and whether a redirect was followed in
+ * `redirected`, so a false there settles it.
  */
 function exigirMesmoServidor(endereco: string, resposta: Response): void {
   if (resposta.redirected === false) return;
@@ -55,11 +57,11 @@ function exigirMesmoServidor(endereco: string, resposta: Response): void {
   throw new ApiException(`Redirecionamento recusado: a resposta viria de ${final.esquema}://${final.servidor}.`);
 }
 
-// The body up to LIMITE_CORPO_BYTES. A stream is read piece by piece and given up past the
-// limit or once the exchange has ended; React Native's fetch has no streams and hands the body
-// over whole, so there it is measured after the download, which the time limit bounds.
+// The body up to LIMITE_CORPO_BYTES. A stream (a browser's, Expo's on Android) is read piece by
+// piece and given up past the limit or once the exchange has ended; a fetch without streams hands
+// the body over whole, so there it is measured after the download, which the time limit bounds.
 async function lerCorpo(resposta: Response, encerrada: AbortSignal): Promise<Uint8Array> {
-  // Typed as the platforms give it: React Native's Response has no `body` at all.
+  // Typed as fetches give it: one without streams has no `body` at all.
   const corpo: ReadableStream<Uint8Array> | null | undefined = resposta.body;
   if (corpo === null || corpo === undefined) {
     const bytes = new Uint8Array(await resposta.arrayBuffer());
@@ -124,7 +126,8 @@ function trocar(
     }, limiteMs);
     sinal?.addEventListener('abort', cancelar);
     const troca = async (): Promise<Uint8Array> => {
-      const resposta = await globalThis.fetch(endereco, { ...init, ...OPCOES_COMUNS, signal: controle.signal });
+      const opcoes = semCacheHttp({ ...init, ...OPCOES_COMUNS, signal: controle.signal });
+      const resposta = await globalThis.fetch(endereco, opcoes);
       exigirMesmoServidor(endereco, resposta);
       if (exigir200 && resposta.status !== 200) throw new ApiException(`Resposta HTTP ${resposta.status}`);
       return lerCorpo(resposta, controle.signal);
