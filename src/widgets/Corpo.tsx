@@ -149,7 +149,7 @@ function CorpoComCabecalho<T>({ cabecalho, ocupado, testIDBarra, children, ...pr
     </View>
   );
   return (
-    <View style={estilosComuns.preencher} testID={props.testID}>
+    <View style={estilos.salvos} testID={props.testID}>
       <BarraCarga visivel={ocupado} testID={testIDBarra} />
       {children(dadosMostrados(props.carga, props.ehVazio), atualizar, topo)}
     </View>
@@ -195,6 +195,7 @@ function CorpoSimples<T>({ children, cabecalho: _cabecalho, ...props }: PropsCor
 }
 
 const estilos = StyleSheet.create({
+  // The list fills the screen and scrolls within it.
   salvos: { flex: 1 },
   cabecalho: { gap: 12, marginBottom: 8 },
   faixa: { width: '100%', alignSelf: 'center' },
