@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { HomePage } from './HomePage';
-import { adiados } from '../../test/fabricas';
+import { adiados, resposta } from '../../test/fabricas';
 import { abrirAba, pedidos, renderizar, servir } from '../../test/render';
 
 // Each tab slot records what the home screen hands it on every build.
@@ -144,9 +144,12 @@ describe('HomePage', () => {
       expect(pedidos(f, 'status')).toHaveLength(2);
     });
 
-    it.each([
+    it.each<[unknown, string]>([
       [{ ok: 1, msg: 'Já em andamento' }, 'Já em andamento'],
       [{ ok: 'true' }, 'Coleta solicitada.'],
+      // Outside 200–299 the service did not take the request, whatever its body says.
+      [resposta({ status: 500, corpo: { ok: true } }), 'Falha ao solicitar coleta: Resposta HTTP 500'],
+      [resposta({ status: 503, corpo: { ok: true, msg: 'Em manutenção' } }), 'Em manutenção'],
     ])('reply %p shows %p and reloads nothing', async (reply, texto) => {
       servir({ status: {}, atualizar: reply });
       montar();

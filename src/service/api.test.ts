@@ -224,15 +224,33 @@ describe('atualizar', () => {
     ],
     ['an object with "erro"', 200, '{"erro":"ocupado","ok":false}', { erro: 'ocupado', ok: false }],
     ['a JSON text', 200, '"feito"', { ok: false, msg: 'Resposta inválida.' }],
-    ['a JSON array', 403, '[]', { ok: false, msg: 'Resposta inválida.' }],
+    ['a JSON array', 200, '[]', { ok: false, msg: 'Resposta inválida.' }],
     ['JSON null', 200, 'null', { ok: false, msg: 'Resposta inválida.' }],
+    ['status 202 with an object', 202, '{"ok":true}', { ok: true }],
+    [
+      'status 503 with "ok" true and a "msg"',
+      503,
+      '{"ok":true,"msg":"Manutenção."}',
+      { ok: false, msg: 'Manutenção.' },
+    ],
   ])('answered with %s completes with %p', async (_caso, status, corpo, esperado) => {
     responder(resposta(status, corpo));
     expect(await new Api(BASE).atualizar()).toEqual(esperado);
   });
 
-  it("answered with an HTML page fails with the decoder's error", async () => {
-    responder(resposta(502, '<html>Bad Gateway</html>'));
+  // Outside 200–299 the collect was not accepted, whatever the body says.
+  it.each([
+    ['an object without "msg"', 500, '{"ok":true}'],
+    ['a null "msg"', 500, '{"msg":null}'],
+    ['a JSON array', 403, '[]'],
+    ['an HTML page', 502, '<html>Bad Gateway</html>'],
+  ])('answered outside 200–299 with %s fails with its status', async (_caso, status, corpo) => {
+    responder(resposta(status, corpo));
+    await expect(new Api(BASE).atualizar()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
+  });
+
+  it("answered with status 200 and an HTML page fails with the decoder's error", async () => {
+    responder(resposta(200, '<html>Bad Gateway</html>'));
     await expect(new Api(BASE).atualizar()).rejects.toBeInstanceOf(SyntaxError);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { ehObjeto, JsonObjeto, lerJsonDeBytes, textoDe } from './json';
+import { ehObjeto, lerJsonDeBytes, textoDe, type Json, type JsonObjeto } from './json';
 import { semCacheHttp } from '../platform/cacheHttp';
 
 export const LIMITE_LEITURA_MS = 35000;
@@ -93,6 +93,12 @@ async function lerCorpo(resposta: Response, encerrada: AbortSignal): Promise<Uin
   return bytes;
 }
 
+/** What an exchange brought: the reply's status and its body. */
+interface Troca {
+  status: number;
+  bytes: Uint8Array;
+}
+
 /**
  * One HTTP exchange under a limit that covers the status line, headers and the whole body.
  * It ends (the request aborted) on expiry, when `sinal` aborts, or on the first failure.
@@ -104,7 +110,7 @@ function trocar(
   limiteMs: number,
   exigir200: boolean,
   sinal: AbortSignal | undefined,
-): Promise<Uint8Array> {
+): Promise<Troca> {
   if (sinal?.aborted) return Promise.reject(new ErroCancelado());
   const controle = new AbortController();
   return new Promise((resolve, reject) => {
@@ -125,17 +131,18 @@ function trocar(
       falhar(new ErroTempoEsgotado(`Tempo esgotado: sem resposta em ${limiteMs / 1000} s.`));
     }, limiteMs);
     sinal?.addEventListener('abort', cancelar);
-    const troca = async (): Promise<Uint8Array> => {
+    const troca = async (): Promise<Troca> => {
       const opcoes = semCacheHttp({ ...init, ...OPCOES_COMUNS, signal: controle.signal });
       const resposta = await globalThis.fetch(endereco, opcoes);
       exigirMesmoServidor(endereco, resposta);
-      if (exigir200 && resposta.status !== 200) throw new ApiException(`Resposta HTTP ${resposta.status}`);
-      return lerCorpo(resposta, controle.signal);
+      const { status } = resposta;
+      if (exigir200 && status !== 200) throw new ApiException(`Resposta HTTP ${status}`);
+      return { status, bytes: await lerCorpo(resposta, controle.signal) };
     };
-    troca().then((bytes) => {
+    troca().then((t) => {
       if (encerrada) return;
       encerrar();
-      resolve(bytes);
+      resolve(t);
     }, falhar);
   });
 }
@@ -165,7 +172,7 @@ export interface RespostaLida {
  * non-null "erro". `sinal` aborting ends the exchange: the read fails with ErroCancelado.
  */
 export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
-  const bytes = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
+  const { bytes } = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
   const { valor, texto, bytes: tamanho } = await lerJsonDeBytes(bytes, sinal);
   if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
   const erro = valor.erro;
@@ -232,13 +239,26 @@ export class Api extends ClienteServico {
     return this.get('publicacao', { id: id.toString() }, sinal);
   }
 
-  /** Asks the service to collect now. The status is not looked at; "erro" is the caller's. */
+  /**
+   * Asks the service to collect now; "erro" is the caller's. A status outside 200–299 is never a
+   * success: the reply's object with "ok" false when it says why ("msg"), else the failure
+   * "Resposta HTTP …", whatever the body.
+   */
   async atualizar(sinal?: AbortSignal): Promise<JsonObjeto> {
     const endereco = exigirAbsoluto(`${semBarraFinal(this.base)}/atualizar.php`);
     // No body at all: an empty POST, without a content type of ours.
     const init: RequestInit = { method: 'POST', headers: { 'X-Requested-With': 'fetch' } };
-    const bytes = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
-    const { valor } = await lerJsonDeBytes(bytes, sinal);
-    return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
+    const { status, bytes } = await trocar(endereco, init, LIMITE_COLETA_MS, false, sinal);
+    const aceita = status >= 200 && status <= 299;
+    let valor: Json;
+    try {
+      ({ valor } = await lerJsonDeBytes(bytes, sinal));
+    } catch (e) {
+      if (aceita || e instanceof ErroCancelado) throw e;
+      throw new ApiException(`Resposta HTTP ${status}`);
+    }
+    if (aceita) return ehObjeto(valor) ? valor : { ok: false, msg: 'Resposta inválida.' };
+    if (ehObjeto(valor) && valor.msg !== undefined && valor.msg !== null) return { ...valor, ok: false };
+    throw new ApiException(`Resposta HTTP ${status}`);
   }
 }
