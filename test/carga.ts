@@ -43,11 +43,12 @@ export function servidor() {
 interface Props {
   g?: readonly unknown[];
   p?: string;
+  base?: string;
 }
 
 export function montar(gatilhos?: readonly unknown[], opcoes?: OpcoesCarga) {
   const pedidos = servidor();
-  const r = renderHook(({ g, p = 'a' }: Props) => useCarga(teste, { base: BASE }, p, g, opcoes), {
+  const r = renderHook(({ g, p = 'a', base = BASE }: Props) => useCarga(teste, { base }, p, g, opcoes), {
     initialProps: { g: gatilhos },
   });
   const atual = () => r.result.current;

@@ -4,6 +4,8 @@ import { BackHandler, Linking } from 'react-native';
 import { HomePage } from './HomePage';
 import { adiados, resposta } from '../../test/fabricas';
 import { abrirAba, pedidos, renderizar, servir } from '../../test/render';
+import { respostasSalvas } from '../platform/respostas';
+import { status as statusRecurso } from './recursos';
 
 // Each tab slot records what the home screen hands it on every build.
 const mockRecebido: Record<string, { recarga: number; base?: string; apiBase: string }[]> = {};
@@ -43,11 +45,37 @@ describe('HomePage', () => {
     expect(screen.getByTestId('linha-status')).toHaveTextContent('7 publicações • null dias • 3 edições');
   });
 
-  it('keeps the default status line when the service cannot be reached', async () => {
+  // Only what the service answered in this run: never the figures an earlier run kept.
+  it.each([
+    ['when the service cannot be reached', false],
+    ['over the reply an earlier run kept, while the service cannot be reached', true],
+  ])('keeps the default status line %s', async (_caso, guardada) => {
+    if (guardada) {
+      const figuras = JSON.stringify({ publicacoes: 9, dias: 9, edicoes: 9 });
+      await respostasSalvas.salvar(statusRecurso.endereco(BASE, null), figuras, Date.now() - 60_000);
+    }
     const f = servir({ status: () => Promise.reject(new TypeError('Network request failed')) });
     montar();
     await waitFor(() => expect(f).toHaveBeenCalled());
+    for (let i = 0; i < 5; i++) await act(async () => {});
     expect(screen.getByTestId('linha-status')).toHaveTextContent('Diário Oficial de Lumeira');
+  });
+
+  it('a second "Atualizar dados" leaves the status requests running, and shows each reply as it arrives', async () => {
+    const status = adiados();
+    const f = servir({ status: status.rota });
+    montar();
+    await waitFor(() => expect(status.fila).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Atualizar dados'));
+    fireEvent.press(screen.getByLabelText('Atualizar dados'));
+    await waitFor(() => expect(status.fila).toHaveLength(3));
+    const sinais = f.mock.calls.map((chamada) => (chamada as unknown[] as [string, RequestInit])[1].signal?.aborted);
+    expect(sinais).toEqual([false, false, false]);
+    await act(async () => status.fila[2].responder({ publicacoes: 3, dias: 1, edicoes: 1 }));
+    await waitFor(() => expect(screen.getByTestId('linha-status')).toHaveTextContent(/^3 publicações/));
+    await act(async () => status.fila[0].responder({ publicacoes: 1, dias: 1, edicoes: 1 }));
+    await waitFor(() => expect(screen.getByTestId('linha-status')).toHaveTextContent(/^1 publicações/));
+    await act(async () => status.fila[1].responder({}));
   });
 
   it('gives each tab its client, recarga and base', async () => {

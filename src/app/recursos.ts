@@ -11,6 +11,7 @@ export const status: Recurso<null, Status> = {
 
 /**
  * The status reply for the app bar's line: loaded at start, whenever the address changes and
- * when asked. Only the last good reply is shown: a failure leaves the line as it was.
+ * when asked. Only what the service answered in this run is shown, each reply as it arrives (a
+ * newer request aborts none); a failure leaves the line as it was.
  */
-export const useStatus = (api: Api) => useCarga(status, api, null, [api.base]);
+export const useStatus = (api: Api) => useCarga(status, api, null, [api.base], { superadas: 'todas', salvas: false });

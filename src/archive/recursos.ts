@@ -47,7 +47,7 @@ export const ato: Recurso<bigint, AtoAcervo> = {
 
 /** The index's statistics, loaded when asked. Only decoration: a failure keeps the last ones. */
 export const useEstatisticas = (api: AcervoApi) =>
-  useCarga(estatisticas, api, null, undefined, { aplicarSuperadas: true });
+  useCarga(estatisticas, api, null, undefined, { superadas: 'aproveitadas' });
 
 /**
  * A search with the filters as they stand, from page 1: when asked (`carregar`), and, after

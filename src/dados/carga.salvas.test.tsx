@@ -69,3 +69,22 @@ describe('useCarga with replies kept on the device', () => {
     expect(m.atual().salvosEm !== null).toBe(mostra);
   });
 });
+
+describe('useCarga and the store', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['keeps the fresh reply', {}, 1],
+    ['neither looks for a kept reply nor keeps the fresh one', { salvas: false }, 0],
+  ])('with the default a load looks and keeps; without, it %s', async (_caso, opcoes, vezes) => {
+    jest.useFakeTimers();
+    const ler = jest.spyOn(respostasSalvas, 'ler');
+    const salvar = jest.spyOn(respostasSalvas, 'salvar');
+    const m = montar([0], opcoes);
+    await m.responder(0, 'fresco');
+    expect(m.result.current.dados).toBe('fresco');
+    // Past the frame and the later timer that a kept reply waits for.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect([ler.mock.calls.length, salvar.mock.calls.length]).toEqual([vezes, vezes]);
+  });
+});

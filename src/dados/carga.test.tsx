@@ -73,7 +73,7 @@ describe('useCarga', () => {
   });
 
   describe('with superseded successes applied', () => {
-    const montarSuperadas = () => montar(undefined, { aplicarSuperadas: true });
+    const montarSuperadas = () => montar(undefined, { superadas: 'aproveitadas' });
 
     it('keeps an older success when the newest load fails, without aborting it', async () => {
       const m = montarSuperadas();
@@ -104,6 +104,42 @@ describe('useCarga', () => {
       await act(async () => {});
       expect(m.result.current.dados).toBe('nova');
     });
+  });
+
+  describe('with every reply applied as it arrives', () => {
+    it('aborts no superseded request, and shows each success in the order the replies come', async () => {
+      const m = montar(undefined, { superadas: 'todas' });
+      await m.carregar();
+      await m.carregar();
+      await m.carregar();
+      expect(m.pedidos.map((p) => p.sinal.aborted)).toEqual([false, false, false]);
+      await m.responder(2, 'terceira');
+      await waitFor(() => expect(m.atual().dados).toBe('terceira'));
+      await m.responder(0, 'primeira');
+      await waitFor(() => expect(m.atual().dados).toBe('primeira'));
+    });
+
+    it('drops a reply of the base address the screen has left', async () => {
+      const m = montar([0], { superadas: 'todas' });
+      m.rerender({ g: [1], base: 'https://y.example/brivola' });
+      await waitFor(() => expect(m.pedidos).toHaveLength(2));
+      await m.responder(0, 'do outro');
+      await act(async () => {});
+      expect(m.atual()).toMatchObject({ dados: null, carregando: true });
+    });
+  });
+
+  it('a load at another base address shows nothing of the previous one while it runs or when it fails', async () => {
+    const m = montar([0]);
+    await m.responder(0, 'antiga');
+    await waitFor(() => expect(m.atual().dados).toBe('antiga'));
+    m.rerender({ g: [1], base: 'https://y.example/brivola' });
+    await waitFor(() => expect(m.pedidos).toHaveLength(2));
+    expect(semEstado(m.atual())).toEqual({ dados: null, carregando: true, erro: null });
+    await m.falhar(1, new Error('sem rede'));
+    await waitFor(() =>
+      expect(semEstado(m.atual())).toEqual({ dados: null, carregando: false, erro: 'Error: sem rede' }),
+    );
   });
 
   it('a screen that has gone aborts its request and changes nothing when the reply arrives', async () => {

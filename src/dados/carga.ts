@@ -10,6 +10,7 @@ import {
   type EventoCarga,
   type ModeloCarga,
   type Mostrado,
+  type Superadas,
 } from './estadoCarga';
 import { usePuxar, type Puxar } from './puxar';
 import type { Recurso } from './recurso';
@@ -27,13 +28,13 @@ export interface Carga<T> extends Mostrado<T>, Puxar {
 }
 
 export interface OpcoesCarga {
+  /** What becomes of a superseded load (see Superadas); aborted and dropped unless told. */
+  superadas?: Superadas;
   /**
-   * A superseded load that succeeds still counts while no newer success has been applied: for
-   * data whose failures are silent (the newest load may well fail), so that a good reply is
-   * never thrown away. The request just before the newest then runs to its end instead of
-   * being aborted.
+   * Whether replies are kept on the device and the kept one shown while the fresh one loads;
+   * without, only what the service answered in this run is ever shown.
    */
-  aplicarSuperadas?: boolean;
+  salvas?: boolean;
 }
 
 const INICIAL = modeloInicial<never>().mostrado;
@@ -59,8 +60,8 @@ export function useCarga<P, T>(
   gatilhos?: readonly unknown[],
   opcoes: OpcoesCarga = {},
 ): Carga<T> {
-  const { aplicarSuperadas = false } = opcoes;
-  const modelo = useRef<ModeloCarga<T>>(modeloInicial(aplicarSuperadas));
+  const { superadas = 'canceladas', salvas = true } = opcoes;
+  const modelo = useRef<ModeloCarga<T>>(modeloInicial(superadas));
   const [mostrado, setMostrado] = useState<Mostrado<T>>(INICIAL);
   const vivo = useVivo();
   const emVoo = useRef(new Set<AbortController>());
@@ -85,15 +86,17 @@ export function useCarga<P, T>(
     else startTransition(() => setMostrado(depois.mostrado));
   }, []);
 
-  // Superseded requests are aborted; with `aplicarSuperadas` the one just before the new one
-  // stays, so that a stalled service holds no more than two connections for this load.
+  // Superseded requests are aborted, but where their outcomes count: there the one just before
+  // the new one stays, so that a stalled service holds no more than two connections for this
+  // load, or, where every reply is applied, all of them.
   const abrir = useCallback(() => {
     const anteriores = [...emVoo.current];
-    (aplicarSuperadas ? anteriores.slice(0, -1) : anteriores).forEach((c) => c.abort());
+    const abortar = superadas === 'todas' ? [] : superadas === 'aproveitadas' ? anteriores.slice(0, -1) : anteriores;
+    abortar.forEach((c) => c.abort());
     const controle = new AbortController();
     emVoo.current.add(controle);
     return controle;
-  }, [aplicarSuperadas]);
+  }, [superadas]);
 
   // The screen going away ends whatever it still waits for.
   useEffect(() => {
@@ -115,8 +118,8 @@ export function useCarga<P, T>(
     const frescas = modelo.current.frescas;
     // Whether to look for the kept reply is decided on the data on show before this load.
     const procurar = procuraSalva(modelo.current, endereco);
-    aplicar({ tipo: 'inicio', carga, endereco });
-    if (procurar && endereco !== null) {
+    aplicar({ tipo: 'inicio', carga, base, endereco });
+    if (salvas && procurar && endereco !== null) {
       const salvaEm = endereco;
       void restaurar(salvaEm, (o) => r.ler(o, p)).then((salva) => {
         if (salva !== null && vivo.current) aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, ...salva });
@@ -128,14 +131,14 @@ export function useCarga<P, T>(
       const resposta = await (tomarAdiantado(r, endereco, controle.signal) ?? lerEndereco(endereco, controle.signal));
       const recebidaEm = Date.now();
       const dados = r.ler(resposta.valor, p);
-      guardar(endereco, resposta, recebidaEm);
-      if (vivo.current) aplicar({ tipo: 'resposta', carga, endereco, dados, recebidaEm, mais: false });
+      if (salvas) guardar(endereco, resposta, recebidaEm);
+      if (vivo.current) aplicar({ tipo: 'resposta', carga, base, endereco, dados, recebidaEm, mais: false });
     } catch (e) {
       if (vivo.current) aplicar({ tipo: 'falha', carga, endereco, erro: textoDoErro(e), mais: false });
     } finally {
       emVoo.current.delete(controle);
     }
-  }, [abrir, aplicar, vivo]);
+  }, [abrir, aplicar, salvas, vivo]);
 
   // Loads asked for (carregar) run once the change that asked is drawn, with the request it
   // leads to; a trigger's new value starts its load before the screen is painted, so the spinner
@@ -186,14 +189,15 @@ export function useCarga<P, T>(
     async (pedido: (atual: T, sinal: AbortSignal) => Promise<T>) => {
       const m = modelo.current;
       const atual = m.mostrado.dados;
-      if (atual === null || !podeMais(m)) return;
+      if (atual === null || m.base === null || !podeMais(m)) return;
+      const { base } = m;
       const carga = m.ultima + 1;
       const controle = abrir();
       aplicar({ tipo: 'mais', carga }, true);
       try {
         const dados = await pedido(atual, controle.signal);
-        if (vivo.current)
-          aplicar({ tipo: 'resposta', carga, endereco: null, dados, recebidaEm: Date.now(), mais: true });
+        const recebidaEm = Date.now();
+        if (vivo.current) aplicar({ tipo: 'resposta', carga, base, endereco: null, dados, recebidaEm, mais: true });
       } catch (e) {
         if (vivo.current) aplicar({ tipo: 'falha', carga, endereco: null, erro: textoDoErro(e), mais: true });
       } finally {

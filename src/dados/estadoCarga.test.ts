@@ -16,16 +16,17 @@ function emCurso(o: Partial<Modelo> = {}, mostrado: Partial<Mostrado<string>> = 
   return {
     ...m,
     ultima: 1,
+    base: 'b',
     aplicada: 0,
     ocupado: true,
-    origem: { endereco: 'u', recebidaEm: 500 },
+    origem: { base: 'b', endereco: 'u', recebidaEm: 500 },
     ...o,
     mostrado: { ...m.mostrado, dados: 'velho', carregando: true, ...mostrado },
   };
 }
 
 const resposta = (carga: number, o: Partial<Extract<EventoCarga<string>, { tipo: 'resposta' }>> = {}) =>
-  ({ tipo: 'resposta', carga, endereco: 'u', dados: 'novo', recebidaEm: 900, mais: false, ...o }) as const;
+  ({ tipo: 'resposta', carga, base: 'b', endereco: 'u', dados: 'novo', recebidaEm: 900, mais: false, ...o }) as const;
 const falha = (carga: number, o: Partial<Extract<EventoCarga<string>, { tipo: 'falha' }>> = {}) =>
   ({ tipo: 'falha', carga, endereco: 'u', erro: 'Resposta HTTP 500', mais: false, ...o }) as const;
 const salva = (carga: number, frescas = 0) =>
@@ -42,13 +43,13 @@ describe('the state of a load', () => {
     [
       'a load of the request on show keeps its saved data on show',
       emCurso({}, { salvosEm: 500 }),
-      { tipo: 'inicio', carga: 2, endereco: 'u' },
+      { tipo: 'inicio', carga: 2, base: 'b', endereco: 'u' },
       { dados: 'velho', carregando: true, salvosEm: 500 },
     ],
     [
       'a load of another request takes the saved data off (the spinner)',
       emCurso({}, { salvosEm: 500 }),
-      { tipo: 'inicio', carga: 2, endereco: 'v' },
+      { tipo: 'inicio', carga: 2, base: 'b', endereco: 'v' },
       { carregando: true, salvosEm: null },
     ],
     [
@@ -84,15 +85,33 @@ describe('the state of a load', () => {
     ['a superseded success is dropped', emCurso({ ultima: 2 }), resposta(1), { dados: 'velho', carregando: true }],
     [
       'a superseded success counts where asked, still loading',
-      emCurso({ ultima: 2, aplicarSuperadas: true }),
+      emCurso({ ultima: 2, superadas: 'aproveitadas' }),
       resposta(1),
       { dados: 'novo', carregando: true, salvosEm: null },
     ],
     [
       'a superseded success older than one applied is dropped even where asked',
-      emCurso({ ultima: 3, aplicada: 2, aplicarSuperadas: true }),
+      emCurso({ ultima: 3, aplicada: 2, superadas: 'aproveitadas' }),
       resposta(1),
       { dados: 'velho' },
+    ],
+    [
+      'every superseded success counts, in the order they arrive, where asked',
+      emCurso({ ultima: 3, aplicada: 2, superadas: 'todas' }),
+      resposta(1),
+      { dados: 'novo', carregando: true },
+    ],
+    [
+      'a superseded success from another base address is dropped even where every one counts',
+      emCurso({ ultima: 2, base: 'c', superadas: 'todas' }),
+      resposta(1),
+      { dados: 'velho' },
+    ],
+    [
+      'a load at another base address starts from nothing: no data of the other service on show',
+      emCurso({}, { salvosEm: 500 }),
+      { tipo: 'inicio', carga: 2, base: 'c', endereco: 'u' },
+      { dados: null, carregando: true, salvosEm: null },
     ],
     [
       'a failure keeps the data, and shows it saved when it answers this very request',
