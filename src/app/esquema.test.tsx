@@ -64,7 +64,14 @@ async function abrir() {
   await screen.findByText(TITULO);
 }
 
-afterEach(() => trocarEsquema('light'));
+// Fake timers, so that the day list's batched drawing after a redraw runs inside act, not after the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  trocarEsquema('light');
+  jest.useRealTimers();
+});
 
 describe('the colour scheme', () => {
   // Light: exactly the values the app has always drawn.
