@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AcervoApi } from './acervoApi';
 import { AcervoTab } from './AcervoTab';
+import { atualizando, puxar } from '../../test/atualizar';
 import { adiados, resposta } from '../../test/fabricas';
-import { palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
+import { medirLista, palavrasMarcadas, pedidos, renderizar, servir, textoDe } from '../../test/render';
 import { seletor } from '../../test/seletor';
 
 // The real range picker is driven in the browser tests; here a stand-in confirms February 2026.
@@ -12,6 +13,10 @@ jest.mock('../widgets/Periodo', () =>
   jest
     .requireActual<typeof import('../../test/seletor')>('../../test/seletor')
     .seletorQueConfirma({ inicio: new Date(2026, 1, 1), fim: new Date(2026, 1, 28) }),
+);
+// The phones' pull-to-refresh control draws nothing in the test renderer; a stand-in shows its spinner.
+jest.mock('../platform/atualizar', () =>
+  jest.requireActual<typeof import('../../test/atualizar')>('../../test/atualizar'),
 );
 
 const BASE = 'https://x.example/acervo';
@@ -50,7 +55,10 @@ const paginaDe = (total: number, pagina: number) => ({
 });
 
 const consulta = (p: URLSearchParams) => Object.fromEntries([...p].filter(([k]) => k !== 'recurso'));
-const titulos = () => (screen.UNSAFE_getByType(FlatList).props.data as { titulo: string }[]).map((a) => a.titulo);
+/** The titles of the act cards drawn, top to bottom. */
+const titulos = () => screen.queryAllByTestId('ato-card').map((c) => textoDe(within(c).getByRole('heading')));
+/** Lays the acts out, so that the list goes on to draw all of them (see medirLista). */
+const medirAtos = () => medirLista('lista-acervo', 'ato-card');
 const contagem = () => screen.getByTestId('contagem');
 const campoBusca = () => screen.getByPlaceholderText('Ex.: merenda escolar, nomeação, IPTU...');
 const campoNumero = () => screen.getByPlaceholderText('Ex.: 1021/2026');
@@ -206,15 +214,14 @@ describe('AcervoTab: loading and statistics', () => {
     montar();
     await waitFor(() => expect(busca.fila).toHaveLength(1));
     await act(async () => busca.fila[0].responder(paginaDe(3, 1)));
-    const controle = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
-    expect(controle().refreshing).toBe(false);
-    await act(async () => controle().onRefresh());
-    expect(controle().refreshing).toBe(true);
+    expect(atualizando()).toBe(false);
+    await puxar();
+    expect(atualizando()).toBe(true);
     await waitFor(() => expect(busca.fila).toHaveLength(2));
     expect(pedidos(f, 'estatisticas')).toHaveLength(2);
-    expect(controle().refreshing).toBe(true);
+    expect(atualizando()).toBe(true);
     await act(async () => busca.fila[1].responder(paginaDe(4, 1)));
-    expect(controle().refreshing).toBe(false);
+    expect(atualizando()).toBe(false);
     expect(contagem()).toHaveTextContent('4 ato(s) encontrado(s)');
   });
 });
@@ -227,6 +234,7 @@ describe('AcervoTab: results and paging', () => {
     });
     montar();
     expect(await screen.findByText('45 ato(s) encontrado(s)')).toBeTruthy();
+    medirAtos();
     fireEvent.press(screen.getByText('Carregar mais (20 de 45)'));
     fireEvent.press(await screen.findByText('Carregar mais (40 de 45)'));
     await waitFor(() => expect(titulos()).toHaveLength(45));
@@ -242,16 +250,17 @@ describe('AcervoTab: results and paging', () => {
     montar();
     await waitFor(() => expect(busca.fila).toHaveLength(1));
     await act(async () => busca.fila[0].responder(paginaDe(45, 1)));
+    medirAtos();
     fireEvent.press(screen.getByText('Carregar mais (20 de 45)'));
     fireEvent.press(screen.getByTestId('carregar-mais'));
     await act(async () => {});
     expect(screen.getByTestId('carregar-mais')).toBeDisabled();
     expect(screen.queryByText(/Carregar mais \(/)).toBeNull();
-    expect(titulos()).toHaveLength(20);
+    await waitFor(() => expect(titulos()).toHaveLength(20));
     expect(pedidos(f, 'buscar')).toHaveLength(2);
     await act(async () => busca.fila[1].responder(paginaDe(45, 2)));
     expect(screen.getByText('Carregar mais (40 de 45)')).toBeTruthy();
-    expect(titulos()).toHaveLength(40);
+    await waitFor(() => expect(titulos()).toHaveLength(40));
   });
 
   it('the next page asks with the filters of the list on screen, not with what was typed since', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking } from 'react-native';
 
 import { DiasTab } from './DiasTab';
+import { atualizando, puxar } from '../../test/atualizar';
 import { adiados, diaJson, pubJson, resposta } from '../../test/fabricas';
 import { carregado, palavrasMarcadas, pedidos, renderizar, servir } from '../../test/render';
 import { seletor } from '../../test/seletor';
@@ -13,6 +14,10 @@ jest.mock('../widgets/Periodo', () =>
   jest
     .requireActual<typeof import('../../test/seletor')>('../../test/seletor')
     .seletorQueConfirma({ inicio: new Date(2025, 2, 1), fim: new Date(2025, 2, 31) }),
+);
+// The phones' pull-to-refresh control draws nothing in the test renderer; a stand-in shows its spinner.
+jest.mock('../platform/atualizar', () =>
+  jest.requireActual<typeof import('../../test/atualizar')>('../../test/atualizar'),
 );
 
 const BASE = 'https://x.example/brivola/';
@@ -292,13 +297,12 @@ describe('DiasTab body', () => {
     });
     montar();
     await carregado();
-    const indicador = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
-    expect(indicador()).toBe(false);
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(atualizando()).toBe(false);
+    await puxar();
     await waitFor(() => expect(pedidos(f, 'dias')).toHaveLength(2));
-    expect(indicador()).toBe(true);
+    expect(atualizando()).toBe(true);
     await act(async () => recarga.fila[0].responder({ dias: [diaJson()] }));
-    expect(indicador()).toBe(false);
+    expect(atualizando()).toBe(false);
     expect(screen.getByText('sexta-feira, 7 de março de 2025')).toBeTruthy();
   });
 });

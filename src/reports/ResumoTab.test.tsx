@@ -2,9 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { ResumoTab } from './ResumoTab';
+import { atualizando, puxar } from '../../test/atualizar';
 import { adiados, pubJson, resposta } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
 import { Api } from '../service/api';
+
+// The phones' pull-to-refresh control draws nothing in the test renderer; a stand-in shows its spinner.
+jest.mock('../platform/atualizar', () =>
+  jest.requireActual<typeof import('../../test/atualizar')>('../../test/atualizar'),
+);
 
 const BASE = 'https://x.example/brivola/';
 
@@ -357,14 +363,11 @@ describe('ResumoTab', () => {
     });
     montar();
     await screen.findByText('DISTRIBUIÇÃO POR ASSUNTO');
-    const lista = () => screen.getByTestId('lista-resumo');
-    await act(async () => {
-      lista().props.refreshControl.props.onRefresh();
-    });
+    await puxar();
     expect(pedidos(f, 'resumo')).toHaveLength(2);
-    expect(lista().props.refreshControl.props.refreshing).toBe(true);
+    expect(atualizando()).toBe(true);
     await act(async () => recarga.fila[0].responder(porPedido(recarga.fila[0].url)));
-    expect(lista().props.refreshControl.props.refreshing).toBe(false);
+    expect(atualizando()).toBe(false);
     expect(screen.getByText('DISTRIBUIÇÃO POR ASSUNTO')).toBeTruthy();
   });
 });
