@@ -64,14 +64,7 @@ async function abrir() {
   await screen.findByText(TITULO);
 }
 
-// Fake timers, so that the day list's batched drawing after a redraw runs inside act, not after the test.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  trocarEsquema('light');
-  jest.useRealTimers();
-});
+afterEach(() => trocarEsquema('light'));
 
 describe('the colour scheme', () => {
   // Light: exactly the values the app has always drawn.

@@ -37,14 +37,6 @@ const ABAS: Record<Aba, { pronta: string; campos: string[] }> = {
   Acervo: { pronta: '1 ato(s) encontrado(s)', campos: ['Palavra-chave / texto', 'Nº do ato / lei'] },
 };
 
-// Fake timers, so that a list's batched drawing after its reply runs inside act, not after the test.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('the home screen told to a screen reader', () => {
   it.each<[Aba, string, string | RegExp, object]>([
     ['Dia a dia', 'heading', 'Brivola', {}],
