@@ -158,18 +158,15 @@ export const semData = ({ data: _d, ...resto }: Record<string, unknown>) => rest
 /**
  * Decodes `numRuns` mutated objects: each decodes exactly to the values it was built from (as
  * `esperado` maps them to the record) or fails with a decoding error, never anything else.
- * Returns how many were tried.
  */
 export function decodificarMutados(
   gerador: fc.Arbitrary<Caso>,
   decodificar: (o: JsonObjeto) => unknown,
   esperado: (e: Record<string, unknown>) => unknown,
   numRuns: number,
-): number {
-  let n = 0;
+): void {
   fc.assert(
     fc.property(gerador, ([texto, e]) => {
-      n++;
       const obj = lerJson(texto) as JsonObjeto;
       if (e === INVALIDO) {
         expect(() => decodificar(obj)).toThrow(ErroDecodificacao);
@@ -179,7 +176,6 @@ export function decodificarMutados(
     }),
     { numRuns },
   );
-  return n;
 }
 
 /** Replacement values of every kind, including the awkward ones. */
@@ -261,18 +257,12 @@ export function casos(valida: string): fc.Arbitrary<string> {
 
 /**
  * Reads `numRuns` mutations of the reply `valida` with `ler`: each decodes or fails with a
- * decoding error, nothing else. Returns how many were tried and how many were refused.
+ * decoding error, nothing else. Returns how many were refused.
  */
-export function lerMutadas(
-  valida: string,
-  ler: (o: JsonObjeto) => unknown,
-  numRuns: number,
-): { tentadas: number; recusadas: number } {
-  let tentadas = 0;
+export function lerMutadas(valida: string, ler: (o: JsonObjeto) => unknown, numRuns: number): number {
   let recusadas = 0;
   fc.assert(
     fc.property(casos(valida), (texto) => {
-      tentadas++;
       const obj = lerJson(texto) as JsonObjeto;
       try {
         ler(obj);
@@ -283,5 +273,5 @@ export function lerMutadas(
     }),
     { numRuns },
   );
-  return { tentadas, recusadas };
+  return recusadas;
 }

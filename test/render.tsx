@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -80,22 +80,57 @@ export function abrirAba(nome: 'Dia a dia' | 'Resumo' | 'Fechamentos' | 'Acervo'
   fireEvent.press(screen.getByRole('tab', { name: nome }));
 }
 
+/** A view of the rendered tree: a host one is what the native side is given to draw and tell. */
+export interface Vista {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (Vista | string)[];
+}
+
+/** The views drawn on screen (host views) that pass `teste`. */
+export function vistas(teste: (v: Vista) => boolean): Vista[] {
+  return screen.root.findAll((v: Vista) => typeof v.type === 'string' && teste(v));
+}
+
+/** The text a view draws, its nested texts joined. */
+export const textoDe = (no: Vista): string => no.children.map((c) => (typeof c === 'string' ? c : textoDe(c))).join('');
+
+/**
+ * The views on screen that tell a screen reader they play `papel`, accessible elements or not:
+ * the role queries skip a list's items, which are groups around buttons of their own.
+ */
+export const comPapel = (papel: string) => vistas((v) => v.props.role === papel);
+
 /** Gives every view that waits for its size one (the calendar draws its months only then). */
 export function medirTudo(largura = 400, altura = 600) {
   act(() => {
-    for (const n of screen.UNSAFE_root.findAll(
-      (e: { type: unknown; props: Record<string, unknown> }) =>
-        typeof e.type === 'string' && typeof e.props.onLayout === 'function',
-    )) {
+    for (const n of vistas((v) => typeof v.props.onLayout === 'function')) {
       fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largura, height: altura } } });
     }
   });
 }
 
+/**
+ * Lays a list out as on a phone's screen: its rows (the views of testID `linha` drawn so far) 100
+ * tall under a 300-tall header, in a window 900 tall. The renderer lays nothing out, and until a
+ * list knows its sizes it draws only its first rows; then it draws the rest that fall within its
+ * window, a batch at a time.
+ */
+export function medirLista(lista: string, linha: string) {
+  const rolagem = screen.getByTestId(lista);
+  const linhas = screen.getAllByTestId(linha);
+  fireEvent(rolagem, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 900 } } });
+  fireEvent(rolagem, 'contentSizeChange', 412, 300 + 100 * linhas.length);
+  // A row's layout goes up to the cell around it, which tells the list.
+  linhas.forEach((l, i) =>
+    fireEvent(l, 'layout', { nativeEvent: { layout: { x: 0, y: 300 + 100 * i, width: 412, height: 100 } } }),
+  );
+}
+
 /** The words drawn marked (bold on the tonal highlight) on screen, in order. */
 export function palavrasMarcadas(): string[] {
   return screen
-    .UNSAFE_queryAllByType(Text)
+    .queryAllByText(/\S/)
     .map((no) => no.props as { style?: StyleProp<TextStyle>; children?: unknown })
     .filter(({ style, children }) => {
       const estilo = StyleSheet.flatten(style);

@@ -1,6 +1,7 @@
 // The app's edges, mocked once for every component and unit test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+// The pure entry: this file's afterEach then comes before the one the library adds for each test file.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { Linking } from 'react-native';
 
 import { esvaziar } from './arquivos';
@@ -30,6 +31,9 @@ beforeEach(() => {
 const esperarVez = global.setTimeout;
 
 afterEach(async () => {
+  // The screen goes at once, before the event loop turns: a list draws its next rows 50 ms after
+  // each change, which no test waits for, and that must not land between a test and its teardown.
+  await cleanupAsync();
   jest.restoreAllMocks();
   // What the test's screens began to keep on the device lands before the next test empties it.
   await new Promise((fim) => esperarVez(fim, 0));

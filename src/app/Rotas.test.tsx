@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrivolaApp } from './BrivolaApp';
-import { palavrasMarcadas, servir } from '../../test/render';
+import { palavrasMarcadas, servir, vistas } from '../../test/render';
 
 jest.mock('../daily/DiasTab', () => {
   const { Button } = jest.requireActual('react-native-paper');
@@ -29,7 +29,8 @@ describe('the detail pages', () => {
     fireEvent.press(await screen.findByText('abrir a publicação'));
     expect(await screen.findByText('Decreto nº 1')).toBeTruthy();
     const voltar = screen.getByRole('button', { name: 'Voltar' });
-    expect(screen.UNSAFE_queryAllByType(jest.requireActual('react-native').Image)).toHaveLength(0);
+    // No bitmap drawn anywhere on the page: the arrow is the app's own vector icon.
+    expect(vistas((v) => v.type === 'Image')).toHaveLength(0);
     fireEvent.press(voltar);
     await waitFor(() => expect(screen.queryByText('Decreto nº 1')).toBeNull());
     expect(screen.getByText('abrir a publicação')).toBeTruthy();

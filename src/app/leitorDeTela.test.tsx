@@ -28,64 +28,59 @@ function montar() {
   renderizar(<HomePage base="https://x.example/brivola" onSalvarBase={jest.fn(async () => true)} />);
 }
 
+type Aba = 'Dia a dia' | 'Resumo' | 'Acervo';
+
+/** What each tab shows once its reply has arrived, and the fields it names by their labels. */
+const ABAS: Record<Aba, { pronta: string; campos: string[] }> = {
+  'Dia a dia': { pronta: 'Decreto nº 1/2026', campos: [] },
+  Resumo: { pronta: 'Semana de 14/12/2026 a 20/12/2026', campos: [] },
+  Acervo: { pronta: '1 ato(s) encontrado(s)', campos: ['Palavra-chave / texto', 'Nº do ato / lei'] },
+};
+
 describe('the home screen told to a screen reader', () => {
-  it.each<[string, string | RegExp, object]>([
-    ['heading', 'Brivola', {}],
-    ['tab', 'Dia a dia', { selected: true }],
-    ['tab', 'Resumo', { selected: false }],
-    ['button', 'Atualizar dados', {}],
-    ['button', 'Coletar agora', {}],
-    ['button', 'Configurações', {}],
-    ['button', 'Saída / voltar à plataforma', {}],
-    ['button', 'Buscar', {}],
-    ['button', 'Todos os assuntos', { expanded: false }],
-    ['button', 'Todo o período', {}],
-    ['checkbox', 'Dias sem registro', { checked: false }],
-    ['button', 'Relatório do dia', {}],
-    ['heading', 'sexta-feira, 18 de dezembro de 2026', {}],
-    ['heading', 'Decreto nº 1/2026', {}],
-    ['button', 'Relatório completo', {}],
-  ])('the first tab offers a %s named %p', async (papel, nome, estado) => {
+  it.each<[Aba, string, string | RegExp, object]>([
+    ['Dia a dia', 'heading', 'Brivola', {}],
+    ['Dia a dia', 'tab', 'Dia a dia', { selected: true }],
+    ['Dia a dia', 'tab', 'Resumo', { selected: false }],
+    ['Dia a dia', 'button', 'Atualizar dados', {}],
+    ['Dia a dia', 'button', 'Coletar agora', {}],
+    ['Dia a dia', 'button', 'Configurações', {}],
+    ['Dia a dia', 'button', 'Saída / voltar à plataforma', {}],
+    ['Dia a dia', 'button', 'Buscar', {}],
+    ['Dia a dia', 'button', 'Todos os assuntos', { expanded: false }],
+    ['Dia a dia', 'button', 'Todo o período', {}],
+    ['Dia a dia', 'checkbox', 'Dias sem registro', { checked: false }],
+    ['Dia a dia', 'button', 'Relatório do dia', {}],
+    ['Dia a dia', 'heading', 'sexta-feira, 18 de dezembro de 2026', {}],
+    ['Dia a dia', 'heading', 'Decreto nº 1/2026', {}],
+    ['Dia a dia', 'button', 'Relatório completo', {}],
+    ['Resumo', 'radio', 'Semana', { checked: true }],
+    ['Resumo', 'radio', 'Mês', { checked: false }],
+    ['Resumo', 'button', 'Período anterior', {}],
+    ['Resumo', 'button', 'Período atual', {}],
+    ['Resumo', 'button', 'Abrir versão para impressão', {}],
+    ['Resumo', 'heading', 'Semana de 14/12/2026 a 20/12/2026', {}],
+    ['Acervo', 'heading', 'Acervo do Diário Oficial', {}],
+    ['Acervo', 'button', /^Tipo de ato/, { expanded: false }],
+    ['Acervo', 'button', /^Assunto/, { expanded: false }],
+    ['Acervo', 'heading', 'Lei nº 1/2026', {}],
+    ['Acervo', 'button', 'Ver detalhes', {}],
+    ['Acervo', 'button', 'Índice em PDF', {}],
+  ])('the %s tab offers a %s named %p', async (aba, papel, nome, estado) => {
     montar();
     await carregado();
+    if (aba !== 'Dia a dia') {
+      abrirAba(aba);
+      await waitFor(() => expect(screen.getByRole('tab', { name: aba, selected: true })).toBeTruthy());
+    }
+    await screen.findByText(ABAS[aba].pronta);
     expect(await screen.findByRole(papel, { name: nome, ...estado })).toBeTruthy();
+    for (const campo of ABAS[aba].campos) expect(screen.getByLabelText(campo)).toBeTruthy();
   });
 
   it('names the search field by its purpose, not only by its hint', async () => {
     montar();
     await carregado();
     expect(screen.getByLabelText('Buscar publicações')).toBeTruthy();
-  });
-
-  it.each<[string, string | RegExp, object]>([
-    ['radio', 'Semana', { checked: true }],
-    ['radio', 'Mês', { checked: false }],
-    ['button', 'Período anterior', {}],
-    ['button', 'Período atual', {}],
-    ['button', 'Abrir versão para impressão', {}],
-    ['heading', 'Semana de 14/12/2026 a 20/12/2026', {}],
-  ])('the summary offers a %s named %p', async (papel, nome, estado) => {
-    montar();
-    await carregado();
-    abrirAba('Resumo');
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Resumo', selected: true })).toBeTruthy());
-    expect(await screen.findByRole(papel, { name: nome, ...estado })).toBeTruthy();
-  });
-
-  it.each<[string, string | RegExp, object]>([
-    ['heading', 'Acervo do Diário Oficial', {}],
-    ['button', /^Tipo de ato/, { expanded: false }],
-    ['button', /^Assunto/, { expanded: false }],
-    ['heading', 'Lei nº 1/2026', {}],
-    ['button', 'Ver detalhes', {}],
-    ['button', 'Índice em PDF', {}],
-  ])('the archive offers a %s named %p', async (papel, nome, estado) => {
-    montar();
-    await carregado();
-    abrirAba('Acervo');
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Acervo', selected: true })).toBeTruthy());
-    expect(await screen.findByRole(papel, { name: nome, ...estado })).toBeTruthy();
-    expect(screen.getByLabelText('Palavra-chave / texto')).toBeTruthy();
-    expect(screen.getByLabelText('Nº do ato / lei')).toBeTruthy();
   });
 });

@@ -150,6 +150,7 @@ describe('AcervoDetalhePage opened from a search', () => {
     // A phone goes through the marks by scrolling: no bar to step through them.
     expect(screen.queryByTestId('marcas-do-texto')).toBeNull();
     fireEvent.press(screen.getByText('Copiar texto'));
+    expect(await screen.findByText('Texto copiado.')).toBeTruthy();
     expect(await getStringAsync()).toBe('Art. 1º Fica instituído o programa.');
   });
 });

@@ -26,19 +26,8 @@ const ato = registroPublicacao(
   { data_longa: '', secao: '', titulo: '', tipo: '', numero: '', resumo: '', texto: '', assuntos: [], descritores: [] },
 );
 
-const tentativas: Record<string, number> = {};
-
 describe('AtoAcervo.fromJson on mutated objects', () => {
   it('decodes exactly or fails with a decoding error, never anything else', () => {
-    tentativas.AtoAcervo = decodificarMutados(ato, (o) => AtoAcervo.fromJson(o), semData, 400);
+    decodificarMutados(ato, (o) => AtoAcervo.fromJson(o), semData, 400);
   });
-});
-
-afterAll(() => {
-  // The figures of the run, for the test log.
-  console.log(
-    `property tests: ${Object.entries(tentativas)
-      .map(([k, v]) => `${k} ${v}`)
-      .join(', ')} mutated inputs tried`,
-  );
 });

@@ -15,12 +15,9 @@ const ESTATISTICAS = `{"publicacoes": 950, "edicoes_total": 48, "edicoes_ok": 40
 
 const lerBusca = (o: JsonObjeto) => lerPaginaBusca(o, FILTROS_VAZIOS);
 
-const tentados: Record<string, number> = {};
-
 describe('the buscar reply, mutated', () => {
   it('decodes or fails with a decoding error, nothing else', () => {
-    const { tentadas, recusadas } = lerMutadas(BUSCAR, lerBusca, 500);
-    tentados.buscar = tentadas;
+    const recusadas = lerMutadas(BUSCAR, lerBusca, 500);
     // The mutations do reach what the reader checks.
     expect(recusadas).toBeGreaterThan(50);
   });
@@ -34,7 +31,6 @@ describe('the statistics reply, mutated', () => {
   it('is always shown as far as it can be, never throwing', () => {
     fc.assert(
       fc.property(casos(ESTATISTICAS), (texto) => {
-        tentados.estatisticas = (tentados.estatisticas ?? 0) + 1;
         const obj = lerEstatisticas(lerJson(texto) as JsonObjeto);
         expect(typeof linhaEstatisticas(obj)).toBe('string');
         const progresso = progressoIndexacao(obj);
@@ -47,12 +43,4 @@ describe('the statistics reply, mutated', () => {
       { numRuns: 500 },
     );
   });
-});
-
-afterAll(() => {
-  console.log(
-    `reply property tests: ${Object.entries(tentados)
-      .map(([k, v]) => `${k} ${v}`)
-      .join(', ')} mutated replies tried`,
-  );
 });

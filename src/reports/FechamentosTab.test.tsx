@@ -2,9 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { FechamentosTab } from './FechamentosTab';
+import { atualizando, puxar } from '../../test/atualizar';
 import { adiados, resposta } from '../../test/fabricas';
-import { pedidos, renderizar, servir } from '../../test/render';
+import { comPapel, pedidos, renderizar, servir } from '../../test/render';
 import { Api } from '../service/api';
+
+// The phones' pull-to-refresh control draws nothing in the test renderer; a stand-in shows its spinner.
+jest.mock('../platform/atualizar', () =>
+  jest.requireActual<typeof import('../../test/atualizar')>('../../test/atualizar'),
+);
 
 const BASE = 'https://x.example/brivola/';
 
@@ -67,7 +73,7 @@ describe('FechamentosTab', () => {
     ]);
     // A screen reader is told a list of four.
     expect(screen.getByTestId('lista-fechamentos')).toHaveProp('role', 'list');
-    expect(screen.UNSAFE_getAllByProps({ role: 'listitem' }).filter((n) => typeof n.type === 'string')).toHaveLength(4);
+    expect(comPapel('listitem')).toHaveLength(4);
   });
 
   it('gives the monthly label the "tema" colours and the weekly one the "talvir" colours', async () => {
@@ -104,7 +110,7 @@ describe('FechamentosTab', () => {
         'O sistema gera automaticamente toda segunda-feira (semana anterior) e no dia 1º (mês anterior).',
       ),
     ).toBeTruthy();
-    await act(async () => screen.getByTestId('lista-fechamentos').props.refreshControl.props.onRefresh());
+    await puxar();
     await screen.findByText('Dezembro de 2024');
     expect(pedidos(f, 'fechamentos')).toHaveLength(2);
   });
@@ -151,7 +157,7 @@ describe('FechamentosTab', () => {
     await mensagemErro('Resposta HTTP 503');
     expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
-    await act(async () => screen.getByTestId('lista-fechamentos').props.refreshControl.props.onRefresh());
+    await puxar();
     await mensagemErro('Manutenção');
     expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
@@ -183,13 +189,10 @@ describe('FechamentosTab', () => {
     });
     montar();
     await screen.findByText('Dezembro de 2024');
-    const lista = () => screen.getByTestId('lista-fechamentos');
-    await act(async () => {
-      lista().props.refreshControl.props.onRefresh();
-    });
-    expect(lista().props.refreshControl.props.refreshing).toBe(true);
+    await puxar();
+    expect(atualizando()).toBe(true);
     await act(async () => recarga.fila[0].responder({ fechamentos: [semanal] }));
-    expect(lista().props.refreshControl.props.refreshing).toBe(false);
+    expect(atualizando()).toBe(false);
     expect(screen.getByText('06/05/2024 a 12/05/2024')).toBeTruthy();
   });
 });

@@ -17,15 +17,12 @@ const VALIDAS: Record<string, string> = {
     {"tipo": "Semanal", "arquivo": "2026-11-30_a_2026-12-06"}]}`,
 };
 
-const tentados: Record<string, number> = {};
-
 describe.each<[string, (o: JsonObjeto) => unknown]>([
   ['resumo', lerResumo],
   ['fechamentos', lerFechamentos],
 ])('the %s reply, mutated', (nome, ler) => {
   it('decodes or fails with a decoding error, nothing else', () => {
-    const { tentadas, recusadas } = lerMutadas(VALIDAS[nome], ler, 500);
-    tentados[nome] = tentadas;
+    const recusadas = lerMutadas(VALIDAS[nome], ler, 500);
     // The mutations do reach what the reader checks.
     expect(recusadas).toBeGreaterThan(50);
   });
@@ -33,12 +30,4 @@ describe.each<[string, (o: JsonObjeto) => unknown]>([
   it('decodes the reply as sent', () => {
     expect(() => ler(lerJson(VALIDAS[nome]) as JsonObjeto)).not.toThrow();
   });
-});
-
-afterAll(() => {
-  console.log(
-    `reply property tests: ${Object.entries(tentados)
-      .map(([k, v]) => `${k} ${v}`)
-      .join(', ')} mutated replies tried`,
-  );
 });

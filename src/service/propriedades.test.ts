@@ -68,15 +68,13 @@ const diaEsperado = ({ data_br: _d, ...resto }: Record<string, unknown>) => ({
   publicacoes: (resto.publicacoes as Record<string, unknown>[]).map(semData),
 });
 
-const tentativas: Record<string, number> = {};
-
 describe.each<[string, fc.Arbitrary<Caso>, (o: JsonObjeto) => unknown, (e: Record<string, unknown>) => unknown]>([
   ['PdfRef', pdf, (o) => PdfRef.fromJson(o), (e) => e],
   ['Publicacao', publicacao, (o) => Publicacao.fromJson(o), semData],
   ['Dia', dia, (o) => Dia.fromJson(o), diaEsperado],
-])('%s.fromJson on mutated objects', (nome, gerador, decodificar, esperado) => {
+])('%s.fromJson on mutated objects', (_nome, gerador, decodificar, esperado) => {
   it('decodes exactly or fails with a decoding error, never anything else', () => {
-    tentativas[nome] = decodificarMutados(gerador, decodificar, esperado, 400);
+    decodificarMutados(gerador, decodificar, esperado, 400);
   });
 });
 
@@ -99,10 +97,8 @@ describe('the read envelope on mutated bodies', () => {
   );
 
   it('resolves with an object or fails with a reply, decoding or format error', async () => {
-    let n = 0;
     await fc.assert(
       fc.asyncProperty(corpo, async (c) => {
-        n++;
         global.fetch = jest.fn(async () => resposta({ corpo: c })) as unknown as typeof fetch;
         try {
           const obj = await new Api('https://x.example/brivola').status();
@@ -119,15 +115,5 @@ describe('the read envelope on mutated bodies', () => {
       }),
       { numRuns: 400 },
     );
-    tentativas.envelope = n;
   });
-});
-
-afterAll(() => {
-  // The figures of the run, for the test log.
-  console.log(
-    `property tests: ${Object.entries(tentativas)
-      .map(([k, v]) => `${k} ${v}`)
-      .join(', ')} mutated inputs tried`,
-  );
 });
