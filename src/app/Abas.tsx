@@ -69,9 +69,9 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
   }, []);
 
   const telas: ReactElement[] = [
-    <DiasTab key="dias" api={api} recarga={recarga} base={base} />,
-    <ResumoTab key="resumo" api={api} recarga={recarga} base={base} />,
-    <FechamentosTab key="fechamentos" api={api} base={base} recarga={recarga} />,
+    <DiasTab key="dias" api={api} recarga={recarga} />,
+    <ResumoTab key="resumo" api={api} recarga={recarga} />,
+    <FechamentosTab key="fechamentos" api={api} recarga={recarga} />,
     <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
   ];
   return (

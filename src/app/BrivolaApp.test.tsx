@@ -6,8 +6,8 @@ import { pedidos, servir } from '../../test/render';
 
 const mockVistos: { recarga: number; base: string }[] = [];
 jest.mock('../daily/DiasTab', () => ({
-  DiasTab: (p: { recarga: number; base: string }) => {
-    mockVistos.push({ recarga: p.recarga, base: p.base });
+  DiasTab: (p: { recarga: number; api: { base: string } }) => {
+    mockVistos.push({ recarga: p.recarga, base: p.api.base });
     return null;
   },
 }));

@@ -8,10 +8,10 @@ import { respostasSalvas } from '../platform/respostas';
 import { status as statusRecurso } from './recursos';
 
 // Each tab slot records what the home screen hands it on every build.
-const mockRecebido: Record<string, { recarga: number; base?: string; apiBase: string }[]> = {};
+const mockRecebido: Record<string, { recarga: number; apiBase: string }[]> = {};
 function mockEspiao(nome: string) {
-  return function Tab(props: { recarga: number; base?: string; api: { base: string } }) {
-    (mockRecebido[nome] ??= []).push({ recarga: props.recarga, base: props.base, apiBase: props.api.base });
+  return function Tab(props: { recarga: number; api: { base: string } }) {
+    (mockRecebido[nome] ??= []).push({ recarga: props.recarga, apiBase: props.api.base });
     return null;
   };
 }
@@ -78,14 +78,14 @@ describe('HomePage', () => {
     await act(async () => status.fila[1].responder({}));
   });
 
-  it('gives each tab its client, recarga and base', async () => {
+  it('gives each tab its client and recarga', async () => {
     servir({ status: {} });
     montar();
     await waitFor(() => expect(mockRecebido.acervo).toBeDefined());
-    expect(ultimo('dias')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
-    expect(ultimo('resumo')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
-    expect(ultimo('fechamentos')).toEqual({ recarga: 0, base: BASE, apiBase: BASE });
-    expect(ultimo('acervo')).toEqual({ recarga: 0, base: undefined, apiBase: 'https://x.example/acervo' });
+    expect(ultimo('dias')).toEqual({ recarga: 0, apiBase: BASE });
+    expect(ultimo('resumo')).toEqual({ recarga: 0, apiBase: BASE });
+    expect(ultimo('fechamentos')).toEqual({ recarga: 0, apiBase: BASE });
+    expect(ultimo('acervo')).toEqual({ recarga: 0, apiBase: 'https://x.example/acervo' });
   });
 
   it('changes recarga on "Atualizar dados" and reloads the status, but not on a tab switch', async () => {
@@ -109,11 +109,7 @@ describe('HomePage', () => {
     rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
     expect(String(f.mock.calls[1][0])).toBe('https://y.example/brivola/api.php?recurso=status');
-    expect(ultimo('dias')).toEqual({
-      recarga: 1,
-      base: 'https://y.example/brivola/',
-      apiBase: 'https://y.example/brivola/',
-    });
+    expect(ultimo('dias')).toEqual({ recarga: 1, apiBase: 'https://y.example/brivola/' });
     expect(ultimo('acervo').apiBase).toBe('https://y.example/acervo');
     rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
     expect(recargas('dias')).toEqual([0, 1]);

@@ -47,7 +47,7 @@ const telas: [string, string, string | null, (rotulo: string) => unknown, () => 
     'dias',
     'Não foi possível carregar os dados.',
     (r) => ({ dias: [{ data: '2026-01-02', data_longa: r, total: 0 }] }),
-    () => <DiasTab api={api} recarga={0} base={BASE} />,
+    () => <DiasTab api={api} recarga={0} />,
   ],
   [
     'ResumoTab',
@@ -61,14 +61,14 @@ const telas: [string, string, string | null, (rotulo: string) => unknown, () => 
       anterior: '2025-12-29',
       proximo: '2026-01-12',
     }),
-    () => <ResumoTab api={api} recarga={0} base={BASE} />,
+    () => <ResumoTab api={api} recarga={0} />,
   ],
   [
     'FechamentosTab',
     'fechamentos',
     'Não foi possível carregar os fechamentos.',
     (r) => ({ fechamentos: [{ tipo: 'Semanal', arquivo: r }] }),
-    () => <FechamentosTab api={api} base={BASE} recarga={0} />,
+    () => <FechamentosTab api={api} recarga={0} />,
   ],
   [
     'AcervoTab',
@@ -153,7 +153,7 @@ describe('what is kept on the device', () => {
     await respostasSalvas.salvar(FECHAMENTOS, '{"fechamentos":[{"tipo":["Semanal"]}]}', Date.now());
     const { fila, rota } = adiados();
     servir({ fechamentos: rota });
-    renderizar(<FechamentosTab api={api} base={BASE} recarga={0} />);
+    renderizar(<FechamentosTab api={api} recarga={0} />);
     await waitFor(async () => expect(await respostasSalvas.ler(FECHAMENTOS)).toBeNull());
     expect(screen.getByTestId('carregando')).toBeTruthy();
     expect(screen.queryByText(LINHA)).toBeNull();
@@ -167,14 +167,14 @@ describe('what is kept on the device', () => {
     const texto =
       '{ "dias": [ {"data": "2026-01-02", "data_longa": "COMO-VEIO", "total": 0, "edicoes": [9007199254740993], "x": 1.50, "7": 0} ] }';
     servir({ ...OUTRAS, dias: new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(texto)]) });
-    const { unmount } = renderizar(<DiasTab api={api} recarga={0} base={BASE} />);
+    const { unmount } = renderizar(<DiasTab api={api} recarga={0} />);
     expect(await screen.findByText('COMO-VEIO')).toBeTruthy();
     await waitFor(async () => expect((await respostasSalvas.ler(DIAS))?.texto).toBe(texto));
     unmount();
 
     const { fila, rota } = adiados();
     servir({ ...OUTRAS, dias: rota });
-    renderizar(<DiasTab api={api} recarga={0} base={BASE} />);
+    renderizar(<DiasTab api={api} recarga={0} />);
     expect(await screen.findByText('COMO-VEIO')).toBeTruthy();
     expect(screen.getByText(/nº 9007199254740993/)).toBeTruthy();
     expect(screen.getByText(LINHA)).toBeTruthy();
@@ -184,7 +184,7 @@ describe('what is kept on the device', () => {
   it('keeps a reply even when no frame comes to draw it (a page out of view)', async () => {
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     servir({ fechamentos: { fechamentos: [{ tipo: 'mensal', arquivo: 'FORA-DE-VISTA' }] } });
-    renderizar(<FechamentosTab api={api} base={BASE} recarga={0} />);
+    renderizar(<FechamentosTab api={api} recarga={0} />);
     await waitFor(async () => expect(await respostasSalvas.ler(FECHAMENTOS)).not.toBeNull());
     expect((await respostasSalvas.ler(FECHAMENTOS))?.texto).toContain('FORA-DE-VISTA');
     jest.restoreAllMocks();
@@ -192,7 +192,7 @@ describe('what is kept on the device', () => {
 
   it('a first start without a network and with nothing kept shows the error box alone', async () => {
     servir({ fechamentos: () => Promise.reject(new TypeError('Network request failed')) });
-    renderizar(comConexao(<FechamentosTab api={api} base={BASE} recarga={0} />));
+    renderizar(comConexao(<FechamentosTab api={api} recarga={0} />));
     expect(await screen.findByText(`Não foi possível carregar os fechamentos.\n${SEM_REDE}`)).toBeTruthy();
     expect(screen.queryByText(LINHA)).toBeNull();
   });

@@ -34,9 +34,9 @@ const respostas: Record<string, (rotulo: string) => unknown> = {
 };
 
 const abas: [string, string, (recarga: number) => ReactElement][] = [
-  ['DiasTab', 'dias', (recarga) => <DiasTab api={api} recarga={recarga} base={BASE} />],
-  ['ResumoTab', 'resumo', (recarga) => <ResumoTab api={api} recarga={recarga} base={BASE} />],
-  ['FechamentosTab', 'fechamentos', (recarga) => <FechamentosTab api={api} base={BASE} recarga={recarga} />],
+  ['DiasTab', 'dias', (recarga) => <DiasTab api={api} recarga={recarga} />],
+  ['ResumoTab', 'resumo', (recarga) => <ResumoTab api={api} recarga={recarga} />],
+  ['FechamentosTab', 'fechamentos', (recarga) => <FechamentosTab api={api} recarga={recarga} />],
   ['AcervoTab', 'buscar', (recarga) => <AcervoTab api={acervo} recarga={recarga} />],
 ];
 

@@ -7,7 +7,7 @@ export const BASE = 'https://x.example/brivola/';
 
 export function montar(recarga = 0) {
   const api = new Api(BASE);
-  const r = renderizar(<DiasTab api={api} recarga={recarga} base={BASE} />);
+  const r = renderizar(<DiasTab api={api} recarga={recarga} />);
   return { ...r, api };
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DiasTab } from './DiasTab';
-import { BASE, montar } from './DiasTab.apoio';
+import { montar } from './DiasTab.apoio';
 import { diaJson, pubJson } from '../../test/fabricas';
 import { carregado, palavrasMarcadas, servir } from '../../test/render';
 
@@ -57,10 +57,10 @@ describe('publications new since the last visit', () => {
     await act(async () => {});
     expect(novos()).toBe(0);
     ids = [3, 1, 2];
-    rerender(<DiasTab api={api} recarga={1} base={BASE} />);
+    rerender(<DiasTab api={api} recarga={1} />);
     await screen.findByText('Publicação 3');
     await waitFor(() => expect(novos()).toBe(1));
-    rerender(<DiasTab api={api} recarga={2} base={BASE} />);
+    rerender(<DiasTab api={api} recarga={2} />);
     await carregado();
     await act(async () => {});
     expect(novos()).toBe(0);

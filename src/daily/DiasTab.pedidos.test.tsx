@@ -147,15 +147,15 @@ describe('DiasTab requests', () => {
     });
     const { rerender, api } = montar(0);
     await carregado();
-    rerender(<DiasTab api={api} recarga={0} base={BASE} />);
+    rerender(<DiasTab api={api} recarga={0} />);
     await act(async () => {});
     expect(pedidos(f, 'dias')).toHaveLength(1);
-    rerender(<DiasTab api={new Api(BASE)} recarga={1} base={BASE} />);
+    rerender(<DiasTab api={new Api(BASE)} recarga={1} />);
     await carregado();
     expect(pedidos(f, 'dias')).toHaveLength(2);
     expect(pedidos(f, 'assuntos')).toHaveLength(1);
 
-    rerender(<DiasTab api={new Api('https://y.example/brivola')} recarga={2} base="https://y.example/brivola" />);
+    rerender(<DiasTab api={new Api('https://y.example/brivola')} recarga={2} />);
     await carregado();
     const enderecos = f.mock.calls.map(([u]) => String(u));
     expect(enderecos.filter((u) => u.startsWith('https://y.example/'))).toEqual([
@@ -175,7 +175,7 @@ describe('DiasTab requests', () => {
     });
     const { rerender } = montar(0);
     await carregado();
-    rerender(<DiasTab api={new Api('https://y.example/brivola')} recarga={1} base="https://y.example/brivola" />);
+    rerender(<DiasTab api={new Api('https://y.example/brivola')} recarga={1} />);
     await carregado();
     await act(async () => antigos.fila[0].responder({ assuntos: ['Do antigo'] }));
     fireEvent.press(screen.getByText('Todos os assuntos'));

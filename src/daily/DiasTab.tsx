@@ -19,7 +19,7 @@ const VAZIO = {
   texto: 'Ajuste a busca ou o período. A coleta automática roda todos os dias em background.',
 };
 
-export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {
+export function DiasTab({ api, recarga }: { api: Api; recarga: number }) {
   const [filtros, setFiltros] = useState<FiltrosDias>(FILTROS_INICIAIS);
   // Each search asked for (a filter change, "Buscar", the search key) counts one: the days load
   // with the filters as that change leaves them.
@@ -52,7 +52,7 @@ export function DiasTab({ api, recarga, base }: { api: Api; recarga: number; bas
         buscar={buscar}
         limpar={limpar}
       />
-      <CorpoDias dias={dias} base={base} novas={novas} />
+      <CorpoDias dias={dias} base={api.base} novas={novas} />
     </View>
   );
 }

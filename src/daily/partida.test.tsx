@@ -17,7 +17,7 @@ const dias = (titulo: string) => ({
 });
 
 function montar(base: string, recarga = 0) {
-  return <DiasTab api={new Api(base)} recarga={recarga} base={base} />;
+  return <DiasTab api={new Api(base)} recarga={recarga} />;
 }
 
 /** The abort signal of every days request sent, in order. */

@@ -30,7 +30,7 @@ const semanal = {
 };
 
 function montar(recarga = 0) {
-  return renderizar(<FechamentosTab api={new Api(BASE)} base={BASE} recarga={recarga} />);
+  return renderizar(<FechamentosTab api={new Api(BASE)} recarga={recarga} />);
 }
 
 const cartoes = () => screen.getAllByTestId('cartao-fechamento');
@@ -153,7 +153,7 @@ describe('FechamentosTab', () => {
     const f = servir({ fechamentos: () => respostas.shift() });
     const { rerender } = montar();
     await screen.findByText('Dezembro de 2024');
-    rerender(<FechamentosTab api={new Api(BASE)} base={BASE} recarga={1} />);
+    rerender(<FechamentosTab api={new Api(BASE)} recarga={1} />);
     await mensagemErro('Resposta HTTP 503');
     expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
@@ -171,12 +171,12 @@ describe('FechamentosTab', () => {
     const f = servir({ fechamentos: { fechamentos: [mensal] } });
     const { rerender } = montar();
     await screen.findByText('Dezembro de 2024');
-    rerender(<FechamentosTab api={new Api('https://y.example/b')} base="https://y.example/b" recarga={0} />);
+    rerender(<FechamentosTab api={new Api('https://y.example/b')} recarga={0} />);
     await act(async () => {});
     expect(pedidos(f, 'fechamentos')).toHaveLength(1);
     fireEvent.press(screen.getByText('CSV'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://y.example/b/fechamentos/2024-12.csv'));
-    rerender(<FechamentosTab api={new Api('https://y.example/b')} base="https://y.example/b" recarga={1} />);
+    rerender(<FechamentosTab api={new Api('https://y.example/b')} recarga={1} />);
     await waitFor(() => expect(pedidos(f, 'fechamentos')).toHaveLength(2));
     expect(String(f.mock.calls[1][0])).toBe('https://y.example/b/api.php?recurso=fechamentos');
   });

@@ -15,8 +15,9 @@ const VAZIO = {
   texto: 'O sistema gera automaticamente toda segunda-feira (semana anterior) e no dia 1º (mês anterior).',
 };
 
-export function FechamentosTab({ api, base, recarga }: { api: Api; base: string; recarga: number }) {
+export function FechamentosTab({ api, recarga }: { api: Api; recarga: number }) {
   const fechamentos = useFechamentos(api, recarga);
+  const { base } = api;
   const estilosComuns = useEstilosComuns();
   const renderizar = useCallback<ListRenderItem<Fechamento>>(
     ({ item }) => <FechamentoCard fechamento={item} base={base} />,

@@ -55,7 +55,7 @@ export const porPedido = (url: string) => resumoPara(consulta(url).get('modo') ?
 export const refs = (f: jest.Mock) => pedidos(f, 'resumo').map((p) => `${p.get('modo')} ${p.get('ref')}`);
 
 export function montar(recarga = 0, api = new Api(BASE)) {
-  return renderizar(<ResumoTab api={api} recarga={recarga} base={BASE} />);
+  return renderizar(<ResumoTab api={api} recarga={recarga} />);
 }
 
 export const botao = (rotulo: string) => screen.getByLabelText(rotulo);

@@ -113,11 +113,11 @@ describe('ResumoTab', () => {
     await esperarRotulo('semana de antes-2025-03-05');
 
     const outra = new Api('https://y.example/brivola');
-    rerender(<ResumoTab api={outra} recarga={0} base="https://y.example/brivola" />);
+    rerender(<ResumoTab api={outra} recarga={0} />);
     await act(async () => {});
     expect(f).toHaveBeenCalledTimes(2);
 
-    rerender(<ResumoTab api={outra} recarga={1} base="https://y.example/brivola" />);
+    rerender(<ResumoTab api={outra} recarga={1} />);
     await waitFor(() => expect(f).toHaveBeenCalledTimes(3));
     expect(String(f.mock.calls[2][0])).toBe(
       'https://y.example/brivola/api.php?recurso=resumo&modo=semana&ref=antes-2025-03-05',

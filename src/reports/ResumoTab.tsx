@@ -16,7 +16,7 @@ import { icones } from '../platform/icones.gen';
 // Below this width the segments drop their icons, so "Semana" is never cut to "Se…".
 const LARGURA_ICONES = 400;
 
-export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; base: string }) {
+export function ResumoTab({ api, recarga }: { api: Api; recarga: number }) {
   const [pedido, setPedido] = useState<PedidoResumo>(() => ({ modo: 'semana', ref: iso(new Date()) }));
   // The period buttons act on the last reply that read whole.
   const resumo = useResumo(api, pedido, recarga);
@@ -58,7 +58,7 @@ export function ResumoTab({ api, recarga, base }: { api: Api; recarga: number; b
       </View>
       <CorpoCarga carga={resumo} falha="Não foi possível carregar o resumo." testID="lista-resumo">
         {(r, atualizar) => (
-          <ListaResumo resumo={r} base={base} largura={largura} onLargura={setLargura} atualizar={atualizar} />
+          <ListaResumo resumo={r} base={api.base} largura={largura} onLargura={setLargura} atualizar={atualizar} />
         )}
       </CorpoCarga>
     </View>
