@@ -22,7 +22,7 @@ describe('a tab that fails to draw', () => {
     servir({ status: { publicacoes: 1, dias: 2, edicoes: 3 } });
     renderizar(<HomePage base="https://x.example/brivola" onSalvarBase={jest.fn(async () => true)} />);
     expect(screen.getByText('Não foi possível mostrar a aba Dia a dia.')).toBeTruthy();
-    expect(screen.getByText('URIError: URI malformed')).toBeTruthy();
+    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('linha-status')).toHaveTextContent('1 publicações • 2 dias • 3 edições'),
     );

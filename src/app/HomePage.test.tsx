@@ -189,7 +189,7 @@ describe('HomePage', () => {
       montar();
       fireEvent.press(screen.getByLabelText('Coletar agora'));
       await act(async () => {});
-      expect(screen.getByText('Falha ao solicitar coleta: TypeError: Network request failed')).toBeTruthy();
+      expect(screen.getByText('Falha ao solicitar coleta: Sem conexão com o serviço.')).toBeTruthy();
       expect(screen.getByLabelText('Coletar agora')).not.toBeDisabled();
     });
   });

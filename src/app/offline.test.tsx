@@ -24,7 +24,7 @@ const BASE = 'https://x.example/brivola';
 const api = new Api(BASE);
 const acervo = new AcervoApi('https://x.example/acervo');
 const LINHA = /^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/;
-const SEM_REDE = 'TypeError: Network request failed';
+const SEM_REDE = 'Sem conexão com o serviço.';
 
 // The connection as the app hears it: the test says when it goes and comes back.
 let ouvintes: NetInfoChangeHandler[] = [];
@@ -80,14 +80,14 @@ const telas: [string, string, string | null, (rotulo: string) => unknown, () => 
   [
     'DetalhePage',
     'publicacao',
-    null,
+    'Não foi possível carregar os dados.',
     (r) => ({ publicacao: pubJson({ id: 7, titulo: r }) }),
     () => <DetalhePage api={api} id={7n} />,
   ],
   [
     'AcervoDetalhePage',
     'publicacao',
-    null,
+    'Não foi possível carregar os dados.',
     (r) => ({ publicacao: { id: 7, titulo: r } }),
     () => <AcervoDetalhePage api={acervo} id={7n} />,
   ],

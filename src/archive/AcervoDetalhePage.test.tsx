@@ -113,10 +113,10 @@ describe('AcervoDetalhePage', () => {
     ],
     ['a service refusal', resposta({ corpo: { erro: 'Ato não encontrado.' } }), 'Ato não encontrado.'],
     ['an HTTP failure', resposta({ status: 404, corpo: {} }), 'Resposta HTTP 404'],
-  ])('%s shows the failure alone in the error box', async (_caso, r, mensagem) => {
+  ])('%s shows the failure under its heading in the error box', async (_caso, r, mensagem) => {
     servir({ publicacao: r });
     montar();
-    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(await screen.findByText(`Não foi possível carregar os dados.\n${mensagem}`)).toBeTruthy();
     expect(screen.getByText('Tentar novamente')).toBeTruthy();
   });
 
@@ -126,7 +126,7 @@ describe('AcervoDetalhePage', () => {
       publicacao: () => (falhar ? Promise.reject(new TypeError('Network request failed')) : { publicacao: ATO }),
     });
     montar();
-    await screen.findByText('TypeError: Network request failed');
+    await screen.findByText('Não foi possível carregar os dados.\nSem conexão com o serviço.');
     falhar = false;
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Lei nº 1021/2026')).toBeTruthy();

@@ -76,9 +76,7 @@ describe('AcervoTab: failures', () => {
     });
     montar();
     fireEvent.press(await screen.findByText('Carregar mais (20 de 45)'));
-    expect(
-      await screen.findByText('Não foi possível consultar o acervo.\nTypeError: Network request failed'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Não foi possível consultar o acervo.\nSem conexão com o serviço.')).toBeTruthy();
     expect(screen.queryByTestId('ato-card')).toBeNull();
     expect(contagem()).toHaveTextContent('45 ato(s) encontrado(s)');
   });

@@ -64,7 +64,7 @@ describe('useCarga with replies kept on the device', () => {
     // Only a request with nothing of its own on show looks for what was kept.
     expect(m.leituras).toHaveLength(leituras);
     await m.falhar(1, new Error('sem rede'));
-    await waitFor(() => expect(m.atual().erro).toBe('Error: sem rede'));
+    await waitFor(() => expect(m.atual().erro).toBe('Sem conexão com o serviço.'));
     expect(m.atual().dados).toBe('a');
     expect(m.atual().salvosEm !== null).toBe(mostra);
   });

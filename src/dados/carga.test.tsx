@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useCarga } from './carga';
 import { lerRecurso, type Recurso } from './recurso';
 import { BASE, enderecoDe, montar, semEstado, servidor, teste } from '../../test/carga';
+import { ErroEndereco } from '../service/erro';
 
 describe('useCarga', () => {
   it('loads at creation and again only when a trigger takes a new value', async () => {
@@ -50,7 +51,7 @@ describe('useCarga', () => {
       expect(semEstado(m.atual())).toEqual({
         dados: 'a',
         carregando: false,
-        erro: 'TypeError: Network request failed',
+        erro: 'Sem conexão com o serviço.',
       }),
     );
     await m.carregar();
@@ -62,12 +63,12 @@ describe('useCarga', () => {
     const pedidos = servidor();
     const semBase: Recurso<null, string> = {
       endereco: () => {
-        throw new Error('Endereço inválido: "".');
+        throw new ErroEndereco('Endereço inválido: "".');
       },
       ler: () => 'x',
     };
     const { result } = renderHook(() => useCarga(semBase, { base: '' }, null, [0]));
-    await waitFor(() => expect(result.current.erro).toBe('Error: Endereço inválido: "".'));
+    await waitFor(() => expect(result.current.erro).toBe('Endereço inválido: "".'));
     expect(result.current.carregando).toBe(false);
     expect(pedidos).toHaveLength(0);
   });
@@ -138,7 +139,7 @@ describe('useCarga', () => {
     expect(semEstado(m.atual())).toEqual({ dados: null, carregando: true, erro: null });
     await m.falhar(1, new Error('sem rede'));
     await waitFor(() =>
-      expect(semEstado(m.atual())).toEqual({ dados: null, carregando: false, erro: 'Error: sem rede' }),
+      expect(semEstado(m.atual())).toEqual({ dados: null, carregando: false, erro: 'Sem conexão com o serviço.' }),
     );
   });
 

@@ -119,13 +119,12 @@ describe('DetalhePage', () => {
     ],
     ['a refusal', { erro: 'Publicação não encontrada' }, 'Publicação não encontrada'],
     ['an HTTP failure', resposta({ status: 404, corpo: '' }), 'Resposta HTTP 404'],
-  ])('%s shows the failure alone, and a retry loads the same id again', async (_caso, falha, texto) => {
+  ])('%s shows the failure under its heading, and a retry loads the same id again', async (_caso, falha, texto) => {
     let vez = 0;
     const f = servir({ publicacao: () => (vez++ === 0 ? falha : { publicacao: pubJson() }) });
     montar(42n);
     await carregado();
-    expect(screen.getByText(texto)).toBeTruthy();
-    expect(screen.queryByText(/Não foi possível carregar/)).toBeNull();
+    expect(screen.getByText(`Não foi possível carregar os dados.\n${texto}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Decreto nº 1021/2025')).toBeTruthy();
     expect(screen.queryByTestId('erro-box')).toBeNull();

@@ -68,7 +68,7 @@ describe('the size of a reply', () => {
       responder(respostaEmFluxo(f));
       const estado = acompanhar(api.status());
       await jest.advanceTimersByTimeAsync(35000);
-      expect(String(estado.erro)).toBe('Tempo esgotado: sem resposta em 35 s.');
+      expect(String(estado.erro)).toBe('O serviço não respondeu a tempo.');
       expect(sinalEnviado().aborted).toBe(true);
       await jest.advanceTimersByTimeAsync(1000);
       const lidos = f.leitor.read.mock.calls.length;

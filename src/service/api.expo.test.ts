@@ -199,7 +199,7 @@ describe("the client over Expo's fetch (Android)", () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const lida = new Api(BASE).status();
-      const falha = expect(lida).rejects.toEqual(new ErroTempoEsgotado('Tempo esgotado: sem resposta em 35 s.'));
+      const falha = expect(lida).rejects.toEqual(new ErroTempoEsgotado());
       const p = await pedido();
       jest.advanceTimersByTime(35_000);
       await falha;

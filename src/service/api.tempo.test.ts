@@ -29,7 +29,7 @@ describe('time limits', () => {
     expect(estado.feito).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(estado.erro).toBeInstanceOf(ErroTempoEsgotado);
-    expect(String(estado.erro)).toBe('Tempo esgotado: sem resposta em 35 s.');
+    expect(String(estado.erro)).toBe('O serviço não respondeu a tempo.');
   });
 
   it('headers at once but the body only after 40 s still fails at 35 s', async () => {
@@ -70,7 +70,7 @@ describe('time limits', () => {
 
   it('a failed transport leaves no timer behind', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(api.status()).rejects.toThrow('Network request failed');
+    await expect(api.status()).rejects.toThrow('Sem conexão com o serviço.');
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -94,7 +94,7 @@ describe('time limits', () => {
     expect(sinalEnviado().aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(sinalEnviado().aborted).toBe(true);
-    expect(String(estado.erro)).toBe(`Tempo esgotado: sem resposta em ${limite / 1000} s.`);
+    expect(String(estado.erro)).toBe('O serviço não respondeu a tempo.');
   });
 
   it('the collect request fails after 30 s', async () => {
@@ -102,7 +102,7 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(29999);
     expect(estado.feito).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(String(estado.erro)).toBe('Tempo esgotado: sem resposta em 30 s.');
+    expect(String(estado.erro)).toBe('O serviço não respondeu a tempo.');
     expect(estado.erro).toBeInstanceOf(ErroTempoEsgotado);
   });
 });

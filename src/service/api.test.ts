@@ -1,6 +1,6 @@
 // The client's request envelope: the addresses it reads, the checks on a reply, the collect request.
 import { Api, enderecoApi } from './api';
-import { ApiException, ErroEndereco } from './erro';
+import { ApiException, ErroConexao, ErroEndereco, ErroIlegivel, textoDoErro } from './erro';
 import { NumeroDecimal } from './json';
 import { BASE, enderecos, fetchMock, resposta, responder, usarFetchFalso } from '../../test/fetchFalso';
 
@@ -159,28 +159,35 @@ describe('the read envelope', () => {
     expect(String(falha)).toBe(mensagem);
   });
 
+  // The parser's own words ("JSON value expected but got '<'") never reach the screen.
   it.each([
-    ['an HTML page', '<html><body>Erro</body></html>', SyntaxError],
-    ['an empty body', '', SyntaxError],
-    ['cut-off JSON', '{"dias":[', SyntaxError],
-    ['Latin-1 bytes', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe1, 0x22, 0x7d]), Error],
-  ])("%s fails with the decoder's error, not an ApiException", async (_caso, corpo, tipo) => {
+    ['an HTML page', '<html><body>Erro</body></html>', 'O serviço enviou uma resposta ilegível.'],
+    ['an empty body', '', 'O serviço enviou uma resposta ilegível.'],
+    ['cut-off JSON', '{"dias":[', 'O serviço enviou uma resposta ilegível.'],
+    [
+      'Latin-1 bytes',
+      new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe1, 0x22, 0x7d]),
+      'Resposta com UTF-8 inválido no byte 6.',
+    ],
+  ])('%s fails with a decoding error of the app, not an ApiException', async (_caso, corpo, texto) => {
     responder(resposta(200, corpo));
     const falha = await api.status().catch((e: unknown) => e);
-    expect(falha).toBeInstanceOf(tipo);
+    expect(textoDoErro(falha)).toBe(texto);
     expect(falha).not.toBeInstanceOf(ApiException);
   });
 
-  it('lets the transport error through unchanged', async () => {
-    const erro = new TypeError('Network request failed');
-    fetchMock.mockRejectedValue(erro);
-    await expect(api.status()).rejects.toBe(erro);
-  });
-
-  it("a body that cannot be read fails with the reader's error", async () => {
-    const erro = new TypeError('Failed to fetch');
-    responder({ status: 200, arrayBuffer: jest.fn(() => Promise.reject(erro)) });
-    await expect(api.status()).rejects.toBe(erro);
+  // However the platform's fetch words it: no network, a refused connection, a dropped body.
+  it.each([
+    ['the request fails', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+    ['the request fails in the browser', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    [
+      'the body cannot be read',
+      () => responder({ status: 200, arrayBuffer: jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) }),
+    ],
+  ])('when %s, fails with "Sem conexão com o serviço."', async (_caso, preparar) => {
+    preparar();
+    await expect(api.status()).rejects.toEqual(new ErroConexao());
+    expect(textoDoErro(new ErroConexao())).toBe('Sem conexão com o serviço.');
   });
 
   it('requests stand alone: concurrent calls each get their own reply', async () => {
@@ -249,8 +256,8 @@ describe('atualizar', () => {
     await expect(new Api(BASE).atualizar()).rejects.toEqual(new ApiException(`Resposta HTTP ${status}`));
   });
 
-  it("answered with status 200 and an HTML page fails with the decoder's error", async () => {
+  it('answered with status 200 and an HTML page fails as unreadable', async () => {
     responder(resposta(200, '<html>Bad Gateway</html>'));
-    await expect(new Api(BASE).atualizar()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(new Api(BASE).atualizar()).rejects.toEqual(new ErroIlegivel());
   });
 });

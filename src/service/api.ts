@@ -1,6 +1,14 @@
-import { ApiException, ErroCancelado, ErroEndereco, ErroTempoEsgotado } from './erro';
+import {
+  ApiException,
+  ehErroProprio,
+  ErroCancelado,
+  ErroConexao,
+  ErroEndereco,
+  ErroIlegivel,
+  ErroTempoEsgotado,
+} from './erro';
 import { algum, consulta, semBarraFinal } from './enderecos';
-import { ehObjeto, lerJsonDeBytes, textoDe, type Json, type JsonObjeto } from './json';
+import { ehObjeto, lerJsonDeBytes, textoDe, type Json, type JsonLido, type JsonObjeto } from './json';
 import { semCacheHttp } from '../platform/cacheHttp';
 
 export const LIMITE_LEITURA_MS = 35000;
@@ -128,16 +136,22 @@ function trocar(
     };
     const cancelar = () => falhar(new ErroCancelado());
     const relogio = setTimeout(() => {
-      falhar(new ErroTempoEsgotado(`Tempo esgotado: sem resposta em ${limiteMs / 1000} s.`));
+      falhar(new ErroTempoEsgotado());
     }, limiteMs);
     sinal?.addEventListener('abort', cancelar);
     const troca = async (): Promise<Troca> => {
-      const opcoes = semCacheHttp({ ...init, ...OPCOES_COMUNS, signal: controle.signal });
-      const resposta = await globalThis.fetch(endereco, opcoes);
-      exigirMesmoServidor(endereco, resposta);
-      const { status } = resposta;
-      if (exigir200 && status !== 200) throw new ApiException(`Resposta HTTP ${status}`);
-      return { status, bytes: await lerCorpo(resposta, controle.signal) };
+      try {
+        const opcoes = semCacheHttp({ ...init, ...OPCOES_COMUNS, signal: controle.signal });
+        const resposta = await globalThis.fetch(endereco, opcoes);
+        exigirMesmoServidor(endereco, resposta);
+        const { status } = resposta;
+        if (exigir200 && status !== 200) throw new ApiException(`Resposta HTTP ${status}`);
+        return { status, bytes: await lerCorpo(resposta, controle.signal) };
+      } catch (e) {
+        // What the platform's fetch fails with (no network, a refused connection, a host not
+        // found, TLS, a connection dropped mid-body) reads the same to the user, in its words.
+        throw ehErroProprio(e) ? e : new ErroConexao();
+      }
     };
     troca().then((t) => {
       if (encerrada) return;
@@ -145,6 +159,16 @@ function trocar(
       resolve(t);
     }, falhar);
   });
+}
+
+// The body's JSON: malformed UTF-8 says where, a text that is not JSON (an HTML page, a reply
+// cut short) reads as unreadable, whatever the parser's words.
+async function decodificar(bytes: Uint8Array, sinal: AbortSignal | undefined): Promise<JsonLido> {
+  try {
+    return await lerJsonDeBytes(bytes, sinal);
+  } catch (e) {
+    throw ehErroProprio(e) ? e : new ErroIlegivel();
+  }
 }
 
 /**
@@ -173,7 +197,7 @@ export interface RespostaLida {
  */
 export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
   const { bytes } = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
-  const { valor, texto, bytes: tamanho } = await lerJsonDeBytes(bytes, sinal);
+  const { valor, texto, bytes: tamanho } = await decodificar(bytes, sinal);
   if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
   const erro = valor.erro;
   if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
@@ -252,7 +276,7 @@ export class Api extends ClienteServico {
     const aceita = status >= 200 && status <= 299;
     let valor: Json;
     try {
-      ({ valor } = await lerJsonDeBytes(bytes, sinal));
+      ({ valor } = await decodificar(bytes, sinal));
     } catch (e) {
       if (aceita || e instanceof ErroCancelado) throw e;
       throw new ApiException(`Resposta HTTP ${status}`);

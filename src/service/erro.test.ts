@@ -1,24 +1,31 @@
-import { ApiException, ErroDecodificacao, ErroEndereco, ErroTempoEsgotado, textoDoErro } from './erro';
+import {
+  ApiException,
+  ErroConexao,
+  ErroDecodificacao,
+  ErroEndereco,
+  ErroIlegivel,
+  ErroTempoEsgotado,
+  textoDoErro,
+} from './erro';
 
 describe('error texts', () => {
   it.each<[string, unknown, string]>([
     ['ApiException', new ApiException('Resposta HTTP 500'), 'Resposta HTTP 500'],
     ['decoding error', new ErroDecodificacao('Dado inválido em total.'), 'Dado inválido em total.'],
-    [
-      'time-out',
-      new ErroTempoEsgotado('Tempo esgotado: sem resposta em 35 s.'),
-      'Tempo esgotado: sem resposta em 35 s.',
-    ],
+    ['time-out', new ErroTempoEsgotado(), 'O serviço não respondeu a tempo.'],
+    ['no connection', new ErroConexao(), 'Sem conexão com o serviço.'],
+    ['an unreadable reply', new ErroIlegivel(), 'O serviço enviou uma resposta ilegível.'],
     ['bad address', new ErroEndereco('Endereço inválido: "".'), 'Endereço inválido: "".'],
-    ['platform TypeError', new TypeError('Network request failed'), 'TypeError: Network request failed'],
-    ['platform SyntaxError', new SyntaxError('JSON value expected'), 'SyntaxError: JSON value expected'],
-    ['a thrown text', 'falhou', 'falhou'],
-    ['undefined', undefined, 'undefined'],
+    // The platform's own words never reach the screen.
+    ['platform TypeError', new TypeError('Network request failed'), 'Ocorreu um erro inesperado.'],
+    ['platform SyntaxError', new SyntaxError('JSON value expected'), 'Ocorreu um erro inesperado.'],
+    ['a thrown text', 'falhou', 'Ocorreu um erro inesperado.'],
+    ['undefined', undefined, 'Ocorreu um erro inesperado.'],
   ])('%s is shown as %p', (_caso, e, esperado) => {
     expect(textoDoErro(e)).toBe(esperado);
   });
 
-  it.each([new ApiException('sem dados'), new ErroDecodificacao('sem dados'), new ErroTempoEsgotado('sem dados')])(
+  it.each([new ApiException('sem dados'), new ErroDecodificacao('sem dados'), new ErroEndereco('sem dados')])(
     'the text form of %p is its bare message',
     (e) => {
       expect(String(e)).toBe('sem dados');

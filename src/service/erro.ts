@@ -34,8 +34,22 @@ export class ErroDecodificacao extends ErroProprio {
 
 /** No complete reply within the time limit. */
 export class ErroTempoEsgotado extends ErroProprio {
-  constructor(message: string) {
-    super(message, 'ErroTempoEsgotado');
+  constructor() {
+    super('O serviço não respondeu a tempo.', 'ErroTempoEsgotado');
+  }
+}
+
+/** No connection to the service, or no answer from its host: refused, not found, TLS, dropped. */
+export class ErroConexao extends ErroProprio {
+  constructor() {
+    super('Sem conexão com o serviço.', 'ErroConexao');
+  }
+}
+
+/** A reply that is not JSON, or is cut short. */
+export class ErroIlegivel extends ErroProprio {
+  constructor() {
+    super('O serviço enviou uma resposta ilegível.', 'ErroIlegivel');
   }
 }
 
@@ -54,10 +68,17 @@ export class ErroEndereco extends ErroProprio {
   }
 }
 
+/** Whether `e` is a failure of this app's own, whose text is already the one to show. */
+export function ehErroProprio(e: unknown): e is ApiException | ErroProprio {
+  return e instanceof ApiException || e instanceof ErroProprio;
+}
+
+/** Shown for a failure that is not the app's own: the platform's wording is never shown. */
+export const ERRO_INESPERADO = 'Ocorreu um erro inesperado.';
+
 /** The text a screen shows for a failure. */
 export function textoDoErro(e: unknown): string {
   if (e instanceof ApiException) return e.mensagem;
   if (e instanceof ErroProprio) return e.message;
-  // Platform errors keep the platform's own wording ("TypeError: Network request failed").
-  return String(e);
+  return ERRO_INESPERADO;
 }

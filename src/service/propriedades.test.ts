@@ -4,7 +4,7 @@ import { resposta } from '../../test/fabricas';
 import * as fc from 'fast-check';
 
 import { Api } from './api';
-import { ApiException, ErroDecodificacao } from './erro';
+import { ehErroProprio } from './erro';
 import { type JsonObjeto } from './json';
 import { Dia, PdfRef, Publicacao } from './registros';
 import {
@@ -105,12 +105,8 @@ describe('the read envelope on mutated bodies', () => {
           expect(typeof obj).toBe('object');
           expect(Array.isArray(obj)).toBe(false);
         } catch (e) {
-          const conhecido =
-            e instanceof ApiException ||
-            e instanceof ErroDecodificacao ||
-            e instanceof SyntaxError ||
-            e instanceof TypeError;
-          expect(conhecido).toBe(true);
+          // Always a failure of the app's own, in its words.
+          expect(ehErroProprio(e)).toBe(true);
         }
       }),
       { numRuns: 400 },

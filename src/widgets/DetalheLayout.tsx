@@ -15,7 +15,7 @@ import { useFocoInicial } from '../platform/foco';
 export const LARGURA_DETALHE = 900;
 
 /**
- * The body of a detail page: spinner, the failure's text alone with its retry, or the record's
+ * The body of a detail page: spinner, the failure under the line every screen heads it with, or the record's
  * card in a column of readable width that scrolls with the page; the connection banner over it.
  * The words of `busca` (the search that found the record) are marked in its texts.
  */
@@ -36,7 +36,7 @@ export function DetalheLayout<T>({
   return (
     <View style={estilos.pagina} role="main">
       <AvisoConexao />
-      <CorpoCarga carga={carga} largura={LARGURA_DETALHE}>
+      <CorpoCarga carga={carga} falha="Não foi possível carregar os dados." largura={LARGURA_DETALHE}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
             <View ref={foco} style={estilos.coluna} testID={testID}>

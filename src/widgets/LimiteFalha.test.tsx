@@ -27,7 +27,9 @@ describe('a fault in drawing a screen', () => {
       </>,
     );
     expect(screen.getByText('Não foi possível mostrar a aba Acervo.')).toBeTruthy();
-    expect(screen.getByText('RangeError: Maximum call stack size exceeded')).toBeTruthy();
+    // The platform's words for the fault never reach the screen.
+    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.queryByText(/Maximum call stack/)).toBeNull();
     expect(screen.getByText('Barra do app')).toBeTruthy();
     falhar = false;
     fireEvent.press(screen.getByText('Tentar novamente'));
