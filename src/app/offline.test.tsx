@@ -124,13 +124,14 @@ describe.each(telas)('%s on the device', (_nome, recurso, falha, reply, montar) 
     expect(screen.queryByText(LINHA)).toBeNull();
   });
 
-  it('offline, the error box stands over what was kept; the connection back loads again once, by itself', async () => {
+  it('offline, one line under what was kept says it could not be updated; the connection back loads again once, by itself', async () => {
     await primeiraVez('GUARDADA');
     const f = servir({ ...OUTRAS, [recurso]: () => Promise.reject(new TypeError('Network request failed')) });
     renderizar(comConexao(montar()));
     await conexao(false);
-    const texto = falha === null ? SEM_REDE : `${falha}\n${SEM_REDE}`;
-    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(await screen.findByLabelText(`Não foi possível atualizar. ${SEM_REDE}`)).toBeTruthy();
+    // Not the box of a screen with nothing to show.
+    expect(screen.queryByText(`${falha}\n${SEM_REDE}`)).toBeNull();
     expect(await screen.findByText(/GUARDADA/)).toBeTruthy();
     expect(screen.getByText(LINHA)).toBeTruthy();
     expect(screen.getByText('Tentar novamente')).toBeTruthy();
@@ -139,7 +140,7 @@ describe.each(telas)('%s on the device', (_nome, recurso, falha, reply, montar) 
     const g = servir({ ...OUTRAS, [recurso]: reply('FRESCA') });
     await conexao(true);
     expect(await screen.findByText(/FRESCA/)).toBeTruthy();
-    expect(screen.queryByTestId('erro-box')).toBeNull();
+    expect(screen.queryByTestId('falha-atualizar')).toBeNull();
     expect(screen.queryByText(LINHA)).toBeNull();
     expect(antes).toBe(1);
     expect(pedidos(g, recurso)).toHaveLength(1);

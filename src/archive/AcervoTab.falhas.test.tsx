@@ -15,7 +15,7 @@ jest.mock('../widgets/Periodo', () =>
 usarRelogioFalso();
 
 describe('AcervoTab: failures', () => {
-  it('a failed search shows the error box over the acts kept; its retry reloads statistics and searches page 1', async () => {
+  it('a failed search says so in one line over the acts kept; its retry reloads statistics and searches page 1', async () => {
     let falhar = false;
     const f = servir({
       estatisticas: ESTATISTICAS,
@@ -25,7 +25,8 @@ describe('AcervoTab: failures', () => {
     await screen.findByText('45 ato(s) encontrado(s)');
     falhar = true;
     rerender(<AcervoTab api={api} recarga={1} />);
-    expect(await screen.findByText('Não foi possível consultar o acervo.\nResposta HTTP 500')).toBeTruthy();
+    expect(await screen.findByLabelText('Não foi possível atualizar. Resposta HTTP 500')).toBeTruthy();
+    expect(screen.queryByTestId('erro-box')).toBeNull();
     // The count and the acts are the last success's of this same search, with when they arrived.
     expect(contagem()).toHaveTextContent('45 ato(s) encontrado(s)');
     expect(screen.getAllByTestId('ato-card').length).toBeGreaterThan(0);
@@ -55,14 +56,14 @@ describe('AcervoTab: failures', () => {
       'Dado inválido em itens: esperado lista, encontrado objeto.',
     ],
     ['a service refusal', '{"erro":"Consulta recusada."}', 'Consulta recusada.'],
-  ])('a reply with %s shows the error box and keeps the last total', async (_caso, corpo, mensagem) => {
+  ])('a reply with %s says so over the acts kept and keeps the last total', async (_caso, corpo, mensagem) => {
     let ruim = false;
     servir({ estatisticas: ESTATISTICAS, buscar: () => resposta({ corpo: ruim ? corpo : paginaDe(7, 1) }) });
     montar();
     await screen.findByText('7 ato(s) encontrado(s)');
     ruim = true;
     fireEvent.press(screen.getByText('Buscar'));
-    expect(await screen.findByText(`Não foi possível consultar o acervo.\n${mensagem}`)).toBeTruthy();
+    expect(await screen.findByLabelText(`Não foi possível atualizar. ${mensagem}`)).toBeTruthy();
     expect(contagem()).toHaveTextContent('7 ato(s) encontrado(s)');
   });
 

@@ -143,7 +143,7 @@ describe('FechamentosTab', () => {
     expect(screen.queryByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.')).toBeNull();
   });
 
-  it('after a success, a failed reload shows the error box over the reports kept; a pull and the retry load again', async () => {
+  it('after a success, a failed reload says so in one line over the reports kept; a pull and the retry load again', async () => {
     const respostas: unknown[] = [
       { fechamentos: [mensal] },
       resposta({ status: 503, corpo: '<html>' }),
@@ -154,11 +154,12 @@ describe('FechamentosTab', () => {
     const { rerender } = montar();
     await screen.findByText('Dezembro de 2024');
     rerender(<FechamentosTab api={new Api(BASE)} recarga={1} />);
-    await mensagemErro('Resposta HTTP 503');
+    await screen.findByLabelText('Não foi possível atualizar. Resposta HTTP 503');
+    expect(screen.queryByTestId('erro-box')).toBeNull();
     expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     expect(screen.getByText(/^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/)).toBeTruthy();
     await puxar();
-    await mensagemErro('Manutenção');
+    await screen.findByLabelText('Não foi possível atualizar. Manutenção');
     expect(screen.getByText('Dezembro de 2024')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByText('06/05/2024 a 12/05/2024');

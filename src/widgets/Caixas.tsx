@@ -8,21 +8,12 @@ import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
 import { Botao } from './Botao';
 
-/** `compacta`: over saved data, the box takes only the room it needs. */
-export function ErroBox({
-  mensagem,
-  onTentar,
-  compacta = false,
-}: {
-  mensagem: string;
-  onTentar: () => void;
-  compacta?: boolean;
-}) {
+export function ErroBox({ mensagem, onTentar }: { mensagem: string; onTentar: () => void }) {
   const estilos = useEstilos();
   const t = useTema();
   return (
-    <View style={compacta ? estilos.compacta : estilos.centro} testID="erro-box">
-      <Icone name={icones.cloud_off} size={compacta ? 32 : 48} color={t.colors.textoSecundario} />
+    <View style={estilos.centro} testID="erro-box">
+      <Icone name={icones.cloud_off} size={48} color={t.colors.textoSecundario} />
       <Text style={estilos.mensagem}>{mensagem}</Text>
       <Botao mode="contained" icon={icones.refresh} onPress={onTentar}>
         Tentar novamente
@@ -62,6 +53,30 @@ export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
 }
 
 /**
+ * Over data the device kept, under its line, when the fresh load failed: one line, for the data
+ * stays on show (and the connection banner, offline, says the rest). The failure's own text is
+ * what a screen reader reads after it.
+ */
+export function LinhaFalha({ erro, onTentar }: { erro: string | null; onTentar: () => void }) {
+  const estilos = useEstilos();
+  const t = useTema();
+  return (
+    <View style={estilos.falha} testID="falha-atualizar">
+      <Icone name={icones.cloud_off} size={16} color={t.colors.textoSecundario} />
+      <Text
+        style={estilos.textoFalha}
+        accessibilityLabel={erro === null ? undefined : `Não foi possível atualizar. ${erro}`}
+      >
+        Não foi possível atualizar.
+      </Text>
+      <Botao mode="text" compact onPress={onTentar}>
+        Tentar novamente
+      </Botao>
+    </View>
+  );
+}
+
+/**
  * The thin bar over content that stays on show while a load runs. In a box of the bar's own
  * height: on the web the bar fills its parent's height.
  */
@@ -95,11 +110,19 @@ export function Carregando() {
 const useEstilos = criarEstilos((t) =>
   StyleSheet.create({
     centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, minHeight: 240 },
-    compacta: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 10 },
     caixaBarra: { height: 3, overflow: 'hidden' },
     barra: { height: 3 },
     salvos: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 6 },
     textoSalvos: { color: t.colors.textoSecundario, fontSize: 12, flexShrink: 1 },
+    falha: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      columnGap: 6,
+      paddingLeft: 16,
+      paddingRight: 8,
+    },
+    textoFalha: { color: t.colors.texto, fontSize: 12, flexShrink: 1 },
     mensagem: { color: t.colors.textoSecundario, textAlign: 'center', maxWidth: 520 },
     vazio: { alignItems: 'center', padding: 24, margin: 12, gap: 8 },
     titulo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

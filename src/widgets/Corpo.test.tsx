@@ -20,7 +20,9 @@ function montar(
 }
 
 const visivel = () =>
-  ['carregando', 'erro-box', 'conteudo', 'vazio-box'].filter((id) => screen.queryByTestId(id) !== null);
+  ['carregando', 'erro-box', 'falha-atualizar', 'conteudo', 'vazio-box'].filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
 
 describe('the body of a screen', () => {
   it.each([
@@ -48,14 +50,23 @@ describe('the body of a screen', () => {
   it.each([
     ['while the fresh reply loads: the data, no spinner', { dados: ['a'], carregando: true, erro: null }, ['conteudo']],
     [
-      'when the load fails: the error box, and the data under it',
+      'when the load fails: one line saying so, and the data under it',
       { dados: ['a'], carregando: false, erro: 'x' },
-      ['erro-box', 'conteudo'],
+      ['falha-atualizar', 'conteudo'],
     ],
     ['kept data that is empty: the empty box', { dados: [], carregando: true, erro: null }, ['vazio-box']],
   ])('with data the device kept, %s, and the line saying when it arrived', (_caso, situacao, esperado) => {
     montar({ ...situacao, salvosEm });
     expect(visivel()).toEqual(esperado);
     expect(screen.getByText('Dados salvos em 18/12/2026 às 14:32')).toBeTruthy();
+  });
+
+  it('over data the device kept, a failed load says so in one line whose retry loads again', () => {
+    const carregar = montar({ dados: ['a'], carregando: false, erro: 'Sem conexão com o serviço.', salvosEm });
+    expect(screen.getByText('Não foi possível atualizar.')).toBeTruthy();
+    expect(screen.getByLabelText('Não foi possível atualizar. Sem conexão com o serviço.')).toBeTruthy();
+    expect(screen.queryByText(/Sem conexão com o serviço/)).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(carregar).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { BarraCarga, Carregando, ErroBox, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
+import { BarraCarga, Carregando, ErroBox, LinhaFalha, LinhaSalvos, VazioBox, type Vazio } from './Caixas';
 import type { Carga } from '../dados/carga';
 import type { Puxar } from '../dados/puxar';
 import { estilosComuns } from './estilos';
@@ -66,7 +66,7 @@ export interface PropsCaixaCarga {
 
 /**
  * The box that stands for the content while it cannot be shown; nothing once it can. Over data
- * the device kept: the error box when the load failed, then the line saying when it arrived.
+ * the device kept: the line saying when it arrived, then, when the fresh load failed, one saying so.
  */
 export function CaixaCarga({ estado, erro, falha, vazio, onTentar, salvosEm = null, largura }: PropsCaixaCarga) {
   const mensagem = falha === undefined ? (erro ?? '') : `${falha}\n${erro ?? ''}`;
@@ -74,8 +74,8 @@ export function CaixaCarga({ estado, erro, falha, vazio, onTentar, salvosEm = nu
   if (salvosEm !== null) {
     return (
       <View style={faixa}>
-        {estado === 'erro' ? <ErroBox mensagem={mensagem} onTentar={onTentar} compacta /> : null}
         <LinhaSalvos recebidaEm={salvosEm} />
+        {estado === 'erro' ? <LinhaFalha erro={erro} onTentar={onTentar} /> : null}
         {estado === 'vazio' && vazio !== undefined ? <VazioBox {...vazio} /> : null}
       </View>
     );
