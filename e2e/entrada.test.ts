@@ -1,4 +1,5 @@
-// Hostile input from an address: search words that fold to nothing, opened in a real browser.
+// Hostile input in a real browser: search words that fold to nothing from an address, and
+// controls and direction overrides in what is shared or copied.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -67,4 +68,50 @@ describe('a detail page opened from a search of words that fold to nothing', () 
       assert.deepEqual(amb.avisos, [], 'no page error nor warning');
     });
   }
+});
+
+describe('what the web app passes on is clean', () => {
+  let amb: Ambiente;
+  before(async () => {
+    amb = await iniciarAmbiente({ atrasoMs: 0 });
+  });
+  after(async () => {
+    await amb.fechar();
+  });
+
+  it('"Compartilhar" copies the canonical link, "Copiar texto" the text without controls nor overrides', async () => {
+    const dias = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`)).json()) as {
+      dias: { publicacoes: { id: number }[] }[];
+    };
+    const id = dias.dias[0].publicacoes[0].id;
+    const { contexto, pagina } = await abrirApp(amb, {
+      caminho: `/publicacao/${id}`,
+      preparar: async (ctx) => {
+        await ctx.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: amb.servidor.url });
+        // The service's reply with a link written oddly and a text full of invisible characters.
+        await ctx.route(
+          (u) => u.pathname.endsWith('/brivola/api.php') && u.searchParams.get('recurso') === 'publicacao',
+          async (rota) => {
+            const real = (await (await rota.fetch()).json()) as { publicacao: Record<string, unknown> };
+            const publicacao = {
+              ...real.publicacao,
+              url: 'HTTPS://Diario.Lumeira.Example:443/e/../p/anexo 1',
+              texto: 'Art. 1º\u202E Fica aprovado o anexo\u0007.\r\n\tArt. 2º\u2066 Revoga-se\u0085.\u2069',
+            };
+            await rota.fulfill({ json: { publicacao } });
+          },
+        );
+      },
+    });
+    await pagina.getByTestId('detalhe-publicacao').getByText('Texto da publicação').waitFor();
+    const area = () => pagina.evaluate(() => navigator.clipboard.readText());
+    await pagina.getByRole('button', { name: 'Compartilhar' }).click();
+    await pagina.getByText('Link copiado.', { exact: true }).waitFor();
+    assert.equal(await area(), 'https://diario.lumeira.example/p/anexo%201');
+    await pagina.getByRole('button', { name: 'Copiar texto' }).click();
+    await pagina.getByText('Texto copiado.', { exact: true }).waitFor();
+    assert.equal(await area(), 'Art. 1º Fica aprovado o anexo.\n\tArt. 2º Revoga-se.');
+    await contexto.close();
+    assert.deepEqual(amb.avisos, [], 'no page error nor warning');
+  });
 });

@@ -1,4 +1,4 @@
-import { cortarResumo, filtrarItens, linhaEdicao } from './textos';
+import { cortarResumo, filtrarItens, linhaEdicao, textoLimpo } from './textos';
 
 it.each([
   [4101n, 3n, 'Edição nº 4101 • Página 3'],
@@ -47,5 +47,25 @@ describe('a long menu, filtered', () => {
     const muitos = Array.from({ length: 100_000 }, (_, i) => ({ valor: `Assunto ${i}`, rotulo: `Assunto ${i}` }));
     expect(filtrarItens(muitos, '').visiveis).toHaveLength(100);
     expect(filtrarItens(muitos, 'assunto 9').alem).toBe(11_111 - 100);
+  });
+});
+
+describe('a text that is shared or copied', () => {
+  it.each([
+    ['newlines and tabs stay', 'Art. 1º\n\tFica aprovado.\nArt. 2º', 'Art. 1º\n\tFica aprovado.\nArt. 2º'],
+    ['a right-to-left override is dropped', 'anexo\u202Efdp.exe', 'anexofdp.exe'],
+    [
+      'every embedding, override and isolate is dropped',
+      'a\u202Ab\u202Bc\u202Cd\u202De\u202Ef\u2066g\u2067h\u2068i\u2069j',
+      'abcdefghij',
+    ],
+    ['C0 controls, DEL and carriage returns are dropped', 'a\u0000b\u0007c\u001Bd\u007Fe\r\nf', 'abcde\nf'],
+    ['C1 controls are dropped, next line among them', 'a\u0080b\u0085c\u009Fd', 'abcd'],
+    // Line and paragraph separators are line breaks, not controls: they can reorder nothing.
+    ['line and paragraph separators stay', 'a\u2028b\u2029c', 'a\u2028b\u2029c'],
+    ['the marks that only set a direction stay', 'a\u200Eb\u200Fc', 'a\u200Eb\u200Fc'],
+    ['accents, emoji and "•" stay', 'Licença 😀 • ação…', 'Licença 😀 • ação…'],
+  ])('%s', (_caso, texto, limpo) => {
+    expect(textoLimpo(texto)).toBe(limpo);
   });
 });

@@ -15,6 +15,15 @@ export function cortarResumo(texto: string, limite: number): string {
   return `${texto.slice(0, corte)}…`;
 }
 
+// Controls (newline and tab aside, which lay the text out) and the bidirectional embeddings,
+// overrides and isolates, which can make "…fdp.exe" read as "…exe.pdf" where it is pasted.
+const INVISIVEIS = /(?![\n\t])[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
+
+/** `texto` as it leaves the app (shared or copied): without controls and direction overrides. */
+export function textoLimpo(texto: string): string {
+  return texto.replace(INVISIVEIS, '');
+}
+
 /** One label of a label row: its text and its kind, which picks its colours. */
 export interface Rotulo {
   texto: string;
