@@ -8,16 +8,21 @@ it.each([
   expect(linhaEdicao(edicao, pagina)).toBe(linha);
 });
 
-describe.each([500, 260])('a summary cut at %p units', (limite) => {
+describe.each([500, 260])('a summary cut at %p characters', (limite) => {
   const x = (n: number) => 'x'.repeat(n);
 
   it.each([
     ['shorter, whole', x(limite - 1), x(limite - 1)],
     ['exactly the limit, whole', x(limite), x(limite)],
-    ['one unit more, cut with "…"', x(limite + 1), `${x(limite)}…`],
-    // The emoji takes the units limite and limite + 1: the cut would split it.
-    ['an emoji across the cut, left out whole', `${x(limite - 1)}😀${x(5)}`, `${x(limite - 1)}…`],
-    ['an emoji ending at the cut, kept', `${x(limite - 2)}😀${x(5)}`, `${x(limite - 2)}😀…`],
+    ['one character more, cut with "…"', x(limite + 1), `${x(limite)}…`],
+    // A surrogate pair (two UTF-16 units) is one character: kept whole, and counted once.
+    ['an emoji as the last character, whole', `${x(limite - 1)}😀`, `${x(limite - 1)}😀`],
+    ['an emoji as the last character kept, then cut', `${x(limite - 1)}😀${x(5)}`, `${x(limite - 1)}😀…`],
+    ['an emoji before the cut, counted once', `${x(limite - 2)}😀${x(5)}`, `${x(limite - 2)}😀x…`],
+    ['an emoji just past the cut, left out', `${x(limite)}😀`, `${x(limite)}…`],
+    ['emoji alone, exactly the limit, whole', '😀'.repeat(limite), '😀'.repeat(limite)],
+    ['emoji alone, one more, cut', '😀'.repeat(limite + 1), `${'😀'.repeat(limite)}…`],
+    ['a lone surrogate, one character', `${x(limite - 1)}\ud800${x(5)}`, `${x(limite - 1)}\ud800…`],
   ])('%s', (_caso, texto, esperado) => {
     expect(cortarResumo(texto, limite)).toBe(esperado);
   });
