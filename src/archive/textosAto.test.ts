@@ -51,9 +51,9 @@ describe('card summary', () => {
     ['a blank summary falls back to the text', { resumo: '   ', texto: 'Texto integral.' }, 'Texto integral.'],
     ['a missing summary too, cut the same way', { texto: x(300) }, `${x(260)}…`],
     ['nothing at all', {}, ''],
-    // 259 units and a two-unit emoji: the pair is not split.
-    ['a surrogate pair is never split', { resumo: `${x(259)}😀${x(5)}` }, `${x(259)}…`],
-    ['a pair that ends at 260 stays', { resumo: `${x(258)}😀${x(5)}` }, `${x(258)}😀…`],
+    // A two-unit emoji is one character: never split, counted once.
+    ['a surrogate pair as the 260th character stays whole', { resumo: `${x(259)}😀${x(5)}` }, `${x(259)}😀…`],
+    ['a pair before the cut counts as one', { resumo: `${x(258)}😀${x(5)}` }, `${x(258)}😀x…`],
   ])('%s', (_caso, o, esperado) => {
     expect(resumoCartao(ato(o))).toBe(esperado);
   });

@@ -27,7 +27,7 @@ export function linhaDetalhe(ato: AtoAcervo): string {
 
 /**
  * The card's summary: `resumo`, or `texto` when `resumo` is blank; beyond 260 characters
- * (UTF-16 units) cut to 260 and "…". Empty when there is nothing to show.
+ * (a surrogate pair counts as one) cut to 260 and "…". Empty when there is nothing to show.
  */
 export function resumoCartao(ato: AtoAcervo): string {
   return cortarResumo(ato.resumo.trim() === '' ? ato.texto : ato.resumo, TAMANHO_RESUMO_CARTAO);

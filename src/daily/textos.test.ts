@@ -91,12 +91,18 @@ describe('the summaries', () => {
     ['a summary of spaces', { resumo: '   ', texto: 'O texto.' }, 'O texto.'],
     ['an empty summary', { texto: 'O texto.' }, 'O texto.'],
     ['a summary with spaces around, shown untrimmed', { resumo: '  Resumo. ' }, '  Resumo. '],
-    ['exactly 500 units', { resumo: a500 }, a500],
-    ['501 units', { resumo: `${a500}b` }, `${a500}…`],
+    ['exactly 500 characters', { resumo: a500 }, a500],
+    ['501 characters', { resumo: `${a500}b` }, `${a500}…`],
     ['a long text standing in for the summary', { texto: 'x'.repeat(20000) }, `${'x'.repeat(500)}…`],
-    // Counted in UTF-16 units: each "𝄞" takes two.
-    ['astral characters', { resumo: '𝄞'.repeat(251) }, `${'𝄞'.repeat(250)}…`],
-    ['an emoji across the cut, never split', { resumo: `${'a'.repeat(499)}😀` }, `${'a'.repeat(499)}…`],
+    // Counted in characters: each "𝄞" (two UTF-16 units) is one.
+    ['astral characters within the limit, whole', { resumo: '𝄞'.repeat(251) }, '𝄞'.repeat(251)],
+    ['astral characters beyond it, cut', { resumo: '𝄞'.repeat(501) }, `${'𝄞'.repeat(500)}…`],
+    ['an emoji as the 500th character, whole', { resumo: `${'a'.repeat(499)}😀` }, `${'a'.repeat(499)}😀`],
+    [
+      'an emoji as the 500th character, kept before the cut',
+      { resumo: `${'a'.repeat(499)}😀b` },
+      `${'a'.repeat(499)}😀…`,
+    ],
   ])('card: %s', (_caso, campos, esperado) => {
     expect(resumoCartao(pub(campos))).toBe(esperado);
   });

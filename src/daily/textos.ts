@@ -58,10 +58,10 @@ export function textoPdfsAlem(quantos: number): string | null {
   return quantos > PDFS_VISIVEIS ? `+${quantos - PDFS_VISIVEIS} PDFs` : null;
 }
 
-/** A card summary is cut at this many UTF-16 code units. */
+/** A card summary is cut at this many characters (a surrogate pair counts as one). */
 export const LIMITE_RESUMO = 500;
 
-/** The card's summary: `resumo` unless it is blank, else `texto`; cut to 500 units with "…", never inside a surrogate pair. */
+/** The card's summary: `resumo` unless it is blank, else `texto`; cut to 500 characters with "…", never inside a surrogate pair. */
 export function resumoCartao(p: Publicacao): string {
   return cortarResumo(p.resumo.trim() !== '' ? p.resumo : p.texto, LIMITE_RESUMO);
 }

@@ -35,11 +35,14 @@ describe('"gerado_em"', () => {
     ['2024-06-03T22:30-0300', 'Gerado em 04/06/2024 às 01:30'],
     ['2024-01-01T00:15:00+05:30', 'Gerado em 31/12/2023 às 18:45'],
     ['0099-03-01T10:00', 'Gerado em 01/03/99 às 10:00'],
+    // 24:00 ends the day: the line gives the same instant as the next day's midnight.
+    ['2024-06-03T24:00:00', 'Gerado em 04/06/2024 às 00:00'],
+    ['2024-06-03T24:00', 'Gerado em 04/06/2024 às 00:00'],
   ])('%p gives %p', (texto, esperado) => {
     expect(linhaGeradoEm(texto)).toBe(esperado);
   });
 
-  it.each(['', 'ontem', '2024-06-03T', '2023-02-29', '2024-06-03T24:00'])('%p gives no line', (texto) => {
+  it.each(['', 'ontem', '2024-06-03T', '2023-02-29', '2024-06-03T24:01'])('%p gives no line', (texto) => {
     expect(linhaGeradoEm(texto)).toBeNull();
   });
 });

@@ -62,7 +62,8 @@ function diasNoMes(ano: number, mes: number): number {
 
 /**
  * Reads an ISO 8601 date and time without the device's time zone: a text without a zone
- * keeps the clock time it states, one with a zone is given in UTC. Null when it does not read.
+ * keeps the clock time it states, one with a zone is given in UTC; 24:00 reads as the next
+ * day's 00:00, the same instant. Null when it does not read.
  */
 export function lerDataHora(texto: string): DataHora | null {
   const m = ESTENDIDO.exec(texto) ?? BASICO.exec(texto);
@@ -75,11 +76,16 @@ export function lerDataHora(texto: string): DataHora | null {
   const segundo = m[6] === undefined ? 0 : Number(m[6]);
   const [sinal, horasZona, minutosZona] = [m[8], m[9], m[10]];
   if (mes < 1 || mes > 12 || dia < 1 || dia > diasNoMes(ano, mes)) return null;
-  if (hora > 23 || minuto > 59 || segundo > 59) return null;
-  if (sinal === undefined) return { ano, mes, dia, hora, minuto };
-  const [h, min] = [Number(horasZona), minutosZona === undefined ? 0 : Number(minutosZona)];
-  if (h > 23 || min > 59) return null;
-  const deslocamento = (sinal === '-' ? -1 : 1) * (h * 60 + min);
+  // 24:00 (to the minute or the second, any fraction nought) is the end of its day.
+  const fimDoDia = hora === 24 && m[5] !== undefined && minuto === 0 && segundo === 0 && !/[1-9]/.test(m[7] ?? '');
+  if ((hora > 23 && !fimDoDia) || minuto > 59 || segundo > 59) return null;
+  let deslocamento = 0;
+  if (sinal !== undefined) {
+    const [h, min] = [Number(horasZona), minutosZona === undefined ? 0 : Number(minutosZona)];
+    if (h > 23 || min > 59) return null;
+    deslocamento = (sinal === '-' ? -1 : 1) * (h * 60 + min);
+  }
+  // UTC arithmetic carries 24:00 and an offset over into the next or previous day.
   const utc = new Date(0);
   utc.setUTCFullYear(ano, mes - 1, dia);
   utc.setUTCHours(hora, minuto - deslocamento, 0, 0);

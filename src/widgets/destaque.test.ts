@@ -30,3 +30,25 @@ describe('the words of a search, marked in a text', () => {
     ).toBe(texto);
   });
 });
+
+describe('a search word that folds to nothing', () => {
+  // Combining marks alone pass the length check but fold to an empty text.
+  it.each([
+    ['two combining acute accents', '\u0301\u0301', [], 'Licença ambiental'],
+    ['two emoji variation selectors', '\uFE0F\uFE0F', [], 'Licença ambiental'],
+    ['a combining mark beyond the first plane', '\u{1D165}', [], 'Licença ambiental'],
+    ['one beside a word', 'licença \u{1D165}', ['licenca'], '[Licença] ambiental'],
+    ['one between quotes, beside a word', '"\u0301\u0301" ambiental', ['ambiental'], 'Licença [ambiental]'],
+  ])('%s (%p) is dropped: searches for %p, reads %p', (_caso, busca, termos, esperado) => {
+    expect(termosDe(busca)).toEqual(termos);
+    expect(marcado('Licença ambiental', busca)).toBe(esperado);
+  });
+
+  it.each([
+    [[''], []],
+    [['', 'licenca'], ['Licença']],
+  ])('the highlighter given %p marks %p', (termos, marcas) => {
+    const pedacos = trechos('Licença ambiental', termos);
+    expect(pedacos.filter((t) => t.marcado).map((t) => t.texto)).toEqual(marcas);
+  });
+});

@@ -6,13 +6,16 @@ export interface Trecho {
   marcado: boolean;
 }
 
-/** The words of a search worth marking: two characters or more, without quotes, each once. */
+/**
+ * The words of a search worth marking, folded: two characters or more, without quotes, each
+ * once. A word of combining marks alone folds to nothing and is dropped.
+ */
 export function termosDe(busca: string): string[] {
   const palavras = busca
     .split(/\s+/)
     .map((p) => p.replace(/^["'“”«»(]+|["'“”«»),.;:!?]+$/g, ''))
     .filter((p) => p.length >= 2);
-  return [...new Set(palavras.map(semAcentos))];
+  return [...new Set(palavras.map(semAcentos))].filter((p) => p !== '');
 }
 
 // The text folded character by character (case and accents aside), with where in the original
@@ -37,10 +40,12 @@ function dobrar(texto: string): { dobrado: string; origem: number[] } {
  * aside ("licenca" marks "Licença"). The pieces joined give back the text exactly.
  */
 export function trechos(texto: string, termos: readonly string[]): Trecho[] {
-  if (termos.length === 0 || texto === '') return [{ texto, marcado: false }];
+  // An empty word is found everywhere without moving on: it would never end.
+  const procurados = termos.filter((t) => t !== '');
+  if (procurados.length === 0 || texto === '') return [{ texto, marcado: false }];
   const { dobrado, origem } = dobrar(texto);
   const marcas: [number, number][] = [];
-  for (const termo of termos) {
+  for (const termo of procurados) {
     for (let i = dobrado.indexOf(termo); i >= 0; i = dobrado.indexOf(termo, i + termo.length)) {
       marcas.push([origem[i], origem[i + termo.length]]);
     }

@@ -1,3 +1,5 @@
+import { textoLimpo } from './textos';
+
 /**
  * A lenient reading of an address, as a URI parser that yields nothing instead of failing:
  * only malformed escapes and brackets make it unreadable. Such an address is ignored silently.
@@ -21,6 +23,18 @@ export function enderecoWeb(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * A web address as it is passed on (shared, copied): the platform's parser's own writing of it
+ * (case, default port, dot segments and spaces settled). Null for an address that is no web
+ * address, or whose writing still holds a control or a direction override: a parser without
+ * Unicode handling (Android's) keeps them in the host.
+ */
+export function enderecoCanonico(url: string): string | null {
+  if (!enderecoWeb(url)) return null;
+  const canonico = new URL(url).href;
+  return textoLimpo(canonico) === canonico ? canonico : null;
 }
 
 export type Abrir = (url: string) => Promise<boolean>;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { enderecoWeb } from './links';
+import { enderecoCanonico, enderecoWeb } from './links';
 import { useSnack } from './snack';
+import { textoLimpo } from './textos';
 import { copiar } from '../platform/copiar';
 import { compartilhar, type Partilha } from '../platform/partilha';
 
@@ -11,23 +12,33 @@ export function partilhaDe(titulo: string, linha: string, url: string): Partilha
   return { titulo, texto: `${titulo}\n${linha}`, url: enderecoWeb(url) ? url : null };
 }
 
-/** "Compartilhar": the platform's share sheet, or the link copied with "Link copiado.". */
+/**
+ * "Compartilhar": the platform's share sheet, or the link copied with "Link copiado."; the
+ * title and lines clean, the link in its canonical form.
+ */
 export function useCompartilhar(): (p: Partilha) => Promise<void> {
   const mostrarSnack = useSnack();
   return useCallback(
     async (p: Partilha) => {
-      if ((await compartilhar(p)) === 'copiado') mostrarSnack(p.url === null ? 'Texto copiado.' : 'Link copiado.');
+      const limpa: Partilha = {
+        titulo: textoLimpo(p.titulo),
+        texto: textoLimpo(p.texto),
+        url: p.url === null ? null : enderecoCanonico(p.url),
+      };
+      if ((await compartilhar(limpa)) === 'copiado') {
+        mostrarSnack(limpa.url === null ? 'Texto copiado.' : 'Link copiado.');
+      }
     },
     [mostrarSnack],
   );
 }
 
-/** "Copiar texto": the full text to the clipboard, with "Texto copiado.". */
+/** "Copiar texto": the full text to the clipboard, clean, with "Texto copiado.". */
 export function useCopiarTexto(): (texto: string) => Promise<void> {
   const mostrarSnack = useSnack();
   return useCallback(
     async (texto: string) => {
-      mostrarSnack((await copiar(texto)) ? 'Texto copiado.' : 'Não foi possível copiar o texto.');
+      mostrarSnack((await copiar(textoLimpo(texto))) ? 'Texto copiado.' : 'Não foi possível copiar o texto.');
     },
     [mostrarSnack],
   );

@@ -1,4 +1,4 @@
-import { cortarResumo, filtrarItens, linhaEdicao } from './textos';
+import { cortarResumo, filtrarItens, linhaEdicao, textoLimpo } from './textos';
 
 it.each([
   [4101n, 3n, 'Edição nº 4101 • Página 3'],
@@ -8,16 +8,21 @@ it.each([
   expect(linhaEdicao(edicao, pagina)).toBe(linha);
 });
 
-describe.each([500, 260])('a summary cut at %p units', (limite) => {
+describe.each([500, 260])('a summary cut at %p characters', (limite) => {
   const x = (n: number) => 'x'.repeat(n);
 
   it.each([
     ['shorter, whole', x(limite - 1), x(limite - 1)],
     ['exactly the limit, whole', x(limite), x(limite)],
-    ['one unit more, cut with "…"', x(limite + 1), `${x(limite)}…`],
-    // The emoji takes the units limite and limite + 1: the cut would split it.
-    ['an emoji across the cut, left out whole', `${x(limite - 1)}😀${x(5)}`, `${x(limite - 1)}…`],
-    ['an emoji ending at the cut, kept', `${x(limite - 2)}😀${x(5)}`, `${x(limite - 2)}😀…`],
+    ['one character more, cut with "…"', x(limite + 1), `${x(limite)}…`],
+    // A surrogate pair (two UTF-16 units) is one character: kept whole, and counted once.
+    ['an emoji as the last character, whole', `${x(limite - 1)}😀`, `${x(limite - 1)}😀`],
+    ['an emoji as the last character kept, then cut', `${x(limite - 1)}😀${x(5)}`, `${x(limite - 1)}😀…`],
+    ['an emoji before the cut, counted once', `${x(limite - 2)}😀${x(5)}`, `${x(limite - 2)}😀x…`],
+    ['an emoji just past the cut, left out', `${x(limite)}😀`, `${x(limite)}…`],
+    ['emoji alone, exactly the limit, whole', '😀'.repeat(limite), '😀'.repeat(limite)],
+    ['emoji alone, one more, cut', '😀'.repeat(limite + 1), `${'😀'.repeat(limite)}…`],
+    ['a lone surrogate, one character', `${x(limite - 1)}\ud800${x(5)}`, `${x(limite - 1)}\ud800…`],
   ])('%s', (_caso, texto, esperado) => {
     expect(cortarResumo(texto, limite)).toBe(esperado);
   });
@@ -47,5 +52,25 @@ describe('a long menu, filtered', () => {
     const muitos = Array.from({ length: 100_000 }, (_, i) => ({ valor: `Assunto ${i}`, rotulo: `Assunto ${i}` }));
     expect(filtrarItens(muitos, '').visiveis).toHaveLength(100);
     expect(filtrarItens(muitos, 'assunto 9').alem).toBe(11_111 - 100);
+  });
+});
+
+describe('a text that is shared or copied', () => {
+  it.each([
+    ['newlines and tabs stay', 'Art. 1º\n\tFica aprovado.\nArt. 2º', 'Art. 1º\n\tFica aprovado.\nArt. 2º'],
+    ['a right-to-left override is dropped', 'anexo\u202Efdp.exe', 'anexofdp.exe'],
+    [
+      'every embedding, override and isolate is dropped',
+      'a\u202Ab\u202Bc\u202Cd\u202De\u202Ef\u2066g\u2067h\u2068i\u2069j',
+      'abcdefghij',
+    ],
+    ['C0 controls, DEL and carriage returns are dropped', 'a\u0000b\u0007c\u001Bd\u007Fe\r\nf', 'abcde\nf'],
+    ['C1 controls are dropped, next line among them', 'a\u0080b\u0085c\u009Fd', 'abcd'],
+    // Line and paragraph separators are line breaks, not controls: they can reorder nothing.
+    ['line and paragraph separators stay', 'a\u2028b\u2029c', 'a\u2028b\u2029c'],
+    ['the marks that only set a direction stay', 'a\u200Eb\u200Fc', 'a\u200Eb\u200Fc'],
+    ['accents, emoji and "•" stay', 'Licença 😀 • ação…', 'Licença 😀 • ação…'],
+  ])('%s', (_caso, texto, limpo) => {
+    expect(textoLimpo(texto)).toBe(limpo);
   });
 });

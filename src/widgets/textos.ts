@@ -4,15 +4,26 @@ export function linhaEdicao(edicao: bigint, pagina: bigint): string {
 }
 
 /**
- * `texto` as it is up to `limite` UTF-16 units; beyond that cut to `limite` and "…", one unit
- * earlier where the cut would split a surrogate pair (it would show as a broken glyph).
+ * `texto` as it is up to `limite` characters; beyond that cut to `limite` and "…". A surrogate
+ * pair (an emoji, "𝄞") is one character: counted once, never split.
  */
 export function cortarResumo(texto: string, limite: number): string {
+  // No more characters than units: a text this short is within the limit.
   if (texto.length <= limite) return texto;
-  let corte = limite;
-  const ultima = texto.charCodeAt(corte - 1);
-  if (ultima >= 0xd800 && ultima <= 0xdbff) corte -= 1;
-  return `${texto.slice(0, corte)}…`;
+  let corte = 0;
+  for (let n = 0; n < limite && corte < texto.length; n++) {
+    corte += (texto.codePointAt(corte) ?? 0) > 0xffff ? 2 : 1;
+  }
+  return corte >= texto.length ? texto : `${texto.slice(0, corte)}…`;
+}
+
+// Controls (newline and tab aside, which lay the text out) and the bidirectional embeddings,
+// overrides and isolates, which can make "…fdp.exe" read as "…exe.pdf" where it is pasted.
+const INVISIVEIS = /(?![\n\t])[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
+
+/** `texto` as it leaves the app (shared or copied): without controls and direction overrides. */
+export function textoLimpo(texto: string): string {
+  return texto.replace(INVISIVEIS, '');
 }
 
 /** One label of a label row: its text and its kind, which picks its colours. */
