@@ -15,7 +15,7 @@ it.each([
       fechamentos: [{ tipo: 'Semanal', arquivo: '2024-05-27_a_2024-06-02', gerado_em: geradoEm, pdf: null }],
     },
   });
-  renderizar(<FechamentosTab api={new Api(BASE)} base={BASE} recarga={0} />);
+  renderizar(<FechamentosTab api={new Api(BASE)} recarga={0} />);
   const [cartao] = await screen.findAllByTestId('cartao-fechamento');
   expect(within(cartao).getByText(linha)).toBeTruthy();
 });
