@@ -15,8 +15,9 @@ import { useFocoInicial } from '../platform/foco';
 export const LARGURA_DETALHE = 900;
 
 /**
- * The body of a detail page: spinner, the failure under the line every screen heads it with, or the record's
- * card in a column of readable width that scrolls with the page; the connection banner over it.
+ * The body of a detail page: spinner, the failure under the line every screen heads it with, or
+ * the record's card in a column of readable width that scrolls with the page; the connection
+ * banner over it.
  * The words of `busca` (the search that found the record) are marked in its texts.
  */
 export function DetalheLayout<T>({
@@ -31,12 +32,14 @@ export function DetalheLayout<T>({
   children: (dados: T) => ReactNode;
 }) {
   const foco = useFocoInicial(carga.dados !== null);
+  // A detail page reloads only through its error box's retry: no refresh gesture in any state.
+  const { puxar: _puxar, puxando: _puxando, ...semPuxar } = carga;
   const termos = useMemo(() => termosDe(busca), [busca]);
   const estilos = useEstilos();
   return (
     <View style={estilos.pagina} role="main">
       <AvisoConexao />
-      <CorpoCarga carga={carga} falha="Não foi possível carregar os dados." largura={LARGURA_DETALHE}>
+      <CorpoCarga carga={semPuxar} falha="Não foi possível carregar os dados." largura={LARGURA_DETALHE}>
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
             <View ref={foco} style={estilos.coluna} testID={testID}>
