@@ -1,21 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import SeletorIntervalo from './SeletorIntervalo';
+import { tema as temaClaro, temaEscuro, type TemaApp } from './tema';
+import { contrasteSobreFundo } from '../../test/contraste';
 import { medirTudo, renderizar } from '../../test/render';
 
-function montar(inicial: { inicio: Date; fim: Date } | null = null) {
+function montar(inicial: { inicio: Date; fim: Date } | null = null, tema: TemaApp = temaClaro) {
   const onConfirmar = jest.fn();
   const onFechar = jest.fn();
   renderizar(
-    <SeletorIntervalo
-      inicial={inicial}
-      desde={new Date(2024, 0, 1)}
-      ate={new Date(2026, 11, 20)}
-      titulo="Período"
-      rotuloConfirmar="Aplicar"
-      onConfirmar={onConfirmar}
-      onFechar={onFechar}
-    />,
+    <ThemeProvider theme={tema}>
+      <SeletorIntervalo
+        inicial={inicial}
+        desde={new Date(2024, 0, 1)}
+        ate={new Date(2026, 11, 20)}
+        titulo="Período"
+        rotuloConfirmar="Aplicar"
+        onConfirmar={onConfirmar}
+        onFechar={onFechar}
+      />
+    </ThemeProvider>,
   );
   medirTudo();
   return { onConfirmar, onFechar };
@@ -195,5 +201,21 @@ describe('typed dates', () => {
     escrever('Início', '10/12/2026');
     escrever('Fim', '12/12/2026');
     expect(screen.queryByText(/^Só o dia|^A data final/)).toBeNull();
+  });
+});
+
+describe('the calendar', () => {
+  it('offers each day a target of 48 × 48', () => {
+    montar();
+    const { width, height } = StyleSheet.flatten(dia(2026, 11, 4).props.style);
+    expect([width, height]).toEqual([48, 48]);
+  });
+
+  it.each([
+    ['light', temaClaro],
+    ['dark', temaEscuro],
+  ] as const)('draws the month label readable on the %s scheme (4.5:1 or more)', (_esquema, tema) => {
+    montar({ inicio: new Date(2026, 11, 1), fim: new Date(2026, 11, 15) }, tema);
+    expect(contrasteSobreFundo(screen.getAllByText('dezembro 2026')[0])).toBeGreaterThanOrEqual(4.5);
   });
 });
