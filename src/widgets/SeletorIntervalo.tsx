@@ -177,7 +177,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
           ) : (
             <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
               {/* A range typed back to front, brought to the calendar, is still never applied silently. */}
-              {invertido && nota !== null ? linhaNota(nota) : null}
+              {invertido && nota !== null ? <View style={estilos.notaCalendario}>{linhaNota(nota)}</View> : null}
               <Calendar
                 locale={LOCAL}
                 mode="range"
@@ -209,6 +209,8 @@ const useEstilos = criarEstilos((t) =>
     ajuda: { color: t.colors.onSurfaceVariant },
     digitacao: { padding: 12, gap: 4 },
     campo: { minHeight: 80 },
+    // In line with the text of the fields' notes, off the divider.
+    notaCalendario: { paddingHorizontal: 12, paddingTop: 4 },
     // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
     rapidos: {
       flexDirection: 'row',
