@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, Modal, Portal, Text } from 'react-native-paper';
+import { Divider, HelperText, Modal, Portal, Text } from 'react-native-paper';
 
 import { BotaoIcone } from './BotaoIcone';
 import { Calendar, DatePickerInput, pt, registerTranslation } from './calendario';
@@ -21,6 +21,7 @@ const FORMATO = 'DD/MM/AAAA';
 registerTranslation(LOCAL, {
   ...pt,
   notAccordingToDateFormat: () => `A data deve estar no formato ${FORMATO}`,
+  invalidDate: 'Data inválida.',
 });
 
 /** A typed date: what the field holds, and whether the toolkit accepted it. */
@@ -47,6 +48,10 @@ export interface PropsSeletorIntervalo {
 }
 
 const texto = (d: Date | undefined) => (d === undefined ? '' : br(iso(d)));
+const digitadasDe = (inicio: Date | undefined, fim: Date | undefined): Record<'inicio' | 'fim', Digitada> => ({
+  inicio: { texto: texto(inicio), recusada: false },
+  fim: { texto: texto(fim), recusada: false },
+});
 
 /** The date-range picker: a calendar, or two typed dates, and the range they make. */
 export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
@@ -54,10 +59,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   const [inicio, setInicio] = useState(p.inicial?.inicio);
   const [fim, setFim] = useState(p.inicial?.fim);
   const [digitando, setDigitando] = useState(false);
-  const [digitadas, setDigitadas] = useState<Record<'inicio' | 'fim', Digitada>>({
-    inicio: { texto: texto(p.inicial?.inicio), recusada: false },
-    fim: { texto: texto(p.inicial?.fim), recusada: false },
-  });
+  const [digitadas, setDigitadas] = useState(() => digitadasDe(p.inicial?.inicio, p.inicial?.fim));
   const largo = useWindowDimensions().width > 650;
   // A window too short for the calendar under the header scrolls them together.
   const { compacto } = useCompacto();
@@ -66,10 +68,22 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   useModal(true);
   const foco = useFocoDoDialogo(true);
 
-  const valido =
-    inicio !== undefined &&
-    (fim === undefined || fim >= inicio) &&
-    (!digitando || (digitadaValida(digitadas.inicio) && digitadaValida(digitadas.fim)));
+  const invertido = inicio !== undefined && fim !== undefined && fim < inicio;
+  const aceitas = !digitando || (digitadaValida(digitadas.inicio) && digitadaValida(digitadas.fim));
+  const valido = inicio !== undefined && !invertido && aceitas;
+  // What the range makes, said under the fields; a field says itself what it refused.
+  const nota = !aceitas
+    ? null
+    : invertido
+      ? { erro: true, texto: 'A data final é anterior à inicial.' }
+      : inicio !== undefined && fim === undefined
+        ? { erro: false, texto: `Só o dia ${texto(inicio)}.` }
+        : null;
+  const linhaNota = (n: { erro: boolean; texto: string }) => (
+    <HelperText type={n.erro ? 'error' : 'info'} visible accessibilityLiveRegion="polite">
+      {n.texto}
+    </HelperText>
+  );
   const confirmar = () => {
     if (!valido || inicio === undefined) return;
     // A range confirmed with one day only covers that day.
@@ -138,7 +152,11 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
                 <BotaoIcone
                   icone={digitando ? 'calendar_today' : 'edit_outlined'}
                   dica={digitando ? 'Escolher no calendário' : 'Digitar as datas'}
-                  onPress={() => setDigitando((d) => !d)}
+                  onPress={() => {
+                    // The fields start again from the range as it stands, whatever they held before.
+                    setDigitadas(digitadasDe(inicio, fim));
+                    setDigitando((d) => !d);
+                  }}
                 />
               </View>
             </View>
@@ -154,9 +172,12 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
             <View style={estilos.digitacao}>
               {campo('inicio', 'Início')}
               {campo('fim', 'Fim')}
+              {nota === null ? null : linhaNota(nota)}
             </View>
           ) : (
             <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
+              {/* A range typed back to front, brought to the calendar, is still never applied silently. */}
+              {invertido && nota !== null ? <View style={estilos.notaCalendario}>{linhaNota(nota)}</View> : null}
               <Calendar
                 locale={LOCAL}
                 mode="range"
@@ -188,6 +209,8 @@ const useEstilos = criarEstilos((t) =>
     ajuda: { color: t.colors.onSurfaceVariant },
     digitacao: { padding: 12, gap: 4 },
     campo: { minHeight: 80 },
+    // In line with the text of the fields' notes, off the divider.
+    notaCalendario: { paddingHorizontal: 12, paddingTop: 4 },
     // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
     rapidos: {
       flexDirection: 'row',

@@ -10,7 +10,8 @@ const coresApp = {
   acento: '#1F6A45',
   /** Text and icons on the seed colour. */
   naMarca: '#FFFFFF',
-  naMarcaSecundario: 'rgba(255,255,255,0.75)',
+  /** The status line: 80 % white, as 75 % read below 4.5:1 on the seed colour. */
+  naMarcaSecundario: 'rgba(255,255,255,0.8)',
   cartao: '#FFFFFF',
   bordaCartao: '#DFE9E4',
   cabecalhoCartao: '#F3F8F5',
