@@ -124,8 +124,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({
         </View>
       );
     case 'dia':
+      // A day with nothing to list is a closed card of its heading alone.
       return (
-        <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia]}>
+        <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia, linha.vazio ? estilos.baixo : null]}>
           <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={3}>
             {linha.data_longa}
           </Text>
@@ -138,8 +139,9 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({
           <List.Item
             title={p.titulo}
             description={subtituloPublicacao(p)}
-            titleNumberOfLines={2}
-            descriptionNumberOfLines={2}
+            // Whole, however long: the row is how the publication is told apart.
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
             titleStyle={estilos.tituloPub}
             descriptionStyle={estilos.subtitulo}
             style={estilos.linhaPub}

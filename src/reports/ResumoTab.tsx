@@ -14,7 +14,7 @@ import { Segmentos, type Segmento } from '../widgets/Segmentos';
 import { icones } from '../platform/icones.gen';
 
 // Below this width the segments drop their icons, so "Semana" is never cut to "Se…".
-const LARGURA_ICONES = 400;
+const LARGURA_ICONES = 360;
 
 export function ResumoTab({ api, recarga }: { api: Api; recarga: number }) {
   const [pedido, setPedido] = useState<PedidoResumo>(() => ({ modo: 'semana', ref: iso(new Date()) }));

@@ -10,7 +10,7 @@ export type LinhaResumo =
   | { tipo: 'barra'; chave: string; contagem: ContagemAssunto; fracao: number }
   | { tipo: 'vinculo'; chave: string }
   | { tipo: 'semDias'; chave: string }
-  | { tipo: 'dia'; chave: string; data_longa: string }
+  | { tipo: 'dia'; chave: string; data_longa: string; vazio: boolean }
   | { tipo: 'publicacao'; chave: string; publicacao: Publicacao; ultima: boolean };
 
 export function linhasDoResumo(r: Resumo): LinhaResumo[] {
@@ -22,7 +22,7 @@ export function linhasDoResumo(r: Resumo): LinhaResumo[] {
   linhas.push({ tipo: 'vinculo', chave: 'vinculo' });
   if (r.dias.length === 0) linhas.push({ tipo: 'semDias', chave: 'semDias' });
   r.dias.forEach((dia, i) => {
-    linhas.push({ tipo: 'dia', chave: `dia:${i}`, data_longa: dia.data_longa });
+    linhas.push({ tipo: 'dia', chave: `dia:${i}`, data_longa: dia.data_longa, vazio: dia.publicacoes.length === 0 });
     dia.publicacoes.forEach((publicacao, j) =>
       linhas.push({ tipo: 'publicacao', chave: `dia:${i}:${j}`, publicacao, ultima: j === dia.publicacoes.length - 1 }),
     );

@@ -72,13 +72,15 @@ const useEstilos = criarEstilos((t) =>
       justifyContent: 'center',
       borderWidth: 1,
       borderColor: t.colors.outline,
-      paddingHorizontal: 12,
+      // Narrower than Material's 12, so a segment with its icon still fits beside three icon
+      // buttons on a 360-wide phone.
+      paddingHorizontal: 8,
     },
     primeiro: { borderTopLeftRadius: RAIO, borderBottomLeftRadius: RAIO },
     seguinte: { borderLeftWidth: 0 },
     ultimo: { borderTopRightRadius: RAIO, borderBottomRightRadius: RAIO },
     escolhido: { backgroundColor: t.colors.secondaryContainer },
-    conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
     rotulo: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: t.colors.onSurface },
   }),
 );
