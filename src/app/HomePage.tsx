@@ -46,10 +46,16 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const { coletando, coletarAgora } = useColeta(api, atualizarAposColeta);
   const mostrarSnack = useSnack();
   const contarNovas = useCallback(
-    (novas: number) => {
+    (novas: number, ver: () => void) => {
       if (!aguardaNovas.current) return;
       aguardaNovas.current = false;
-      if (novas > 0) mostrarSnack(textoNovas(novas));
+      if (novas === 0) return;
+      // "Ver" opens "Dia a dia" and, once it is on view, brings the first new one there.
+      const irPara = () => {
+        setAba(0);
+        requestAnimationFrame(ver);
+      };
+      mostrarSnack(textoNovas(novas), { rotulo: 'Ver', onTocar: irPara });
     },
     [mostrarSnack],
   );

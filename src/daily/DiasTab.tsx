@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BarraFiltros, type Mudanca } from './BarraFiltros';
@@ -33,7 +33,14 @@ export function DiasTab({ api, recarga }: { api: Api; recarga: number }) {
         : null,
     [dias.dados, dias.salvosEm],
   );
-  const novas = useNovidades(ids);
+  const linhas = useMemo(() => linhasDosDias(dias.dados?.dias ?? []), [dias.dados]);
+  const lista = useRef<FlatList<LinhaDia>>(null);
+  // "Ver" on the snack bar that counts them brings the first of a load's new publications into view.
+  const ver = (estas: ReadonlySet<string>) => {
+    const indice = linhas.findIndex((l) => l.tipo === 'publicacao' && estas.has(l.publicacao.id.toString()));
+    if (indice >= 0) lista.current?.scrollToIndex({ index: indice, viewPosition: 0 });
+  };
+  const novas = useNovidades(api.base, ids, ver);
   const assuntos = useAssuntos(api);
 
   const mudar = useCallback((novos: Mudanca, buscar: boolean) => {
@@ -52,7 +59,7 @@ export function DiasTab({ api, recarga }: { api: Api; recarga: number }) {
         buscar={buscar}
         limpar={limpar}
       />
-      <CorpoDias dias={dias} base={api.base} novas={novas} />
+      <CorpoDias dias={dias} linhas={linhas} lista={lista} base={api.base} novas={novas} />
     </View>
   );
 }
@@ -60,10 +67,14 @@ export function DiasTab({ api, recarga }: { api: Api; recarga: number }) {
 // Kept apart from the bar, so typing in the search field does not redraw the list.
 const CorpoDias = memo(function CorpoDias({
   dias,
+  linhas,
+  lista,
   base,
   novas,
 }: {
   dias: Carga<DiasDaBusca>;
+  linhas: LinhaDia[];
+  lista: RefObject<FlatList<LinhaDia> | null>;
   base: string;
   novas: ReadonlySet<string>;
 }) {
@@ -77,14 +88,19 @@ const CorpoDias = memo(function CorpoDias({
     ),
     [base, novas],
   );
-  const linhas = useMemo(() => linhasDosDias(dias.dados?.dias ?? []), [dias.dados]);
   const termos = useMemo(() => termosDe(dias.dados?.busca ?? ''), [dias.dados]);
   return (
     <CorpoCarga carga={dias} falha="Não foi possível carregar os dados." vazio={VAZIO} ehVazio={semDias}>
       {(_lista, atualizar) => (
         <TermosContexto.Provider value={termos}>
           <FlatList
+            ref={lista}
             data={linhas}
+            // A row not drawn yet: there first by its rows' average height, then exactly.
+            onScrollToIndexFailed={({ index, averageItemLength }) => {
+              lista.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+              requestAnimationFrame(() => lista.current?.scrollToIndex({ index, viewPosition: 0 }));
+            }}
             keyExtractor={chaveLinha}
             renderItem={renderizar}
             // The first frame draws the first day's header and two publications; the rest follow

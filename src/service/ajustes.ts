@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { semBarraFinal } from './enderecos';
+
 const CHAVE_BASE = 'base_url';
 
 /** The stored base address, trimmed; null when nothing usable is stored or the store fails. */
@@ -23,17 +25,19 @@ export async function salvarBase(url: string): Promise<boolean> {
   }
 }
 
-const CHAVE_VISTAS = 'publicacoes_vistas';
-/** The ids kept of the publications already shown: the most recent ones, enough for years. */
+// The publications already shown, kept apart for each service: a publication's id names it only
+// within the service that sent it.
+const chaveVistas = (base: string) => `publicacoes_vistas:${semBarraFinal(base.trim())}`;
+/** How many ids are kept besides those of the last load shown, which are always kept. */
 export const MAXIMO_VISTAS = 20000;
 
 /**
- * The ids of the publications already shown in "Dia a dia", as decimal texts; null on the first
- * run (nothing stored yet) or when the store fails.
+ * The ids of the publications of `base` already shown in "Dia a dia", as decimal texts; null on
+ * the first run against it (nothing stored yet) or when the store fails.
  */
-export async function lerVistas(): Promise<string[] | null> {
+export async function lerVistas(base: string): Promise<string[] | null> {
   try {
-    const valor = await AsyncStorage.getItem(CHAVE_VISTAS);
+    const valor = await AsyncStorage.getItem(chaveVistas(base));
     if (valor === null) return null;
     const lista: unknown = JSON.parse(valor);
     return Array.isArray(lista) ? lista.filter((v): v is string => typeof v === 'string') : null;
@@ -42,10 +46,20 @@ export async function lerVistas(): Promise<string[] | null> {
   }
 }
 
-/** Stores the ids shown, the most recent last, keeping only the last MAXIMO_VISTAS. */
-export async function salvarVistas(ids: readonly string[]): Promise<void> {
+/**
+ * Stores the ids shown of `base`: every id of the load just shown (`recentes`), so that none of
+ * them is ever new again, after the most recent MAXIMO_VISTAS of the others (`anteriores`,
+ * oldest first).
+ */
+export async function salvarVistas(
+  base: string,
+  anteriores: readonly string[],
+  recentes: readonly string[],
+): Promise<void> {
+  const deste = new Set(recentes);
+  const outras = anteriores.filter((id) => !deste.has(id)).slice(-MAXIMO_VISTAS);
   try {
-    await AsyncStorage.setItem(CHAVE_VISTAS, JSON.stringify(ids.slice(-MAXIMO_VISTAS)));
+    await AsyncStorage.setItem(chaveVistas(base), JSON.stringify([...outras, ...recentes]));
   } catch {
     // Not remembered this time: the next load marks the same publications again.
   }
