@@ -1,6 +1,6 @@
 import { respostasSalvas } from '../platform/respostas';
-import type { RespostaLida } from '../service/api';
-import { ehObjeto, lerJson, type JsonObjeto } from '../service/json';
+import { exigirResposta, type RespostaLida } from '../service/api';
+import { lerJsonDeTexto, type JsonObjeto } from '../service/json';
 
 /** A reply kept on the device, decoded, and when it arrived (ms). */
 export interface Salva<T> {
@@ -9,17 +9,18 @@ export interface Salva<T> {
 }
 
 /**
- * The reply kept for `endereco`, decoded by `ler` as a fresh one would be; null when there is
- * none. One that no longer reads (a reader made stricter since) is forgotten, unless a newer one
+ * The reply kept for `endereco`, checked and decoded by `ler` as a fresh one would be (a long
+ * one in steps of its own); null when there is none. One that no longer passes (a refusal, a
+ * reader made stricter since, an arrival time that is no time) is forgotten, unless a newer one
  * has been kept meanwhile. The store never fails a load: its own failures read as nothing kept.
  */
 export async function restaurar<T>(endereco: string, ler: (resposta: JsonObjeto) => T): Promise<Salva<T> | null> {
   const salva = await respostasSalvas.ler(endereco).catch(() => null);
   if (salva === null) return null;
   try {
-    const valor = lerJson(salva.texto);
-    if (!ehObjeto(valor)) throw new TypeError('not an object');
-    return { dados: ler(valor), recebidaEm: salva.recebidaEm };
+    if (Number.isNaN(new Date(salva.recebidaEm).getTime())) throw new RangeError('no time');
+    const dados = ler(exigirResposta(await lerJsonDeTexto(salva.texto)));
+    return { dados, recebidaEm: salva.recebidaEm };
   } catch {
     await respostasSalvas.apagar(endereco, salva.recebidaEm);
     return null;

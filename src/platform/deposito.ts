@@ -170,7 +170,8 @@ export function criarRespostas(meio: Meio, limites: Limites = LIMITES): Resposta
       return emFila(async () => {
         const atual = await indice();
         const saem = atual.itens.filter(
-          (i) => i.endereco === endereco && (recebidaEm === undefined || i.recebidaEm === recebidaEm),
+          // Object.is: an entry whose time is no number at all is forgotten too.
+          (i) => i.endereco === endereco && (recebidaEm === undefined || Object.is(i.recebidaEm, recebidaEm)),
         );
         if (saem.length === 0) return;
         await meio.gravar(INDICE, JSON.stringify({ ...atual, itens: atual.itens.filter((i) => !saem.includes(i)) }));

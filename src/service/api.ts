@@ -191,6 +191,17 @@ export interface RespostaLida {
 }
 
 /**
+ * A read's reply as the service means it: an object without a non-null "erro" (a refusal, whose
+ * text form is the failure's). A reply kept on the device passes the same checks.
+ */
+export function exigirResposta(valor: Json): JsonObjeto {
+  if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
+  const erro = valor.erro;
+  if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
+  return valor;
+}
+
+/**
  * One read of the service at a request address (enderecoApi): a GET with no headers of ours,
  * status 200 required, the body read as strict UTF-8 JSON, which must be an object without a
  * non-null "erro". `sinal` aborting ends the exchange: the read fails with ErroCancelado.
@@ -198,10 +209,7 @@ export interface RespostaLida {
 export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
   const { bytes } = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
   const { valor, texto, bytes: tamanho } = await decodificar(bytes, sinal);
-  if (!ehObjeto(valor)) throw new ApiException('Resposta inesperada do servidor.');
-  const erro = valor.erro;
-  if (erro !== undefined && erro !== null) throw new ApiException(textoDe(erro));
-  return { valor, texto, bytes: tamanho };
+  return { valor: exigirResposta(valor), texto, bytes: tamanho };
 }
 
 /** The request envelope shared by the gazette service and its archive. */

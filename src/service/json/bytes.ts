@@ -23,6 +23,34 @@ export const LIMIAR_FATIAS = 1024 * 1024;
 const ceder = () => new Promise<void>((continuar) => setTimeout(continuar, 0));
 
 /**
+ * The value of a JSON text, as lerJson gives it; a long one (from LIMIAR_FATIAS UTF-16 units,
+ * about as many bytes) in steps, each in a task of its own, as lerJsonDeBytes reads a long reply.
+ */
+export async function lerJsonDeTexto(texto: string, sinal?: AbortSignal): Promise<Json> {
+  return texto.length < LIMIAR_FATIAS ? lerJson(texto) : lerEmPassos(texto, sinal);
+}
+
+// Scanning and parsing, apart when the scan had to walk every text, then what the caller does
+// with the value (checking every record): each starts in a task of its own.
+async function lerEmPassos(texto: string, sinal: AbortSignal | undefined): Promise<Json> {
+  const passo = passoCom(sinal);
+  await passo();
+  const exame = examinarTexto(texto);
+  if (exame !== RAPIDO_SE_VALIDO) await passo();
+  const valor = lerExaminado(texto, exame);
+  await passo();
+  return valor;
+}
+
+// Gives the thread back, then gives up if `sinal` has aborted meanwhile.
+function passoCom(sinal: AbortSignal | undefined) {
+  return async () => {
+    await ceder();
+    if (sinal?.aborted) throw new ErroCancelado();
+  };
+}
+
+/**
  * The value of a reply's bytes, as lerJson(decodificarUtf8(bytes)) gives it, with the text it
  * was read from (a reply kept on the device is that very text). A long reply (a
  * year of days is some 5 MB) is read in steps, each in a task of its own, so that the page never
@@ -36,17 +64,7 @@ export async function lerJsonDeBytes(bytes: Uint8Array, sinal?: AbortSignal): Pr
     const curto = decodificarUtf8(bytes);
     return lido(curto, bytes, lerJson(curto));
   }
-  const passo = async () => {
-    await ceder();
-    if (sinal?.aborted) throw new ErroCancelado();
-  };
-  await passo();
+  await passoCom(sinal)();
   const texto = decodificarUtf8(bytes);
-  await passo();
-  const exame = examinarTexto(texto);
-  if (exame !== RAPIDO_SE_VALIDO) await passo();
-  const valor = lido(texto, bytes, lerExaminado(texto, exame));
-  // What the caller then does with the value (checking every record) starts in a task of its own.
-  await passo();
-  return valor;
+  return lido(texto, bytes, await lerEmPassos(texto, sinal));
 }

@@ -16,10 +16,11 @@
 //     members (entradas).
 //   escrita: textoDe, a value's text form for the screen (a decimal in plain digits; a list or
 //     an object as compact JSON, members in the written order).
-//   bytes: lerJsonDeBytes, which gives the value with the text it was read from: a reply is
-//     kept on the device as that very text.
+//   bytes: lerJsonDeBytes, which gives the value with the text it was read from (a reply is
+//     kept on the device as that very text), and lerJsonDeTexto, which reads a kept one back,
+//     in steps of their own when long.
 
-export { lerJsonDeBytes, LIMIAR_FATIAS, type JsonLido } from './bytes';
+export { lerJsonDeBytes, lerJsonDeTexto, LIMIAR_FATIAS, type JsonLido } from './bytes';
 export { textoDe } from './escrita';
 export { lerJson } from './exame';
 export { lerJsonExato } from './exato';
