@@ -51,7 +51,7 @@ export function pedidoBusca(f: FiltrosAcervo, pagina: number): Parameters<Acervo
 
 /** The PDF index of the acts that match `filtros`; page and page size are not part of it. */
 export function enderecoIndice(base: string, filtros: Record<string, string>): string {
-  return `${semBarraFinal(base)}/indice.php?${consulta({ ...filtros, pdf: '1' })}`;
+  return `${semBarraFinal(base)}/indice.php?${consulta([...Object.entries(filtros), ['pdf', '1']])}`;
 }
 
 /** What one search reply says, with the filters it was asked with. */

@@ -70,6 +70,21 @@ describe('read addresses', () => {
     expect(enderecoApi(BASE, 'r', { [texto]: texto })).toBe(`${BASE}/api.php?recurso=r&${codificado}=${codificado}`);
   });
 
+  // An object puts keys of digits first: "recurso" still leads, and a map keeps its order whole.
+  it.each<[string, Record<string, string> | Map<string, string>, string]>([
+    ['an object', { b: '1', '2': 'x' }, 'recurso=r&2=x&b=1'],
+    [
+      'a map',
+      new Map([
+        ['b', '1'],
+        ['2', 'x'],
+      ]),
+      'recurso=r&b=1&2=x',
+    ],
+  ])('"recurso" first, then the parameters of %s in their order', (_caso, params, consulta) => {
+    expect(enderecoApi(BASE, 'r', params)).toBe(`${BASE}/api.php?${consulta}`);
+  });
+
   it.each([
     ['https://h.example/brivola', 'https://h.example/brivola/api.php?recurso=status'],
     ['https://h.example/brivola/', 'https://h.example/brivola/api.php?recurso=status'],

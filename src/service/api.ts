@@ -7,7 +7,7 @@ import {
   ErroIlegivel,
   ErroTempoEsgotado,
 } from './erro';
-import { algum, consulta, semBarraFinal } from './enderecos';
+import { algum, consulta, pares, semBarraFinal, type Parametros } from './enderecos';
 import { ehObjeto, lerJsonDeBytes, textoDe, type Json, type JsonLido, type JsonObjeto } from './json';
 import { semCacheHttp } from '../platform/cacheHttp';
 
@@ -175,12 +175,12 @@ async function decodificar(bytes: Uint8Array, sinal: AbortSignal | undefined): P
  * The address of a read at `base`: "/api.php" with "recurso" first, then `params` in their order.
  * A base address that is not absolute fails here (ErroEndereco), before anything is sent.
  */
-export function enderecoApi(base: string, recurso: string, params: Record<string, string> = {}): string {
+export function enderecoApi(base: string, recurso: string, params: Parametros = {}): string {
   let endereco = exigirAbsoluto(`${semBarraFinal(base)}/api.php`);
   // The query is replaced, not extended.
   const corte = endereco.search(/[?#]/);
   if (corte >= 0) endereco = endereco.slice(0, corte);
-  return `${endereco}?${consulta({ recurso, ...params })}`;
+  return `${endereco}?${consulta([['recurso', recurso], ...pares(params)])}`;
 }
 
 /** A read's reply: its object, the JSON text it was read from and that text's size in UTF-8. */
@@ -216,12 +216,12 @@ export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promis
 export class ClienteServico {
   constructor(readonly base: string) {}
 
-  private _uri(recurso: string, params: Record<string, string>): string {
+  private _uri(recurso: string, params: Parametros): string {
     return enderecoApi(this.base, recurso, params);
   }
 
   /** `sinal` aborting ends the exchange: the operation fails with an abort error (ErroCancelado). */
-  async get(recurso: string, params: Record<string, string> = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
+  async get(recurso: string, params: Parametros = {}, sinal?: AbortSignal): Promise<JsonObjeto> {
     return (await lerEndereco(this._uri(recurso, params), sinal)).valor;
   }
 }

@@ -11,6 +11,11 @@ describe('consulta', () => {
     ['a valid pair', '\ud834\udd1e', '%F0%9D%84%9E'],
     ['mixed text', 'ação \ud800 e 😀 \udfff!', 'a%C3%A7%C3%A3o+%EF%BF%BD+e+%F0%9F%98%80+%EF%BF%BD%21'],
   ])('%s: %p gives %p in keys and values', (_caso, texto, codificado) => {
-    expect(consulta({ [texto]: texto, pdf: '1' })).toBe(`${codificado}=${codificado}&pdf=1`);
+    expect(
+      consulta([
+        [texto, texto],
+        ['pdf', '1'],
+      ]),
+    ).toBe(`${codificado}=${codificado}&pdf=1`);
   });
 });

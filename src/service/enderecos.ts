@@ -18,9 +18,20 @@ function codificar(texto: string): string {
     .replace(/%20/g, '+');
 }
 
-/** A query in the service's form encoding; a pair with an empty value is the bare key. */
-export function consulta(params: Record<string, string>): string {
-  return Object.entries(params)
+/** A request's parameters: a map keeps its order whole, a plain object the order JavaScript gives its keys. */
+export type Parametros = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+
+/** The pairs of `params`, in their order. */
+export function pares(params: Parametros): [string, string][] {
+  return params instanceof Map ? [...params] : Object.entries(params);
+}
+
+/**
+ * A query in the service's form encoding, the pairs in the order given (never an object's, which
+ * puts keys of digits first); a pair with an empty value is the bare key.
+ */
+export function consulta(pares: readonly (readonly [string, string])[]): string {
+  return pares
     .map(([chave, valor]) => (valor === '' ? codificar(chave) : `${codificar(chave)}=${codificar(valor)}`))
     .join('&');
 }
