@@ -1,6 +1,7 @@
 /**
  * A page can close only a tab that a script opened. Otherwise it leaves the app for an empty
- * page (the browser's back button brings it back).
+ * page that takes the app's place in the history, as leaving an app does: the back button then
+ * returns to the page before the app.
  */
 export function fecharApp() {
   if (window.opener) {
