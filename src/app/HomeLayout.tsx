@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DESTINOS } from './Abas';
-import { BarraApp } from './BarraApp';
+import { BarraApp, type PropsBarraApp } from './BarraApp';
 import { Trilho } from './Trilho';
 import { BarraAbas } from '../platform/barraAbas';
 import { useSetas } from '../platform/foco';
@@ -15,13 +15,7 @@ import { criarEstilos } from '../widgets/tema';
 /** On a short window, a tab is given at least this height to scroll its content in. */
 const ALTURA_ABA_COMPACTA = 420;
 
-export interface PropsHomeLayout {
-  linhaStatus: string;
-  coletando: boolean;
-  onAtualizar: () => void;
-  onColetar: () => void;
-  onConfigurar: () => void;
-  onSair: () => void;
+export interface PropsHomeLayout extends PropsBarraApp {
   aba: number;
   onEscolherAba: (aba: number) => void;
   /** The home screen is the page on view (no detail page over it). */
@@ -36,19 +30,7 @@ export interface PropsHomeLayout {
  * How the home screen is laid out: the app bar with the status line, the connection banner, the
  * tab bar at the bottom (a rail at the left on a large screen) and the tabs.
  */
-export function HomeLayout({
-  linhaStatus,
-  coletando,
-  onAtualizar,
-  onColetar,
-  onConfigurar,
-  onSair,
-  aba,
-  onEscolherAba,
-  emFoco,
-  abas,
-  children,
-}: PropsHomeLayout) {
+export function HomeLayout({ aba, onEscolherAba, emFoco, abas, children, ...barra }: PropsHomeLayout) {
   const estilosTema = useEstilosTema();
   const [alturaBarra, setAlturaBarra] = useState(0);
   // A large screen has the tabs in a rail at the left, a phone in a bar at the bottom.
@@ -59,14 +41,7 @@ export function HomeLayout({
   const Pagina = compacto ? ScrollView : View;
   return (
     <Pagina style={estilosTema.tela}>
-      <BarraApp
-        linhaStatus={linhaStatus}
-        coletando={coletando}
-        onAtualizar={onAtualizar}
-        onColetar={onColetar}
-        onConfigurar={onConfigurar}
-        onSair={onSair}
-      />
+      <BarraApp {...barra} />
       <AvisoConexao />
 
       {/* The tab bar (or rail) comes before the content in reading and Tab order (the bar drawn
