@@ -5,6 +5,7 @@ import { hojeLocal, ehData } from './datas';
 import { Estaticos } from './estaticos';
 import { CABECALHOS_CACHEAVEL, lerFalha, metade, respostaFixa, transformarJson, type Falha } from './falhas';
 import { escreverJson } from './json';
+import { OficinaPdf } from './oficina';
 import { paginaPortal } from './paginas';
 import { Rotas, type Resposta } from './rotas';
 import { cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './seguranca';
@@ -110,7 +111,8 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
   if (nomeRuim !== undefined) return Promise.reject(new RangeError(`nome de host inválido: ${nomeRuim}`));
   const atrasoPadrao = o.atrasoMs ?? 2000;
   const servico = new Servico(hoje);
-  const rotas = new Rotas(servico);
+  const oficina = new OficinaPdf();
+  const rotas = new Rotas(servico, oficina);
   const estaticos = o.dist ? new Estaticos(o.dist) : null;
   const registro = new Registro(REGISTRO_MAXIMO);
   const esperas = new Set<() => void>();
@@ -243,13 +245,13 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
           return registro.lista();
         },
         limparRegistro: () => registro.limpar(),
-        fechar: () =>
-          new Promise<void>((fim, falhou) => {
-            servico.fechar();
-            for (const cancelar of [...esperas]) cancelar();
-            servidor.close((e) => (e ? falhou(e) : fim()));
-            servidor.closeAllConnections();
-          }),
+        fechar: async () => {
+          servico.fechar();
+          for (const cancelar of [...esperas]) cancelar();
+          const fechado = new Promise<void>((fim, falhou) => servidor.close((e) => (e ? falhou(e) : fim())));
+          servidor.closeAllConnections();
+          await Promise.all([fechado, oficina.fechar()]);
+        },
       });
     });
   });
