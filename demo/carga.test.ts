@@ -99,6 +99,8 @@ describe('sample service under load', () => {
   });
 });
 
+// In a process of its own, as for the browser: a client sharing the server's event loop stalls
+// with it, and never sees a connection reset while the loop is held up.
 describe('sample service run as its own program, under a burst of mixed requests', () => {
   let servico: ChildProcess;
   let url: string;
@@ -123,9 +125,11 @@ describe('sample service run as its own program, under a burst of mixed requests
   });
 
   after(async () => {
-    const saiu = new Promise((r) => servico.once('exit', r));
-    servico.kill('SIGTERM');
-    await saiu;
+    if (servico.exitCode === null && servico.signalCode === null) {
+      const saiu = new Promise((r) => servico.once('exit', r));
+      servico.kill('SIGTERM');
+      await saiu;
+    }
     rmSync(pasta, { recursive: true, force: true });
   });
 
