@@ -1,6 +1,6 @@
 import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import type { Ato, Base } from './dados';
+import type { Ato, Base, Edicao } from './dados';
 import { dataBr, dataLonga } from './datas';
 import type { Fechamento, Resumo } from './consultas';
 import { paraConjunto, quebrarParagrafo } from './texto';
@@ -191,10 +191,16 @@ function instante(data: string): Date {
   return new Date(`${data}T06:00:00Z`);
 }
 
+/** What an edition prints of each of its acts or publications. */
+export interface MateriaEdicao {
+  secao: string;
+  titulo: string;
+  texto: string;
+}
+
 /** The PDF of one gazette edition: its acts (or, for an extra edition, its publications). */
-export async function pdfEdicao(base: Base, numero: number): Promise<Buffer | null> {
-  const edicao = base.edicoes.find((e) => e.numero === numero);
-  if (!edicao) return null;
+export async function pdfEdicao(edicao: Edicao, materias: readonly MateriaEdicao[]): Promise<Buffer> {
+  const numero = edicao.numero;
   const doc = await DocumentoPdf.criar(`Diário Oficial de Lumeira — Edição nº ${numero}`, instante(edicao.data));
   doc
     .texto('DIÁRIO OFICIAL DO MUNICÍPIO DE LUMEIRA', { tamanho: 16, negrito: true, cor: 'verde' })
@@ -203,8 +209,6 @@ export async function pdfEdicao(base: Base, numero: number): Promise<Buffer | nu
       cor: 'cinza',
     })
     .regua();
-  const materias: { secao: string; titulo: string; texto: string }[] =
-    base.atosPorEdicao.get(numero) ?? base.publicacoes.filter((p) => p.edicao === numero);
   if (materias.length === 0) doc.texto('Esta edição não traz atos.', { cor: 'cinza' });
   for (const m of materias) {
     doc
@@ -275,16 +279,24 @@ export async function pdfFechamento(f: Fechamento, r: Resumo): Promise<Buffer> {
 
 export const LIMITE_INDICE = 500;
 
-/** The PDF index of the acts that a search found (at most the first 500). */
-export async function pdfIndice(atos: readonly Ato[], filtros: string, hoje: string): Promise<Buffer> {
+/** What the index prints of each act. */
+export type AtoIndice = Pick<Ato, 'data' | 'tipo' | 'numero' | 'titulo' | 'edicao' | 'pagina'>;
+
+/** The PDF index of the acts that a search found: `total` of them, listing at most the first 500 of `atos`. */
+export async function pdfIndice(
+  atos: readonly AtoIndice[],
+  filtros: string,
+  hoje: string,
+  total = atos.length,
+): Promise<Buffer> {
   const doc = await DocumentoPdf.criar('Índice do acervo do Diário Oficial de Lumeira', instante(hoje));
   doc
     .texto('Índice do acervo do Diário Oficial de Lumeira', { tamanho: 15, negrito: true, cor: 'verde' })
     .texto(`Filtros: ${filtros}`, { cor: 'cinza', depois: 2 })
     .texto(
-      atos.length > LIMITE_INDICE
-        ? `${atos.length} atos encontrados; o índice lista os ${LIMITE_INDICE} mais recentes.`
-        : `${atos.length} ato(s) encontrado(s).`,
+      total > LIMITE_INDICE
+        ? `${total} atos encontrados; o índice lista os ${LIMITE_INDICE} mais recentes.`
+        : `${total} ato(s) encontrado(s).`,
       { cor: 'cinza' },
     )
     .regua();
@@ -302,4 +314,34 @@ export async function pdfIndice(atos: readonly Ato[], filtros: string, hoje: str
     );
   }
   return doc.salvar(RODAPE);
+}
+
+/** A PDF to make, as data that crosses to a worker thread: no more than the document prints. */
+export type PedidoPdf =
+  | { tipo: 'indice'; atos: AtoIndice[]; total: number; filtros: string; hoje: string }
+  | { tipo: 'edicao'; edicao: Edicao; materias: MateriaEdicao[] }
+  | { tipo: 'fechamento'; fechamento: Fechamento; resumo: Resumo };
+
+export function pedidoIndice(atos: readonly Ato[], filtros: string, hoje: string): PedidoPdf {
+  const listados = atos
+    .slice(0, LIMITE_INDICE)
+    .map(({ data, tipo, numero, titulo, edicao, pagina }) => ({ data, tipo, numero, titulo, edicao, pagina }));
+  return { tipo: 'indice', atos: listados, total: atos.length, filtros, hoje };
+}
+
+export function pedidoEdicao(base: Base, edicao: Edicao): PedidoPdf {
+  const materias: readonly MateriaEdicao[] =
+    base.atosPorEdicao.get(edicao.numero) ?? base.publicacoes.filter((p) => p.edicao === edicao.numero);
+  return { tipo: 'edicao', edicao, materias: materias.map(({ secao, titulo, texto }) => ({ secao, titulo, texto })) };
+}
+
+export function fazerPdf(p: PedidoPdf): Promise<Buffer> {
+  switch (p.tipo) {
+    case 'indice':
+      return pdfIndice(p.atos, p.filtros, p.hoje, p.total);
+    case 'edicao':
+      return pdfEdicao(p.edicao, p.materias);
+    case 'fechamento':
+      return pdfFechamento(p.fechamento, p.resumo);
+  }
 }

@@ -15,7 +15,8 @@ import {
   paginaResumo,
   SCRIPT_PAGINAS,
 } from './paginas';
-import { LIMITE_INDICE, pdfEdicao, pdfFechamento, pdfIndice } from './pdf';
+import type { OficinaPdf } from './oficina';
+import { LIMITE_INDICE, pedidoEdicao, pedidoIndice, type PedidoPdf } from './pdf';
 import type { Contexto, Servico } from './servico';
 import type { Html } from './texto';
 
@@ -65,16 +66,17 @@ export class Rotas {
   // Edition and report PDFs never change once made; a bounded cache spares making them again.
   private readonly pdfs = new Map<string, Buffer>();
 
-  constructor(private readonly servico: Servico) {}
+  constructor(
+    private readonly servico: Servico,
+    private readonly oficina: OficinaPdf,
+  ) {}
 
-  private async pdfGuardado(chave: string, fazer: () => Promise<Buffer | null>): Promise<Buffer | null> {
+  private async pdfGuardado(chave: string, pedido: () => PedidoPdf): Promise<Buffer> {
     const guardado = this.pdfs.get(chave);
     if (guardado) return guardado;
-    const feito = await fazer();
-    if (feito) {
-      if (this.pdfs.size >= MAXIMO_PDFS_GUARDADOS) this.pdfs.delete(this.pdfs.keys().next().value!);
-      this.pdfs.set(chave, feito);
-    }
+    const feito = await this.oficina.fazer(pedido());
+    if (this.pdfs.size >= MAXIMO_PDFS_GUARDADOS) this.pdfs.delete(this.pdfs.keys().next().value!);
+    this.pdfs.set(chave, feito);
     return feito;
   }
 
@@ -176,13 +178,17 @@ export class Rotas {
           cabecalhos: { 'Content-Disposition': `inline; filename="${nome}"` },
         };
       }
-      return pdf((await this.pdfGuardado(`f/${f.arquivo}`, () => pdfFechamento(f, resumo())))!, nome);
+      const pedido = (): PedidoPdf => ({ tipo: 'fechamento', fechamento: f, resumo: resumo() });
+      return pdf(await this.pdfGuardado(`f/${f.arquivo}`, pedido), nome);
     }
     if (p.caminho === '/acervo/indice.php') {
       const filtros = lerFiltrosAcervo(p.params);
       const atos = filtrarAtos(base.atos, filtros);
       if (p.params.get('pdf') === '1')
-        return pdf(await pdfIndice(atos, descreverFiltros(filtros), base.hoje), 'indice-acervo.pdf');
+        return pdf(
+          await this.oficina.fazer(pedidoIndice(atos, descreverFiltros(filtros), base.hoje)),
+          'indice-acervo.pdf',
+        );
       const comPdf = new URLSearchParams(p.params);
       comPdf.set('pdf', '1');
       return pagina(paginaIndice(atos, LIMITE_INDICE, descreverFiltros(filtros), `/acervo/indice.php?${comPdf}`));
@@ -193,8 +199,7 @@ export class Rotas {
       const e = base.edicoes.find((x) => x.numero === numero);
       if (!e) return naoEncontrada();
       if (!edicao[2]) return pagina(paginaEdicao(base, e));
-      const corpo = await this.pdfGuardado(`e/${numero}`, () => pdfEdicao(base, numero));
-      return corpo ? pdf(corpo, `diario-oficial-${numero}.pdf`) : naoEncontrada();
+      return pdf(await this.pdfGuardado(`e/${numero}`, () => pedidoEdicao(base, e)), `diario-oficial-${numero}.pdf`);
     }
     const ato = /^\/diario\/ato\/(\d{1,9})$/.exec(p.caminho);
     if (ato) {

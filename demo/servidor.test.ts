@@ -181,6 +181,31 @@ describe('sample service over HTTP', () => {
     assert.equal(s.requisicoes.filter((r) => r.caminho === '/brivola/api.php').length, 10_000);
   });
 
+  it('keeps no more than 4 MiB of request text in its log, however long the URLs', async () => {
+    s.limparRegistro();
+    const texto = () => s.requisicoes.reduce((n, r) => n + r.metodo.length + r.caminho.length + r.query.length, 0);
+    // Past the 16 KiB of a request head, the request is refused before it is read, and not logged.
+    const enorme = await pedir(s.url, `/brivola/api.php?recurso=status&x=${'a'.repeat(1024 * 1024)}`);
+    assert.equal(enorme.status, 431);
+    assert.equal(s.requisicoes.length, 0);
+
+    // 9 MiB of long URLs, each just under that limit.
+    const agente = new Agent({ keepAlive: true, maxSockets: 1 });
+    for (let n = 0; n < 600; n++)
+      await pedir(s.url, `/brivola/api.php?recurso=assuntos&n=${n}&x=${'a'.repeat(15 * 1024)}`, { agente });
+    agente.destroy();
+    await pedir(s.url, '/brivola/api.php?recurso=status');
+    assert.ok(texto() <= 4 * 1024 * 1024, `${texto()} characters`);
+    const numeros = s.requisicoes.slice(0, -1).map((r) => Number(new URLSearchParams(r.query).get('n')));
+    assert.ok(numeros.length > 200, `${numeros.length} long requests kept`);
+    assert.ok(
+      numeros.every((n) => n >= 600 - numeros.length),
+      'the oldest requests are the ones forgotten',
+    );
+    assert.equal(new Set(numeros).size, numeros.length);
+    assert.equal(s.requisicoes.at(-1)?.query, 'recurso=status');
+  });
+
   it("serves the web build compressed, hashed bundles cached for good, and index.html for the app's routes", async () => {
     const bundle = await pedir(s.url, '/_expo/static/js/entry-abc123.js', {
       cabecalhos: { 'Accept-Encoding': 'gzip' },

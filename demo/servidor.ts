@@ -5,6 +5,7 @@ import { hojeLocal, ehData } from './datas';
 import { Estaticos } from './estaticos';
 import { CABECALHOS_CACHEAVEL, lerFalha, metade, respostaFixa, transformarJson, type Falha } from './falhas';
 import { escreverJson } from './json';
+import { OficinaPdf } from './oficina';
 import { paginaPortal } from './paginas';
 import { Rotas, type Resposta } from './rotas';
 import { cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './seguranca';
@@ -30,7 +31,7 @@ export interface RegistroRequisicao {
 export interface Servidor {
   url: string; // "http://127.0.0.1:PORT"
   porta: number;
-  /** The last requests received, oldest first (a copy: the log goes on). */
+  /** The last requests received, oldest first: at most 10,000, and 4 MiB of request text (a copy: the log goes on). */
   readonly requisicoes: readonly RegistroRequisicao[];
   limparRegistro(): void;
   fechar(): Promise<void>;
@@ -74,30 +75,50 @@ function truncada(r: Pronta): Pronta {
 }
 
 const REGISTRO_MAXIMO = 10_000;
+const REGISTRO_CARACTERES = 4 * 1024 * 1024;
+// Node refuses a request whose head passes this before the handler sees it: no logged line is
+// longer, so the log's size holds whatever flags Node was started with.
+const CABECALHO_MAXIMO = 16 * 1024;
 
-/** The last requests in a ring: a service left running for days keeps a bounded log. */
+/** The text an entry keeps: its request line, a byte a character (a request line is ASCII). */
+const caracteres = (r: RegistroRequisicao) => r.metodo.length + r.caminho.length + r.query.length;
+
+/**
+ * The last requests in a ring, bounded in entries and in the text they keep: a service left
+ * running for days, or sent long URLs, keeps a bounded log.
+ */
 class Registro {
-  private readonly itens: RegistroRequisicao[] = [];
+  private itens: RegistroRequisicao[] = [];
   private inicio = 0;
+  private quantos = 0;
+  private texto = 0;
 
-  constructor(private readonly maximo: number) {}
+  constructor(
+    private readonly maximo: number,
+    private readonly maximoCaracteres: number,
+  ) {}
 
   acrescentar(r: RegistroRequisicao): void {
-    if (this.itens.length < this.maximo) {
-      this.itens.push(r);
-      return;
+    const tamanho = caracteres(r);
+    while (this.quantos > 0 && (this.quantos === this.maximo || this.texto + tamanho > this.maximoCaracteres)) {
+      this.texto -= caracteres(this.itens[this.inicio]);
+      this.inicio = (this.inicio + 1) % this.maximo;
+      this.quantos--;
     }
-    this.itens[this.inicio] = r;
-    this.inicio = (this.inicio + 1) % this.maximo;
+    this.itens[(this.inicio + this.quantos) % this.maximo] = r;
+    this.quantos++;
+    this.texto += tamanho;
   }
 
   lista(): RegistroRequisicao[] {
-    return this.itens.slice(this.inicio).concat(this.itens.slice(0, this.inicio));
+    return Array.from({ length: this.quantos }, (_, i) => this.itens[(this.inicio + i) % this.maximo]);
   }
 
   limpar(): void {
-    this.itens.length = 0;
+    this.itens = [];
     this.inicio = 0;
+    this.quantos = 0;
+    this.texto = 0;
   }
 }
 
@@ -110,9 +131,10 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
   if (nomeRuim !== undefined) return Promise.reject(new RangeError(`nome de host inválido: ${nomeRuim}`));
   const atrasoPadrao = o.atrasoMs ?? 2000;
   const servico = new Servico(hoje);
-  const rotas = new Rotas(servico);
+  const oficina = new OficinaPdf();
+  const rotas = new Rotas(servico, oficina);
   const estaticos = o.dist ? new Estaticos(o.dist) : null;
-  const registro = new Registro(REGISTRO_MAXIMO);
+  const registro = new Registro(REGISTRO_MAXIMO, REGISTRO_CARACTERES);
   const esperas = new Set<() => void>();
   let porta = 0;
   let url = '';
@@ -217,7 +239,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     await enviar(req, res, r, falha);
   }
 
-  const servidor = createServer((req, res) => {
+  const servidor = createServer({ maxHeaderSize: CABECALHO_MAXIMO }, (req, res) => {
     tratar(req, res).catch((e: unknown) => {
       if (!res.headersSent) {
         const corpo = escreverJson({ erro: `Falha interna: ${e instanceof Error ? e.message : String(e)}` });
@@ -243,13 +265,13 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
           return registro.lista();
         },
         limparRegistro: () => registro.limpar(),
-        fechar: () =>
-          new Promise<void>((fim, falhou) => {
-            servico.fechar();
-            for (const cancelar of [...esperas]) cancelar();
-            servidor.close((e) => (e ? falhou(e) : fim()));
-            servidor.closeAllConnections();
-          }),
+        fechar: async () => {
+          servico.fechar();
+          for (const cancelar of [...esperas]) cancelar();
+          const fechado = new Promise<void>((fim, falhou) => servidor.close((e) => (e ? falhou(e) : fim())));
+          servidor.closeAllConnections();
+          await Promise.all([fechado, oficina.fechar()]);
+        },
       });
     });
   });
