@@ -421,8 +421,12 @@ const COLETADAS: Omit<Publicacao, 'id' | 'edicao' | 'pagina' | 'data' | 'url' | 
   },
 ];
 
+// The act types of the collected samples, by how their titles begin.
+const TIPOS_COLETADOS = ['Portaria', 'Aviso de licitação', 'Decreto'];
+
 /**
- * One run of the collector: a new edition of today with one new publication of interest.
+ * One run of the collector: a new edition of today with one new publication of interest, which
+ * the archive indexes as an act of that edition too (so that a watched search can find it).
  * `vez` counts the collections made so far and picks the sample publication.
  */
 export function coletar(base: Base, vez: number): Publicacao {
@@ -442,5 +446,22 @@ export function coletar(base: Base, vez: number): Publicacao {
     url_pdf: `/diario/edicao/${numero}.pdf`,
   };
   registrarPublicacao(base, publicacao);
+  const idAto = base.atos.reduce((maior, a) => Math.max(maior, a.id), PRIMEIRO_ID_ATO - 1) + 1;
+  registrarAto(base, {
+    id: idAto,
+    edicao: numero,
+    pagina: 1,
+    data: base.hoje,
+    secao: modelo.secao,
+    titulo: modelo.titulo,
+    tipo: TIPOS_COLETADOS.find((t) => modelo.titulo.startsWith(t)) ?? 'Portaria',
+    numero: `${vez + 1}/${base.hoje.slice(0, 4)}`,
+    resumo: modelo.resumo,
+    texto: modelo.texto,
+    assuntos: [...modelo.assuntos],
+    descritores: modelo.assuntos.map((a) => a.toLowerCase()),
+    url: `/diario/ato/${idAto}`,
+    url_pdf: publicacao.url_pdf,
+  });
   return publicacao;
 }
