@@ -1,6 +1,6 @@
 // The "Acervo" tab and the act detail page in a real browser, against the sample service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -13,11 +13,10 @@ import {
   esperarCalma,
   esperarOcioso,
   foto,
-  iniciarAmbiente,
   mudarBase,
   pedidosDe,
   tocarOcioso,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 const HOJE = '2026-03-20';
@@ -25,13 +24,7 @@ const LARGO = { width: 1400, height: 900 };
 const API_ACERVO = '/acervo/api.php';
 
 describe('Acervo', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ hoje: HOJE });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ hoje: HOJE });
 
   /** `relogio`: pins the browser's clock to the sample data's day (it also stops animations). */
   async function abrir(tamanho?: { width: number; height: number }, relogio = false) {

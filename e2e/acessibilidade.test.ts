@@ -1,6 +1,6 @@
 // Every screen and state checked with axe-core at phone and desktop width, light and dark: zero violations.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,9 +9,9 @@ import {
   auditar,
   esperarOcioso,
   foto,
-  iniciarAmbiente,
   irPara,
   mudarBase,
+  usarAmbiente,
   vigiarConsole,
   type Ambiente,
   type Violacao,
@@ -139,12 +139,9 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
 }
 
 describe('accessibility', () => {
-  let amb: Ambiente;
   const tabela: Linha[] = [];
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
+  // Printed before the environment closes, so that a console left unclean still shows it.
+  after(() => {
     const largura = Math.max(...tabela.map((l) => l.tela.length));
     console.log(`${'screen'.padEnd(largura)}  scheme  width  violations`);
     for (const l of tabela) {
@@ -154,8 +151,8 @@ describe('accessibility', () => {
       for (const v of l.violacoes)
         console.log(`    ${v.regra} (${v.impacto}): ${v.ajuda} — ${v.alvos.slice(0, 3).join(' | ')}`);
     }
-    await amb.fechar();
   });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   for (const esquema of ['light', 'dark'] as const) {
     for (const largura of [412, 1400] as const) {
@@ -193,13 +190,7 @@ describe('accessibility', () => {
 });
 
 describe('zoom', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   // A 1280 × 720 window zoomed to 200 % and to 400 % leaves the page 640 × 360 and 320 × 180 wide.
   for (const [zoom, largura, altura] of [

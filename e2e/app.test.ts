@@ -1,6 +1,6 @@
 // The shell in a real browser: start-up, the reload contract, settings, links.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   abrirApp,
@@ -10,11 +10,10 @@ import {
   esperarCalma,
   esperarCargasIniciais,
   foto,
-  iniciarAmbiente,
   irPara,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 // The list of each tab, in view once its tab is.
@@ -26,13 +25,7 @@ const LISTAS = {
 } as const;
 
 describe('application shell', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   it('starts with the status counts and every tab loaded once, and tab switches send nothing', async () => {
     amb.servidor.limparRegistro();

@@ -1,6 +1,6 @@
 // The "Dia a dia" tab and the publication detail page in a real browser, against the sample service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -12,23 +12,16 @@ import {
   esperar,
   esperarCalma,
   foto,
-  iniciarAmbiente,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 const TELEFONE_ESTREITO = { width: 360, height: 780 };
 const LARGO = { width: 1400, height: 900 };
 
 describe('Dia a dia', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   async function abrir(tamanho?: { width: number; height: number }) {
     const aberto = await abrirApp(amb, { tamanho });

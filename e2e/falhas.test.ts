@@ -1,11 +1,11 @@
 // Every fault mode of the sample service against every screen that talks to it: each shows
 // the text it must, and afterwards the app still works against a healthy service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, iniciarAmbiente, irPara, mudarBase, type Ambiente } from './harness';
+import { abrirApp, irPara, mudarBase, usarAmbiente } from './harness';
 
 type Esperado = string | RegExp;
 
@@ -57,16 +57,12 @@ async function verErro(pagina: Page, titulo: string, esperado: Esperado) {
 }
 
 describe('fault matrix', () => {
-  let amb: Ambiente;
   let tentados = 0;
   let sobreviveram = 0;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
+  after(() => {
     console.log(`fault matrix: ${tentados} cases tried, ${sobreviveram} survived`);
-    await amb.fechar();
   });
+  const amb = usarAmbiente();
 
   for (const { modo, leitura, coleta } of MODOS) {
     it(`${modo}: every screen shows what it must, then recovers`, async () => {
