@@ -11,7 +11,6 @@ import {
   escolherDia,
   esperar,
   esperarCalma,
-  esperarOcioso,
   foto,
   mudarBase,
   pedidosDe,
@@ -206,27 +205,17 @@ describe('Acervo', () => {
     await contexto.close();
   });
 
-  it('stays responsive with 1000 acts loaded', async () => {
+  // How fast a page comes and typing answers with 1,000 acts loaded is measured by the bench.
+  it('loads page after page past 1000 acts, draws only a window of them, and still takes typing', async () => {
     const { contexto, pagina, aba } = await abrir();
     const todos = await total(pagina);
     assert.ok(todos > 1020, 'enough acts for 1000');
-    for (let n = 20; n < 1000; n += 20) await carregarMais(aba, n, todos);
-    const mais = aba.getByRole('button', { name: `Carregar mais (1000 de ${todos})` });
-    await esperarOcioso(mais);
-    // Measured from a tap on a button that stands still, to the next page on screen.
-    const inicio = Date.now();
-    await mais.click();
-    await aba.getByRole('button', { name: `Carregar mais (1020 de ${todos})` }).waitFor();
-    const passo = Date.now() - inicio;
-    assert.ok(passo < 1500, `one more page with 1000 acts loaded took ${passo} ms`);
+    for (let n = 20; n <= 1000; n += 20) await carregarMais(aba, n, todos);
     const cartoes = await aba.getByTestId('ato-card').count();
     assert.ok(cartoes < 400, `only a window of the list is drawn (${cartoes} cards)`);
-    // Typing still answers at once.
     const campo = aba.getByPlaceholder('Ex.: 1021/2026');
-    const antes = Date.now();
     await campo.pressSequentially('12/2026');
     assert.equal(await campo.inputValue(), '12/2026');
-    assert.ok(Date.now() - antes < 2000, `typing took ${Date.now() - antes} ms`);
     await contexto.close();
   });
 
