@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, irPara, mudarBase, usarAmbiente } from './harness';
+import { abrirApp, CARGAS_INICIAIS, esperar, esperarCalma, irPara, mudarBase, usarAmbiente } from './harness';
 
 type Esperado = string | RegExp;
 
@@ -116,7 +116,20 @@ describe('fault matrix', () => {
       // Back on a healthy service, the retry of each tab shows its content again.
       tentados++;
       await pagina.goto(`${amb.servidor.url}/`);
+      amb.servidor.limparRegistro();
       await mudarBase(pagina, saudavel);
+      // Every load of the healthy address in first: an error box still on view after that stays
+      // until its retry is tapped, while one that a load in flight clears would take the tap with it.
+      await esperar(
+        () =>
+          CARGAS_INICIAIS.every(([recurso, caminho]) =>
+            amb.servidor.requisicoes.some(
+              (r) => r.caminho === caminho && new URLSearchParams(r.query).get('recurso') === recurso,
+            ),
+          ),
+        'every load of the healthy address',
+      );
+      await esperarCalma(amb);
       for (const { aba, conteudo } of ABAS) {
         await irPara(pagina, aba);
         const tentar = pagina.getByText('Tentar novamente').filter({ visible: true });
