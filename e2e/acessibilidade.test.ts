@@ -124,10 +124,10 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await pagina.getByText('Cancelar', { exact: true }).click();
   await pagina.getByText('Endereço do sistema').waitFor({ state: 'detached' });
   await pagina.getByLabel('Saída / voltar à plataforma').click();
-  await pagina.getByText('Voltar à plataforma').waitFor();
+  await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor();
   await marcar('exit sheet');
   await pagina.keyboard.press('Escape');
-  await pagina.getByText('Voltar à plataforma').waitFor({ state: 'hidden' });
+  await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor({ state: 'hidden' });
 
   await mudarBase(pagina, `${amb.servidor.url}/falha/http500/brivola`);
   await irPara(pagina, 'Dia a dia');

@@ -107,9 +107,9 @@ describe('application shell', () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
     await pagina.getByLabel('Saída / voltar à plataforma').click();
-    await pagina.getByText('Voltar à plataforma').waitFor();
+    await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor();
     await foto(pagina, 'saida-412');
-    const url = await capturarNovaAba(contexto, () => pagina.getByText('Voltar à plataforma').click());
+    const url = await capturarNovaAba(contexto, () => pagina.getByText('Voltar à plataforma', { exact: true }).click());
     assert.equal(url, `${amb.servidor.url}/`);
     await contexto.close();
   });
