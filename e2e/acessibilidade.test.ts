@@ -20,6 +20,7 @@ import {
 const TAMANHOS = { 412: { width: 412, height: 915 }, 1400: { width: 1400, height: 900 } } as const;
 
 type Esquema = 'light' | 'dark';
+const ESQUEMAS: readonly Esquema[] = ['light', 'dark'];
 
 interface Linha {
   tela: string;
@@ -138,13 +139,17 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await marcar('Acervo, error box');
 }
 
-describe('accessibility', () => {
+// The tours run side by side, each in a browser context of its own: they read nothing from
+// the service's log, and a tour takes a while (every screen and state, each checked at rest).
+describe('accessibility', { concurrency: true }, () => {
   const tabela: Linha[] = [];
-  // Printed before the environment closes, so that a console left unclean still shows it.
+  // Printed before the environment closes, so that a console left unclean still shows it; by
+  // scheme and width, each tour's screens in their order.
   after(() => {
     const largura = Math.max(...tabela.map((l) => l.tela.length));
     console.log(`${'screen'.padEnd(largura)}  scheme  width  violations`);
-    for (const l of tabela) {
+    const ordem = (l: Linha) => ESQUEMAS.indexOf(l.esquema) * 10000 + l.largura;
+    for (const l of [...tabela].sort((a, b) => ordem(a) - ordem(b))) {
       console.log(
         `${l.tela.padEnd(largura)}  ${l.esquema.padEnd(6)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`,
       );
@@ -154,7 +159,7 @@ describe('accessibility', () => {
   });
   const amb = usarAmbiente({ atrasoMs: 0 });
 
-  for (const esquema of ['light', 'dark'] as const) {
+  for (const esquema of ESQUEMAS) {
     for (const largura of [412, 1400] as const) {
       it(`finds no violation on any screen or state at ${largura} wide, ${esquema} scheme`, async () => {
         const { contexto, pagina } = await abrirApp(amb, { tamanho: TAMANHOS[largura], esquema });
