@@ -33,16 +33,18 @@ passo() {
 }
 
 # Jest takes half the cores (maxWorkers 50%); the type check, lint, format check and node tests
-# about one each; the web build for the sample service the rest, in bursts.
-passo "type check" npx tsc --noEmit
-passo "lint" npx eslint . --max-warnings 0
-passo "format" npx prettier --check . --log-level warn
-passo "unit and component tests" npx jest --ci
+# about one each; the web build for the sample service the rest, in bursts. The node tests hold
+# the sample service to a few timings (2,000 collects sent within a collect's time, a reply's
+# headers within 300 ms), so the other steps run at a lower priority and take what they leave.
+passo "type check" nice -n 10 npx tsc --noEmit
+passo "lint" nice -n 10 npx eslint . --max-warnings 0
+passo "format" nice -n 10 npx prettier --check . --log-level warn
+passo "unit and component tests" nice -n 10 npx jest --ci
 passo "sample service, Android configuration and benchmark helper tests" \
   node --import tsx --test demo/*.test.ts scripts/*.test.ts bench/*.test.ts
 if [ "$navegador" = "1" ]; then
   passo "Chromium" bash scripts/chromium.sh
-  passo "web build for the sample service" bash scripts/build-demo.sh
+  passo "web build for the sample service" nice -n 10 bash scripts/build-demo.sh
 fi
 
 falhou=""
