@@ -1,7 +1,7 @@
 // How the lists bear size: a year of days against a week in the first tab (against what the
 // platform itself spends on the same extra bytes, and how long it holds the main thread), the
-// 50th "Carregar mais" of the archive against the 1st, and the JS heap that a year of days or
-// 1,000 acts hold.
+// 50th "Carregar mais" of the archive against the 1st, typing in the archive with 1,020 acts
+// loaded against 20, and the JS heap that a year of days or 1,000 acts hold.
 import { respostaBusca, respostaDias } from './dados';
 import { comparar, progresso, type Pares } from './medir';
 import { abrir, DIA_VISIVEL, esperarMarca, heap, responderCom, type Aba, type Ambiente } from './navegador';
@@ -213,11 +213,34 @@ async function carregarMais(aba: Aba, atos: number): Promise<number> {
 })`)) as number;
 }
 
+// What is typed in the archive's number field: seven keys, each a render of the tab.
+const NUMERO_DIGITADO = '12/2026';
+
+/**
+ * ms from the first key of NUMERO_DIGITADO to the frame after the last, typed into the archive's
+ * number field through the browser's keyboard; the field is then emptied again. The field takes
+ * the focus first and the list is left to settle, so that the span holds the typing alone.
+ */
+async function digitarNumero(aba: Aba): Promise<number> {
+  const campo = aba.pagina.getByPlaceholder('Ex.: 1021/2026');
+  await campo.focus();
+  await aba.pagina.waitForTimeout(ASSENTAR_MS);
+  const inicio = performance.now();
+  await campo.pressSequentially(NUMERO_DIGITADO);
+  await aba.pagina.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+  const ms = performance.now() - inicio;
+  if ((await campo.inputValue()) !== NUMERO_DIGITADO) throw new Error('the number field lost keys');
+  await campo.fill('');
+  return ms;
+}
+
 interface SessaoAcervo {
   primeiro: number;
   quinquagesimo: number;
   heapInicio: number;
   heapMil: number;
+  digitarVinte: number;
+  digitarMil: number;
 }
 
 /** One start of the app with the archive served from here: 50 "Carregar mais" in a row. */
@@ -240,7 +263,7 @@ async function sessaoAcervo(amb: Ambiente, paginas: Map<number, Buffer>): Promis
     .first()
     .click();
   await pagina.getByTestId('carregar-mais').getByText(`(${POR_PAGINA} de ${TOTAL_ATOS})`).waitFor();
-  const s = { heapInicio } as SessaoAcervo;
+  const s = { heapInicio, digitarVinte: await digitarNumero(aba) } as SessaoAcervo;
   for (let k = 1; k <= CLIQUES; k++) {
     // Before the 50th click the list holds 50 pages: 1,000 acts.
     if (k === CLIQUES) s.heapMil = await heap(aba);
@@ -248,6 +271,7 @@ async function sessaoAcervo(amb: Ambiente, paginas: Map<number, Buffer>): Promis
     if (k === 1) s.primeiro = ms;
     if (k === CLIQUES) s.quinquagesimo = ms;
   }
+  s.digitarMil = await digitarNumero(aba);
   await aba.contexto.close();
   return s;
 }
@@ -256,12 +280,15 @@ export async function medirAcervo(amb: Ambiente, sessoes: number): Promise<Resul
   const paginas = new Map<number, Buffer>();
   const tempos: Pares = { base: [], sujeito: [] };
   const memoria: Pares = { base: [], sujeito: [] };
+  const digitacao: Pares = { base: [], sujeito: [] };
   for (let i = 0; i < sessoes; i++) {
     const s = await sessaoAcervo(amb, paginas);
     tempos.base.push(s.primeiro);
     tempos.sujeito.push(s.quinquagesimo);
     memoria.base.push(s.heapInicio / MB);
     memoria.sujeito.push(s.heapMil / MB);
+    digitacao.base.push(s.digitarVinte);
+    digitacao.sujeito.push(s.digitarMil);
     progresso();
   }
   return [
@@ -274,6 +301,16 @@ export async function medirAcervo(amb: Ambiente, sessoes: number): Promise<Resul
           'click to the first act of the new page drawn in view (count raised), 20 acts a page, replies served by the benchmark',
       },
       ...comparar(tempos),
+    },
+    {
+      nome: `Typing "${NUMERO_DIGITADO}" in the archive, 1,020 acts loaded vs 20`,
+      unidade: 'ms',
+      alvo: 1.3,
+      detalhe: {
+        medida:
+          'first key to the frame after the last, keys sent through the browser, the field focused and the list settled first',
+      },
+      ...comparar(digitacao),
     },
     {
       nome: 'JS heap after 1,000 archive acts vs just after start',

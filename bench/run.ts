@@ -87,8 +87,10 @@ async function main(): Promise<number> {
         );
       }
       if (grupos.includes('scaling') || grupos.includes('memory')) {
-        // One set of sessions gives the archive's timing and its memory.
-        await tentar(resultados, ['Archive "Carregar mais"', 'JS heap, 1,000 acts'], () => medirAcervo(amb, SESSOES));
+        // One set of sessions gives the archive's timings and its memory.
+        await tentar(resultados, ['Archive "Carregar mais"', 'Typing in the archive', 'JS heap, 1,000 acts'], () =>
+          medirAcervo(amb, SESSOES),
+        );
       }
       if (grupos.includes('memory'))
         await tentar(resultados, ['JS heap, a year of days'], () => medirMemoriaAno(amb, SESSOES));

@@ -1,6 +1,6 @@
 // Every screen and state checked with axe-core at phone and desktop width, light and dark: zero violations.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,9 +9,9 @@ import {
   auditar,
   esperarOcioso,
   foto,
-  iniciarAmbiente,
   irPara,
   mudarBase,
+  usarAmbiente,
   vigiarConsole,
   type Ambiente,
   type Violacao,
@@ -20,6 +20,7 @@ import {
 const TAMANHOS = { 412: { width: 412, height: 915 }, 1400: { width: 1400, height: 900 } } as const;
 
 type Esquema = 'light' | 'dark';
+const ESQUEMAS: readonly Esquema[] = ['light', 'dark'];
 
 interface Linha {
   tela: string;
@@ -124,10 +125,10 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await pagina.getByText('Cancelar', { exact: true }).click();
   await pagina.getByText('Endereço do sistema').waitFor({ state: 'detached' });
   await pagina.getByLabel('Saída / voltar à plataforma').click();
-  await pagina.getByText('Voltar à plataforma').waitFor();
+  await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor();
   await marcar('exit sheet');
   await pagina.keyboard.press('Escape');
-  await pagina.getByText('Voltar à plataforma').waitFor({ state: 'hidden' });
+  await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor({ state: 'hidden' });
 
   await mudarBase(pagina, `${amb.servidor.url}/falha/http500/brivola`);
   await irPara(pagina, 'Dia a dia');
@@ -138,26 +139,27 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await marcar('Acervo, error box');
 }
 
-describe('accessibility', () => {
-  let amb: Ambiente;
+// The tours run side by side, each in a browser context of its own: they read nothing from
+// the service's log, and a tour takes a while (every screen and state, each checked at rest).
+describe('accessibility', { concurrency: true }, () => {
   const tabela: Linha[] = [];
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
+  // Printed before the environment closes, so that a console left unclean still shows it; by
+  // scheme and width, each tour's screens in their order.
+  after(() => {
     const largura = Math.max(...tabela.map((l) => l.tela.length));
     console.log(`${'screen'.padEnd(largura)}  scheme  width  violations`);
-    for (const l of tabela) {
+    const ordem = (l: Linha) => ESQUEMAS.indexOf(l.esquema) * 10000 + l.largura;
+    for (const l of [...tabela].sort((a, b) => ordem(a) - ordem(b))) {
       console.log(
         `${l.tela.padEnd(largura)}  ${l.esquema.padEnd(6)}  ${String(l.largura).padStart(5)}  ${l.violacoes.length}`,
       );
       for (const v of l.violacoes)
         console.log(`    ${v.regra} (${v.impacto}): ${v.ajuda} — ${v.alvos.slice(0, 3).join(' | ')}`);
     }
-    await amb.fechar();
   });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
-  for (const esquema of ['light', 'dark'] as const) {
+  for (const esquema of ESQUEMAS) {
     for (const largura of [412, 1400] as const) {
       it(`finds no violation on any screen or state at ${largura} wide, ${esquema} scheme`, async () => {
         const { contexto, pagina } = await abrirApp(amb, { tamanho: TAMANHOS[largura], esquema });
@@ -193,13 +195,7 @@ describe('accessibility', () => {
 });
 
 describe('zoom', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   // A 1280 × 720 window zoomed to 200 % and to 400 % leaves the page 640 × 360 and 320 × 180 wide.
   for (const [zoom, largura, altura] of [

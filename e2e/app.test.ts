@@ -1,6 +1,6 @@
 // The shell in a real browser: start-up, the reload contract, settings, links.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   abrirApp,
@@ -10,11 +10,10 @@ import {
   esperarCalma,
   esperarCargasIniciais,
   foto,
-  iniciarAmbiente,
   irPara,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 // The list of each tab, in view once its tab is.
@@ -26,13 +25,7 @@ const LISTAS = {
 } as const;
 
 describe('application shell', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   it('starts with the status counts and every tab loaded once, and tab switches send nothing', async () => {
     amb.servidor.limparRegistro();
@@ -114,9 +107,9 @@ describe('application shell', () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText(/\d+ publicações •/).waitFor();
     await pagina.getByLabel('Saída / voltar à plataforma').click();
-    await pagina.getByText('Voltar à plataforma').waitFor();
+    await pagina.getByText('Voltar à plataforma', { exact: true }).waitFor();
     await foto(pagina, 'saida-412');
-    const url = await capturarNovaAba(contexto, () => pagina.getByText('Voltar à plataforma').click());
+    const url = await capturarNovaAba(contexto, () => pagina.getByText('Voltar à plataforma', { exact: true }).click());
     assert.equal(url, `${amb.servidor.url}/`);
     await contexto.close();
   });

@@ -1,6 +1,6 @@
 // The "Dia a dia" tab and the publication detail page in a real browser, against the sample service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -12,23 +12,16 @@ import {
   esperar,
   esperarCalma,
   foto,
-  iniciarAmbiente,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 const TELEFONE_ESTREITO = { width: 360, height: 780 };
 const LARGO = { width: 1400, height: 900 };
 
 describe('Dia a dia', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   async function abrir(tamanho?: { width: number; height: number }) {
     const aberto = await abrirApp(amb, { tamanho });
@@ -318,7 +311,8 @@ describe('Dia a dia', () => {
     await contexto.close();
   });
 
-  it('lists a year of days as fast as a week, rendering only what is near the screen', async () => {
+  // How fast a year of days appears against a week is measured by the bench.
+  it('lists a year of days after a week, rendering only what is near the screen, down to the last day', async () => {
     const dia = (i: number) => ({
       data: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
       data_longa: `dia número ${i}`,
@@ -342,21 +336,13 @@ describe('Dia a dia', () => {
         return rota.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ dias }) });
       },
     );
-    const medir = async (n: number) => {
-      quantos = n;
-      const inicio = Date.now();
-      await aba.getByRole('button', { name: 'Buscar', exact: true }).click();
-      await aba.getByText(`dia número 0`, { exact: true }).waitFor();
-      return Date.now() - inicio;
-    };
-    const semana = await medir(7);
-    const ano = await medir(365);
-    assert.ok(ano < semana * 3 + 1500, `a year (${ano} ms) appears about as fast as a week (${semana} ms)`);
-    const montados = await aba.getByText(/^dia número \d+$/).count();
-    assert.ok(montados < 60, `${montados} of 365 day cards mounted`);
-    await foto(pagina, 'dias-ano-1400');
+    const buscar = () => aba.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await buscar();
+    await aba.getByText('dia número 0', { exact: true }).waitFor();
+    quantos = 365;
+    await buscar();
 
-    // Scrolled to the end on every frame, as the list draws more, until the last day is drawn.
+    // Scrolled to the end on every frame, as the list draws more, until the year's last day is drawn.
     const lista = await aba.getByTestId('lista-dias').elementHandle();
     await pagina.waitForFunction(
       (el) => {
@@ -372,6 +358,9 @@ describe('Dia a dia', () => {
       { polling: 'raf', timeout: 20000 },
     );
     await aba.getByText('dia número 364', { exact: true }).waitFor();
+    const montados = await aba.getByText(/^dia número \d+$/).count();
+    assert.ok(montados < 60, `${montados} of 365 day cards mounted`);
+    await foto(pagina, 'dias-ano-1400');
     await contexto.close();
   });
 

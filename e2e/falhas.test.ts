@@ -1,32 +1,61 @@
 // Every fault mode of the sample service against every screen that talks to it: each shows
 // the text it must, and afterwards the app still works against a healthy service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, iniciarAmbiente, irPara, mudarBase, type Ambiente } from './harness';
+import { abrirApp, CARGAS_INICIAIS, esperar, esperarCalma, irPara, mudarBase, usarAmbiente } from './harness';
 
 type Esperado = string | RegExp;
 
 const FORMATO = /SyntaxError|TypeError|JSON|UTF|Unexpected|position/i;
 
-// What a failed read shows after the tab's heading line, and what "Coletar agora" shows.
-const MODOS: { modo: string; leitura: Esperado | null; coleta: Esperado }[] = [
-  { modo: 'http500', leitura: 'Resposta HTTP 500', coleta: 'Coleta solicitada.' },
-  { modo: 'html', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
-  { modo: 'utf8', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
-  { modo: 'array', leitura: 'Resposta inesperada do servidor.', coleta: 'Resposta inválida.' },
-  { modo: 'erro-texto', leitura: 'Serviço em manutenção.', coleta: 'Coleta solicitada.' },
-  { modo: 'erro-numero', leitura: '42', coleta: 'Coleta solicitada.' },
-  { modo: 'erro-false', leitura: 'false', coleta: 'Coleta solicitada.' },
-  { modo: 'truncado', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
+interface Modo {
+  modo: string;
+  /** What a failed read shows after the tab's heading line; null where every screen shows its content. */
+  leitura: Esperado | null;
+  /** What "Coletar agora" shows. */
+  coleta: Esperado;
+}
+
+// The groups run side by side, each against a service and a browser of its own (a collect
+// changes what its service answers next); the modes of a group run one after the other.
+const GRUPOS: { grupo: string; modos: Modo[] }[] = [
+  {
+    grupo: 'failed and unreadable replies',
+    modos: [
+      { modo: 'http500', leitura: 'Resposta HTTP 500', coleta: 'Coleta solicitada.' },
+      { modo: 'html', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
+      { modo: 'utf8', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
+      { modo: 'truncado', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
+    ],
+  },
+  {
+    grupo: 'replies of another shape or with an error',
+    modos: [
+      { modo: 'array', leitura: 'Resposta inesperada do servidor.', coleta: 'Resposta inválida.' },
+      { modo: 'erro-texto', leitura: 'Serviço em manutenção.', coleta: 'Coleta solicitada.' },
+      { modo: 'erro-numero', leitura: '42', coleta: 'Coleta solicitada.' },
+      { modo: 'erro-false', leitura: 'false', coleta: 'Coleta solicitada.' },
+    ],
+  },
   // These answer in the end: every screen shows its content.
-  { modo: 'erro-null', leitura: null, coleta: /Coleta iniciada/ },
-  { modo: 'lento-800', leitura: null, coleta: /Coleta iniciada/ },
-  { modo: 'corpo-lento-800', leitura: null, coleta: /Coleta iniciada/ },
-  { modo: 'grande', leitura: null, coleta: /Coleta iniciada/ },
-  { modo: 'ids-grandes', leitura: null, coleta: /Coleta iniciada/ },
+  {
+    grupo: 'replies with an error of null, or slow',
+    modos: [
+      { modo: 'erro-null', leitura: null, coleta: /Coleta iniciada/ },
+      { modo: 'lento-800', leitura: null, coleta: /Coleta iniciada/ },
+      { modo: 'corpo-lento-800', leitura: null, coleta: /Coleta iniciada/ },
+    ],
+  },
+  {
+    grupo: 'large replies, and ids past 2^53',
+    modos: [
+      { modo: 'grande', leitura: null, coleta: /Coleta iniciada/ },
+      { modo: 'ids-grandes', leitura: null, coleta: /Coleta iniciada/ },
+    ],
+  },
 ];
 
 const ABAS = [
@@ -56,79 +85,92 @@ async function verErro(pagina: Page, titulo: string, esperado: Esperado) {
   else assert.match(resto, esperado);
 }
 
-describe('fault matrix', () => {
-  let amb: Ambiente;
+describe('fault matrix', { concurrency: true }, () => {
   let tentados = 0;
   let sobreviveram = 0;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
+  after(() => {
     console.log(`fault matrix: ${tentados} cases tried, ${sobreviveram} survived`);
-    await amb.fechar();
   });
 
-  for (const { modo, leitura, coleta } of MODOS) {
-    it(`${modo}: every screen shows what it must, then recovers`, async () => {
-      const { contexto, pagina } = await abrirApp(amb);
-      const saudavel = `${amb.servidor.url}/brivola`;
-      await visivel(pagina, /\d+ publicações • \d+ dias • \d+ edições/).waitFor();
-      const statusAntes = await pagina.getByTestId('linha-status').innerText();
-      await mudarBase(pagina, `${amb.servidor.url}/falha/${modo}/brivola`);
+  for (const { grupo, modos } of GRUPOS)
+    describe(grupo, { concurrency: 1 }, () => {
+      const amb = usarAmbiente();
 
-      for (const { aba, titulo, conteudo } of ABAS) {
-        tentados++;
-        await irPara(pagina, aba);
-        if (leitura === null) await visivel(pagina, conteudo).waitFor({ timeout: 20000 });
-        else await verErro(pagina, titulo, leitura);
-        sobreviveram++;
+      for (const { modo, leitura, coleta } of modos) {
+        it(`${modo}: every screen shows what it must, then recovers`, async () => {
+          const { contexto, pagina } = await abrirApp(amb);
+          const saudavel = `${amb.servidor.url}/brivola`;
+          await visivel(pagina, /\d+ publicações • \d+ dias • \d+ edições/).waitFor();
+          const statusAntes = await pagina.getByTestId('linha-status').innerText();
+          await mudarBase(pagina, `${amb.servidor.url}/falha/${modo}/brivola`);
+
+          for (const { aba, titulo, conteudo } of ABAS) {
+            tentados++;
+            await irPara(pagina, aba);
+            if (leitura === null) await visivel(pagina, conteudo).waitFor({ timeout: 20000 });
+            else await verErro(pagina, titulo, leitura);
+            sobreviveram++;
+          }
+
+          tentados++;
+          const status = await pagina.getByTestId('linha-status').innerText();
+          if (leitura === null) assert.match(status, /\d+ publicações • \d+ dias • \d+ edições/);
+          else assert.equal(status, statusAntes, 'a failed status keeps what the line showed');
+          sobreviveram++;
+
+          tentados++;
+          await pagina.getByLabel('Coletar agora').click();
+          await visivel(pagina, coleta).waitFor({ timeout: 15000 });
+          sobreviveram++;
+
+          for (const [caminho, titulo] of [
+            ['/publicacao/1', 'Relatório da publicação'],
+            ['/acervo/ato/20001', 'Detalhe do ato'],
+          ]) {
+            tentados++;
+            await pagina.goto(`${amb.servidor.url}${caminho}`);
+            await visivel(pagina, titulo).waitFor();
+            if (leitura === null) {
+              // An id of the sample data may not exist under every mode; either way a page or its error shows.
+              await pagina
+                .getByTestId('erro-box')
+                .or(pagina.getByText(/Edição nº/))
+                .filter({ visible: true })
+                .first()
+                .waitFor({ timeout: 20000 });
+            } else {
+              await verErro(pagina, '', leitura);
+            }
+            await pagina.goBack();
+            sobreviveram++;
+          }
+
+          // Back on a healthy service, the retry of each tab shows its content again.
+          tentados++;
+          await pagina.goto(`${amb.servidor.url}/`);
+          amb.servidor.limparRegistro();
+          await mudarBase(pagina, saudavel);
+          // Every load of the healthy address in first: an error box still on view after that stays
+          // until its retry is tapped, while one that a load in flight clears would take the tap with it.
+          await esperar(
+            () =>
+              CARGAS_INICIAIS.every(([recurso, caminho]) =>
+                amb.servidor.requisicoes.some(
+                  (r) => r.caminho === caminho && new URLSearchParams(r.query).get('recurso') === recurso,
+                ),
+              ),
+            'every load of the healthy address',
+          );
+          await esperarCalma(amb);
+          for (const { aba, conteudo } of ABAS) {
+            await irPara(pagina, aba);
+            const tentar = pagina.getByText('Tentar novamente').filter({ visible: true });
+            if (await tentar.count()) await tentar.first().click();
+            await visivel(pagina, conteudo).waitFor({ timeout: 20000 });
+          }
+          sobreviveram++;
+          await contexto.close();
+        });
       }
-
-      tentados++;
-      const status = await pagina.getByTestId('linha-status').innerText();
-      if (leitura === null) assert.match(status, /\d+ publicações • \d+ dias • \d+ edições/);
-      else assert.equal(status, statusAntes, 'a failed status keeps what the line showed');
-      sobreviveram++;
-
-      tentados++;
-      await pagina.getByLabel('Coletar agora').click();
-      await visivel(pagina, coleta).waitFor({ timeout: 15000 });
-      sobreviveram++;
-
-      for (const [caminho, titulo] of [
-        ['/publicacao/1', 'Relatório da publicação'],
-        ['/acervo/ato/20001', 'Detalhe do ato'],
-      ]) {
-        tentados++;
-        await pagina.goto(`${amb.servidor.url}${caminho}`);
-        await visivel(pagina, titulo).waitFor();
-        if (leitura === null) {
-          // An id of the sample data may not exist under every mode; either way a page or its error shows.
-          await pagina
-            .getByTestId('erro-box')
-            .or(pagina.getByText(/Edição nº/))
-            .filter({ visible: true })
-            .first()
-            .waitFor({ timeout: 20000 });
-        } else {
-          await verErro(pagina, '', leitura);
-        }
-        await pagina.goBack();
-        sobreviveram++;
-      }
-
-      // Back on a healthy service, the retry of each tab shows its content again.
-      tentados++;
-      await pagina.goto(`${amb.servidor.url}/`);
-      await mudarBase(pagina, saudavel);
-      for (const { aba, conteudo } of ABAS) {
-        await irPara(pagina, aba);
-        const tentar = pagina.getByText('Tentar novamente').filter({ visible: true });
-        if (await tentar.count()) await tentar.first().click();
-        await visivel(pagina, conteudo).waitFor({ timeout: 20000 });
-      }
-      sobreviveram++;
-      await contexto.close();
     });
-  }
 });

@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -40,7 +41,14 @@ export interface Ambiente {
   fechar: () => Promise<void>;
 }
 
-export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string } = {}): Promise<Ambiente> {
+export interface OpcoesAmbiente {
+  /** Delay of the service's slow fault modes (1500 ms unless told). */
+  atrasoMs?: number;
+  /** The sample data's "today" (YYYY-MM-DD); the machine's own day unless told. */
+  hoje?: string;
+}
+
+async function iniciarAmbiente(opcoes: OpcoesAmbiente): Promise<Ambiente> {
   const servidor = await iniciarServidor({
     porta: 0,
     dist: join(RAIZ, 'dist-demo'),
@@ -73,6 +81,38 @@ export async function iniciarAmbiente(opcoes: { atrasoMs?: number; hoje?: string
       console.log(`browser console: ${avisos.length} errors or warnings`);
       if (avisos.length > 0) throw new Error(`browser console not clean:\n${avisos.join('\n')}`);
     },
+  };
+}
+
+/**
+ * The setup of a block of browser tests: called inside a `describe`, it starts the service and
+ * the browser before the block's tests and closes them after (failing the block when the console
+ * was not clean). The environment it returns is there from the block's first test on; an `after`
+ * registered before this call runs before the close.
+ */
+export function usarAmbiente(opcoes: OpcoesAmbiente = {}): Ambiente {
+  let atual: Ambiente | null = null;
+  const pronto = (): Ambiente => {
+    if (atual === null) throw new Error('the browser environment is used before its block started');
+    return atual;
+  };
+  before(async () => {
+    atual = await iniciarAmbiente(opcoes);
+  });
+  after(async () => {
+    await atual?.fechar();
+  });
+  return {
+    get servidor() {
+      return pronto().servidor;
+    },
+    get navegador() {
+      return pronto().navegador;
+    },
+    get avisos() {
+      return pronto().avisos;
+    },
+    fechar: () => pronto().fechar(),
   };
 }
 

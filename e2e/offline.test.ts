@@ -5,12 +5,12 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { iniciarServidor } from '../demo/servidor';
-import { abrirApp, esperar, foto, iniciarAmbiente, irPara, pedidosDe, RAIZ, TELEFONE, type Ambiente } from './harness';
+import { abrirApp, esperar, foto, irPara, pedidosDe, RAIZ, TELEFONE, usarAmbiente } from './harness';
 
 const LINHA = /^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/;
 const BANNER = 'Sem conexão. Os dados mostrados podem estar desatualizados.';
@@ -85,13 +85,7 @@ async function esperarGuardados(pagina: Page, recursos: string[]) {
 const trabalhadorAtivo = (pagina: Page) => pagina.evaluate('navigator.serviceWorker.ready.then(() => true)');
 
 describe('offline', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   /** The title of the first publication of the first day, as the service lists it. */
   async function primeiroTitulo(): Promise<string> {

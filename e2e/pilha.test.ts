@@ -2,21 +2,15 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { abrirApp, consulta, esperarCalma, iniciarAmbiente, pedidosDe, RAIZ, type Ambiente } from './harness';
+import { abrirApp, consulta, esperarCalma, pedidosDe, RAIZ, usarAmbiente } from './harness';
 
 const TITULO = 'Brivola — TALVIR';
 
 describe('detail pages on the web', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   /** The first publication and the first act the sample service lists. */
   async function ids(): Promise<{ publicacao: number; ato: number }> {

@@ -1,8 +1,8 @@
 // What a change of the base address sends: every tab loads once against the new address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { abrirApp, esperar, iniciarAmbiente, mudarBase, pedidosDe, type Ambiente } from './harness';
+import { abrirApp, esperar, mudarBase, pedidosDe, usarAmbiente } from './harness';
 
 const RECURSOS: [string, string][] = [
   ['dias', '/falha/erro-null/brivola/api.php'],
@@ -14,13 +14,7 @@ const RECURSOS: [string, string][] = [
 ];
 
 describe('saving a new base address', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   it('loads every tab and the status line once against it', async () => {
     const { contexto, pagina } = await abrirApp(amb);

@@ -1,22 +1,16 @@
 // What staff do beyond reading: new publications marked, common periods in one tap.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, pedidosDe, type Ambiente } from './harness';
+import { abrirApp, esperar, esperarCalma, foto, pedidosDe, usarAmbiente } from './harness';
 
 const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('beyond reading', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   it('marks "Novo" what a collect adds, and says how many are new', async () => {
     const { contexto, pagina } = await abrirApp(amb);

@@ -1,6 +1,6 @@
 // The "Resumo" and "Fechamentos" tabs in a real browser, against the sample service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
@@ -9,9 +9,9 @@ import {
   esperar,
   esperarCalma,
   foto,
-  iniciarAmbiente,
   mudarBase,
   pedidosDe,
+  usarAmbiente,
   type Ambiente,
 } from './harness';
 import { hojeLocal, periodo } from '../demo/datas';
@@ -84,13 +84,7 @@ async function gradeComLargura(pagina: Page, alvo: number): Promise<number[]> {
 }
 
 describe('summary and closed reports', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   /** Waits for the `n`-th summary request to `prefixo` since the log was cleared, for calm, and for its outcome. */
   async function resumoCarregado(pagina: Page, prefixo: string, n: number) {

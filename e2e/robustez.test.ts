@@ -1,6 +1,6 @@
 // Odd and crowded replies, code that cannot be fetched, and layout on a narrow phone, in a real browser.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   abrirApp,
@@ -8,23 +8,16 @@ import {
   esperar,
   esperarCalma,
   foto,
-  iniciarAmbiente,
   irPara,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 const profundo = (n: number) => `${'['.repeat(n)}1${']'.repeat(n)}`;
 
 describe('robustness', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   it('shows the three status figures whole on a 360-wide phone', async () => {
     const { contexto, pagina } = await abrirApp(amb, { tamanho: { width: 360, height: 780 } });

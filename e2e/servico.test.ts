@@ -1,12 +1,12 @@
 // The service's own defences as a browser meets them: the security headers of the app and of
 // the pages the app opens, under which nothing that the app or a page does is refused.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
 import { hojeLocal, periodo } from '../demo/datas';
-import { abrirApp, iniciarAmbiente, irPara, type Ambiente } from './harness';
+import { abrirApp, irPara, usarAmbiente } from './harness';
 
 interface Vigia {
   violacoes: string[];
@@ -54,13 +54,7 @@ function verCabecalhos(resposta: Response | null, oQue: string) {
 }
 
 describe('security headers in the browser', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   it('the app runs under its policy: every tab, the settings dialog and a date picker, with no violation', async () => {
     const { contexto, pagina, resposta } = await abrirApp(amb, { antes: vigiar });

@@ -1,10 +1,10 @@
 // The app with a keyboard alone, and the size of what a finger taps.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, pedidosDe, type Ambiente } from './harness';
+import { abrirApp, esperar, esperarCalma, foto, pedidosDe, usarAmbiente } from './harness';
 
 /** What has the keyboard focus: its role, its name and whether a dialog holds it. */
 const focado = (pagina: Page) =>
@@ -54,13 +54,7 @@ async function percorrerAbas(pagina: Page, proxima: string, anterior: string) {
 }
 
 describe('keyboard', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   it('reaches the tab bar within ten presses of Tab and switches tabs with the arrow keys', async () => {
     const { contexto, pagina } = await abrirApp(amb);

@@ -1,7 +1,7 @@
 // What the web build must do where a browser differs from a phone: pull-to-refresh by touch,
 // Escape for what is open, the exit sheet, and links that must never be opened.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,11 +11,10 @@ import {
   esperar,
   esperarCalma,
   esperarCargasIniciais,
-  iniciarAmbiente,
   irPara,
   mudarBase,
   pedidosDe,
-  type Ambiente,
+  usarAmbiente,
 } from './harness';
 
 /** A finger dragging down from (x, y) by `distancia` pixels, in small steps. */
@@ -31,13 +30,7 @@ async function puxar(pagina: Page, x: number, y: number, distancia: number) {
 }
 
 describe('web parity', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   it('pulling each list down from its top reloads that tab, and a short pull does not', async () => {
     amb.servidor.limparRegistro();

@@ -9,7 +9,11 @@ if [ -f "$selo" ] && [ -z "$(find src public scripts/instalavel.mjs index.ts app
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
 rm -rf dist-demo
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
+# A bundler cache of its own: the one in /tmp is shared by every build on the machine, and
+# another build's --clear would empty it under this one.
+cache=$(mktemp -d)
+trap 'rm -rf "$cache"' EXIT
+TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
 # The manifest and the service worker that lets the app start offline.
 node scripts/instalavel.mjs dist-demo >/dev/null
 touch "$selo"
