@@ -64,3 +64,49 @@ export async function salvarVistas(
     // Not remembered this time: the next load marks the same publications again.
   }
 }
+
+// Plain texts under keys of the caller's choosing, for the data kept by the layers above; those
+// keys must differ from the ones above. The store never fails its callers: a failing read is
+// nothing kept, a failing write or removal is told by the result.
+
+/** The text kept under `chave`; null when there is none or the store fails. */
+export async function lerTexto(chave: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(chave);
+  } catch {
+    return null;
+  }
+}
+
+/** The texts kept under `chaves`, in their order, read at once; null for each missing one, all null when the store fails. */
+export async function lerTextos(chaves: readonly string[]): Promise<(string | null)[]> {
+  if (chaves.length === 0) return [];
+  try {
+    const pares = await AsyncStorage.multiGet(chaves);
+    const lidos = new Map(pares);
+    return chaves.map((chave) => lidos.get(chave) ?? null);
+  } catch {
+    return chaves.map(() => null);
+  }
+}
+
+/** Keeps `texto` under `chave`; resolves to whether the write succeeded. */
+export async function gravarTexto(chave: string, texto: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(chave, texto);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes what is kept under each of `chaves`; resolves to whether the removal succeeded. */
+export async function apagarTextos(chaves: readonly string[]): Promise<boolean> {
+  if (chaves.length === 0) return true;
+  try {
+    await AsyncStorage.multiRemove(chaves);
+    return true;
+  } catch {
+    return false;
+  }
+}

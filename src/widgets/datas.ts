@@ -1,17 +1,12 @@
+import { dois, iso } from '../service/datas';
+
+// Kept here too for the screens that write dates with them.
+export { dois, iso };
+
 /** A period of whole days, first and last included. */
 export interface Intervalo {
   inicio: Date;
   fim: Date;
-}
-
-/** Decimal text of n, padded with "0" to at least two characters. */
-export function dois(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** YYYY-MM-DD of the date's own (local) calendar fields; the year has no leading zeros. */
-export function iso(data: Date): string {
-  return `${data.getFullYear()}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
 }
 
 /** YYYY-MM-DD (and anything after it) as DD/MM/YYYY, by position; shorter texts unchanged. */

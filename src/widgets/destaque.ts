@@ -1,4 +1,4 @@
-import { semAcentos } from './textos';
+import { semAcentos } from '../service/textos';
 
 /** A piece of a text: as it is, marked or not. */
 export interface Trecho {

@@ -1,3 +1,5 @@
+import { semAcentos } from '../service/textos';
+
 /** "Edição nº 4101 • Página 3". */
 export function linhaEdicao(edicao: bigint, pagina: bigint): string {
   return `Edição nº ${edicao} • Página ${pagina}`;
@@ -30,11 +32,6 @@ export function textoLimpo(texto: string): string {
 export interface Rotulo {
   texto: string;
   tipo: string;
-}
-
-/** Text folded for matching: lower case, without accents ("Licença" and "licenca" match). */
-export function semAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 /** A menu past this many entries offers a filter field and shows at most `MAXIMO_MENU` matches. */

@@ -1,0 +1,56 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import {
+  acompanhar,
+  deixar,
+  marcarVistos,
+  ouvirVigias,
+  recarregarVigias,
+  type Acompanhado,
+  type Vigia,
+} from './acompanhamentos';
+import type { FiltrosVigia } from './vigias';
+
+/** The watched searches, as the screens see and change them. */
+export interface Acompanhamentos {
+  /** Every watch, in the order they were made; empty until read. */
+  vigias: Vigia[];
+  /** Whether the watches have been read from the device. */
+  lidas: boolean;
+  /** The new acts across all watches. */
+  totalNovos: number;
+  /** Watches the search from now. */
+  acompanhar: (filtros: FiltrosVigia) => Promise<Acompanhado>;
+  deixar: (id: string) => Promise<boolean>;
+  marcarVistos: (id: string) => Promise<void>;
+  /** Reads the watches again, as after a check that ran apart from the screens. */
+  recarregar: () => void;
+}
+
+const ACOES = {
+  acompanhar: (filtros: FiltrosVigia) => acompanhar(filtros, Date.now()),
+  deixar,
+  marcarVistos,
+  recarregar: recarregarVigias,
+};
+
+// Without a provider (a screen on its own), nothing is shown as watched; changes still reach the device.
+const AcompanhamentosContexto = createContext<Acompanhamentos>({ vigias: [], lidas: false, totalNovos: 0, ...ACOES });
+
+export const useAcompanhamentos = () => useContext(AcompanhamentosContexto);
+
+/** Follows the watches kept on the device for everything below it, through every change, wherever made. */
+export function ProvedorAcompanhamentos({ children }: { children: ReactNode }) {
+  const [vigias, setVigias] = useState<Vigia[] | null>(null);
+  useEffect(() => ouvirVigias(setVigias), []);
+  const valor = useMemo<Acompanhamentos>(
+    () => ({
+      vigias: vigias ?? [],
+      lidas: vigias !== null,
+      totalNovos: (vigias ?? []).reduce((soma, v) => soma + v.novos.length, 0),
+      ...ACOES,
+    }),
+    [vigias],
+  );
+  return <AcompanhamentosContexto.Provider value={valor}>{children}</AcompanhamentosContexto.Provider>;
+}
