@@ -1,19 +1,13 @@
 // The period picker's calendar and typed dates in a real browser, against the sample service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { abrirApp, foto, iniciarAmbiente, type Ambiente } from './harness';
+import { abrirApp, foto, usarAmbiente } from './harness';
 
 const TELEFONE_ESTREITO = { width: 360, height: 780 };
 
 describe('the period picker', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente();
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente();
 
   it('refuses a typed 31/02/2026 as it was typed, and offers days of 48 × 48 at 360 wide', async () => {
     const { contexto, pagina } = await abrirApp(amb, { tamanho: TELEFONE_ESTREITO });

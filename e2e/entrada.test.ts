@@ -1,9 +1,9 @@
 // Hostile input in a real browser: search words that fold to nothing from an address, and
 // controls and direction overrides in what is shared or copied.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { abrirApp, iniciarAmbiente, type Ambiente } from './harness';
+import { abrirApp, usarAmbiente } from './harness';
 
 // Combining marks alone pass the two-character check and fold to an empty text; each with
 // whether "licença" is marked in the full text.
@@ -17,13 +17,7 @@ const BUSCAS: [string, boolean][] = [
 const espacos = (t: string) => t.replace(/\s+/g, ' ').trim();
 
 describe('a detail page opened from a search of words that fold to nothing', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   /** A publication and an act of the sample service whose full text holds "licença". */
   async function paginas(): Promise<[string, string, { titulo: string; texto: string }][]> {
@@ -71,13 +65,7 @@ describe('a detail page opened from a search of words that fold to nothing', () 
 });
 
 describe('what the web app passes on is clean', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   it('"Compartilhar" copies the canonical link, "Copiar texto" the text without controls nor overrides', async () => {
     const dias = (await (await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`)).json()) as {
