@@ -267,16 +267,16 @@ describe('Acervo', { concurrency: true }, () => {
 
     it('shows a failed search in the error box; its retry reloads statistics and page 1', async () => {
       const { contexto, pagina, aba } = await abrir(amb);
-      const linha = await aba.getByTestId('linha-estatisticas').innerText();
       const falha = '/falha/http500/acervo/api.php';
       await mudarBase(pagina, `${amb.servidor.url}/falha/http500/brivola`);
       const erro = aba.getByText(/^Não foi possível consultar o acervo\./);
       await erro.waitFor();
       assert.equal(await erro.innerText(), 'Não foi possível consultar o acervo.\nResposta HTTP 500');
+      // Nothing of the previous service stays as if it were this one's.
       assert.equal(
         await aba.getByTestId('linha-estatisticas').innerText(),
-        linha,
-        'failed statistics keep the last ones',
+        'Índice por data, número do ato, assunto e palavras-chave.',
+        'statistics of the new address, which failed: none',
       );
       assert.equal(await aba.getByTestId('ato-card').count(), 0);
       await foto(pagina, 'acervo-erro-412');

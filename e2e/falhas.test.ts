@@ -9,7 +9,10 @@ import { abrirApp, CARGAS_INICIAIS, esperar, esperarCalma, irPara, mudarBase, us
 
 type Esperado = string | RegExp;
 
-const FORMATO = /SyntaxError|TypeError|JSON|UTF|Unexpected|position/i;
+const ILEGIVEL = 'O serviço enviou uma resposta ilegível.';
+const UTF8 = /^Resposta com UTF-8 inválido no byte \d+\.$/;
+// The platform's own words, which never reach the screen.
+const INGLES = /SyntaxError|TypeError|Failed to fetch|Unexpected|position|expected/;
 
 interface Modo {
   modo: string;
@@ -25,10 +28,11 @@ const GRUPOS: { grupo: string; modos: Modo[] }[] = [
   {
     grupo: 'failed and unreadable replies',
     modos: [
-      { modo: 'http500', leitura: 'Resposta HTTP 500', coleta: 'Coleta solicitada.' },
-      { modo: 'html', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
-      { modo: 'utf8', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
-      { modo: 'truncado', leitura: FORMATO, coleta: /^Falha ao solicitar coleta: / },
+      // Outside 200–299, a collect without a "msg" was not accepted.
+      { modo: 'http500', leitura: 'Resposta HTTP 500', coleta: 'Falha ao solicitar coleta: Resposta HTTP 500' },
+      { modo: 'html', leitura: ILEGIVEL, coleta: `Falha ao solicitar coleta: ${ILEGIVEL}` },
+      { modo: 'utf8', leitura: UTF8, coleta: /^Falha ao solicitar coleta: Resposta com UTF-8 inválido no byte \d+\.$/ },
+      { modo: 'truncado', leitura: ILEGIVEL, coleta: `Falha ao solicitar coleta: ${ILEGIVEL}` },
     ],
   },
   {
@@ -83,6 +87,7 @@ async function verErro(pagina: Page, titulo: string, esperado: Esperado) {
     .trim();
   if (typeof esperado === 'string') assert.equal(resto, esperado);
   else assert.match(resto, esperado);
+  assert.doesNotMatch(texto, INGLES);
 }
 
 describe('fault matrix', { concurrency: true }, () => {
@@ -101,7 +106,6 @@ describe('fault matrix', { concurrency: true }, () => {
           const { contexto, pagina } = await abrirApp(amb);
           const saudavel = `${amb.servidor.url}/brivola`;
           await visivel(pagina, /\d+ publicações • \d+ dias • \d+ edições/).waitFor();
-          const statusAntes = await pagina.getByTestId('linha-status').innerText();
           await mudarBase(pagina, `${amb.servidor.url}/falha/${modo}/brivola`);
 
           for (const { aba, titulo, conteudo } of ABAS) {
@@ -112,10 +116,11 @@ describe('fault matrix', { concurrency: true }, () => {
             sobreviveram++;
           }
 
+          // Nothing of the previous service stays on the line: the default until the new one answers.
           tentados++;
           const status = await pagina.getByTestId('linha-status').innerText();
           if (leitura === null) assert.match(status, /\d+ publicações • \d+ dias • \d+ edições/);
-          else assert.equal(status, statusAntes, 'a failed status keeps what the line showed');
+          else assert.equal(status, 'Diário Oficial de Lumeira', 'a failed status shows the default line');
           sobreviveram++;
 
           tentados++;
@@ -139,7 +144,7 @@ describe('fault matrix', { concurrency: true }, () => {
                 .first()
                 .waitFor({ timeout: 20000 });
             } else {
-              await verErro(pagina, '', leitura);
+              await verErro(pagina, 'Não foi possível carregar os dados.', leitura);
             }
             await pagina.goBack();
             sobreviveram++;

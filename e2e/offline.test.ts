@@ -7,14 +7,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { iniciarServidor } from '../demo/servidor';
 import { abrirApp, esperar, foto, irPara, pedidosDe, RAIZ, TELEFONE, usarAmbiente } from './harness';
 
 const LINHA = /^Dados salvos em \d\d\/\d\d\/\d{4} às \d\d:\d\d$/;
 const BANNER = 'Sem conexão. Os dados mostrados podem estar desatualizados.';
-const SEM_REDE = 'TypeError: Failed to fetch';
+const SEM_REDE = 'Sem conexão com o serviço.';
+const FALHA_SOBRE_SALVOS = 'Não foi possível atualizar.';
+// The platform's own words, which never reach the screen.
+const INGLES = /TypeError|SyntaxError|Failed to fetch|NetworkError|network|undefined|NaN/;
 const API_ACERVO = '/acervo/api.php';
 
 const ABAS = [
@@ -81,6 +84,33 @@ async function esperarGuardados(pagina: Page, recursos: string[]) {
   }
 }
 
+/** The one line that stands over kept data when its fresh load failed, and what it tells a screen reader. */
+async function falhaSobreSalvos(pagina: Page): Promise<string | null> {
+  const linha = pagina.getByTestId('falha-atualizar').filter({ visible: true }).first();
+  await linha.waitFor();
+  assert.equal(await linha.getByText(FALHA_SOBRE_SALVOS, { exact: true }).count(), 1);
+  return linha.getByText(FALHA_SOBRE_SALVOS, { exact: true }).getAttribute('aria-label');
+}
+
+/** No English and no platform text anywhere the user can read. */
+async function semIngles(pagina: Page, onde: string) {
+  assert.doesNotMatch(await pagina.locator('body').innerText(), INGLES, onde);
+}
+
+/**
+ * Reloads the page with the network off. Chromium (150 at least) carries the emulated offline
+ * state into the new document's requests but not into its navigator.onLine: going offline once
+ * more after the load tells the page, as a network that drops while the app runs would.
+ */
+async function recarregarSemRede(contexto: BrowserContext, pagina: Page) {
+  await contexto.setOffline(true);
+  await pagina.reload();
+  if ((await pagina.evaluate('navigator.onLine')) === true) {
+    await contexto.setOffline(false);
+    await contexto.setOffline(true);
+  }
+}
+
 /** Until the service worker of the page is active: from then on the app starts without a network. */
 const trabalhadorAtivo = (pagina: Page) => pagina.evaluate('navigator.serviceWorker.ready.then(() => true)');
 
@@ -104,19 +134,21 @@ describe('offline', () => {
     await pagina.goBack();
     await aba.getByText('Relatório completo').first().waitFor();
     await trabalhadorAtivo(pagina);
-    await esperarGuardados(pagina, [...LEITURAS.map(([r]) => r), 'publicacao']);
-    const linhaStatus = await pagina.getByTestId('linha-status').innerText();
+    // Every read but the status line's, which shows only what the service answers in this run.
+    await esperarGuardados(pagina, [...LEITURAS.map(([r]) => r).filter((r) => r !== 'status'), 'publicacao']);
 
-    await contexto.setOffline(true);
-    await pagina.reload();
+    await recarregarSemRede(contexto, pagina);
     await visivel(pagina, BANNER).waitFor();
-    // The status line kept, too.
-    await pagina.getByTestId('linha-status').getByText(linhaStatus, { exact: true }).waitFor();
-    for (const { aba: nome, titulo: falha, conteudo } of ABAS) {
+    // The status line shows only what the service answered in this run: nothing yet.
+    assert.equal(await pagina.getByTestId('linha-status').innerText(), 'Diário Oficial de Lumeira');
+    for (const { aba: nome, conteudo } of ABAS) {
       await irPara(pagina, nome);
-      assert.equal(await erroNaTela(pagina), `${falha}\n${SEM_REDE}`, nome);
+      // Over what was kept, one line says the update failed; not the box of a screen with nothing.
+      assert.equal(await falhaSobreSalvos(pagina), `${FALHA_SOBRE_SALVOS} ${SEM_REDE}`, nome);
+      assert.equal(await pagina.getByTestId('erro-box').filter({ visible: true }).count(), 0, nome);
       await visivel(pagina, LINHA).waitFor();
       await visivel(pagina, conteudo).waitFor();
+      await semIngles(pagina, nome);
       await foto(pagina, `offline-${nome.replace(/ /g, '-').toLowerCase()}-412`);
       if (nome === 'Dia a dia') {
         await pagina.setViewportSize({ width: 1400, height: 900 });
@@ -124,13 +156,18 @@ describe('offline', () => {
         await pagina.setViewportSize(TELEFONE);
       }
     }
-    assert.equal(await visivel(pagina, 'Atualizar').count(), 0, 'no new version to offer');
+    assert.equal(
+      await pagina.getByRole('button', { name: 'Atualizar', exact: true }).filter({ visible: true }).count(),
+      0,
+      'no new version to offer',
+    );
 
     await irPara(pagina, 'Dia a dia');
     await aba.getByText('Relatório completo').first().click();
     await detalhe.getByText(titulo, { exact: true }).waitFor();
-    assert.equal(await erroNaTela(pagina), SEM_REDE);
+    assert.equal(await falhaSobreSalvos(pagina), `${FALHA_SOBRE_SALVOS} ${SEM_REDE}`);
     await visivel(pagina, LINHA).waitFor();
+    await semIngles(pagina, 'the detail page');
     await visivel(pagina, BANNER).waitFor();
     await foto(pagina, 'offline-detalhe-412');
     await pagina.setViewportSize({ width: 1400, height: 900 });
@@ -155,12 +192,12 @@ describe('offline', () => {
       assert.equal(pedidosDe(amb, recurso, caminho).length, 1, `${recurso} loaded again once`);
     }
     await detalhe.getByText(titulo, { exact: true }).waitFor();
-    assert.equal(await pagina.getByTestId('erro-box').filter({ visible: true }).count(), 0);
+    assert.equal(await pagina.getByTestId('falha-atualizar').filter({ visible: true }).count(), 0);
     await pagina.goBack();
     for (const { aba: nome, conteudo } of ABAS) {
       await irPara(pagina, nome);
       await visivel(pagina, conteudo).waitFor();
-      assert.equal(await pagina.getByTestId('erro-box').filter({ visible: true }).count(), 0, nome);
+      assert.equal(await pagina.getByTestId('falha-atualizar').filter({ visible: true }).count(), 0, nome);
     }
     assert.equal(await pagina.getByText(LINHA).count(), 0, 'nothing shown from the device any more');
     await contexto.close();
@@ -172,12 +209,12 @@ describe('offline', () => {
       preparar: (c) => c.route(/\/api\.php\?/, (rota) => rota.abort('internetdisconnected')),
     });
     await trabalhadorAtivo(pagina);
-    await contexto.setOffline(true);
-    await pagina.reload();
+    await recarregarSemRede(contexto, pagina);
     await visivel(pagina, BANNER).waitFor();
     for (const { aba: nome, titulo: falha } of ABAS) {
       await irPara(pagina, nome);
       assert.equal(await erroNaTela(pagina), `${falha}\n${SEM_REDE}`, nome);
+      await semIngles(pagina, nome);
     }
     assert.equal(await pagina.getByTestId('linha-status').innerText(), 'Diário Oficial de Lumeira');
     assert.equal(await pagina.getByText(LINHA).count(), 0, 'nothing kept, nothing shown from the device');

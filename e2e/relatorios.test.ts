@@ -166,7 +166,7 @@ describe('summary and closed reports', () => {
     await contexto.close();
   });
 
-  it('a failed load shows the error boxes, keeps stepping from the last good reply, and recovers', async () => {
+  it('a failed load at another address shows the error boxes, nothing of the previous service, and recovers', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     const hoje = hojeLocal();
     await abrirAba(pagina, 'Resumo');
@@ -176,20 +176,15 @@ describe('summary and closed reports', () => {
     await mudarBase(pagina, `${amb.servidor.url}${falha}`);
     await pagina.getByText('Não foi possível carregar o resumo. Resposta HTTP 500').waitFor();
     await foto(pagina, 'resumo-erro-412');
-    assert.equal(await pagina.getByLabel('Período anterior').isEnabled(), true);
+    // No reply of this service has read whole: there is no period to step from.
+    assert.equal(await pagina.getByLabel('Período anterior').isEnabled(), false);
+    assert.equal(await pagina.getByLabel('Próximo período').isEnabled(), false);
 
     amb.servidor.limparRegistro();
     await pagina.getByText('Tentar novamente').filter({ visible: true }).click();
     await resumoCarregado(pagina, `${falha}/api.php`, 1);
     await pagina.getByText('Não foi possível carregar o resumo.').waitFor();
     assert.deepEqual(refsResumo(amb, `${falha}/api.php`), [`semana ${hoje}`]);
-
-    // Stepping acts on the last reply that arrived whole, though the screen shows the error.
-    const anterior = periodo('semana', hoje)!.anterior!;
-    await pagina.getByLabel('Período anterior').click();
-    await resumoCarregado(pagina, `${falha}/api.php`, 2);
-    await pagina.getByText('Não foi possível carregar o resumo.').waitFor();
-    assert.deepEqual(refsResumo(amb, `${falha}/api.php`), [`semana ${hoje}`, `semana ${anterior}`]);
 
     await abrirAba(pagina, 'Fechamentos');
     await pagina.getByText('Não foi possível carregar os fechamentos.').waitFor();
@@ -198,7 +193,7 @@ describe('summary and closed reports', () => {
     await mudarBase(pagina, `${amb.servidor.url}/brivola`);
     await pagina.getByText('Relatórios fechados em PDF, HTML e CSV, prontos para compartilhar.').waitFor();
     await abrirAba(pagina, 'Resumo');
-    await resumo(pagina).getByText(rotuloSemana(anterior), { exact: true }).waitFor();
+    await resumo(pagina).getByText(rotuloSemana(hoje), { exact: true }).waitFor();
     await contexto.close();
   });
 });

@@ -120,10 +120,11 @@ describe('useCarga', () => {
       await waitFor(() => expect(m.atual().dados).toBe('primeira'));
     });
 
-    it('drops a reply of the base address the screen has left', async () => {
+    it('aborts and drops the requests of the base address the screen has left', async () => {
       const m = montar([0], { superadas: 'todas' });
       m.rerender({ g: [1], base: 'https://y.example/brivola' });
       await waitFor(() => expect(m.pedidos).toHaveLength(2));
+      expect(m.pedidos.map((p) => p.sinal.aborted)).toEqual([true, false]);
       await m.responder(0, 'do outro');
       await act(async () => {});
       expect(m.atual()).toMatchObject({ dados: null, carregando: true });

@@ -88,15 +88,26 @@ export function useCarga<P, T>(
 
   // Superseded requests are aborted, but where their outcomes count: there the one just before
   // the new one stays, so that a stalled service holds no more than two connections for this
-  // load, or, where every reply is applied, all of them.
-  const abrir = useCallback(() => {
-    const anteriores = [...emVoo.current];
-    const abortar = superadas === 'todas' ? [] : superadas === 'aproveitadas' ? anteriores.slice(0, -1) : anteriores;
-    abortar.forEach((c) => c.abort());
-    const controle = new AbortController();
-    emVoo.current.add(controle);
-    return controle;
-  }, [superadas]);
+  // load, or, where every reply is applied, all of them. Those of a base address left behind are
+  // all aborted: their outcome would be dropped, and a stalled service would keep the browser's
+  // few connections to its host from the next one.
+  const abrir = useCallback(
+    (base: string | null) => {
+      const anteriores = [...emVoo.current];
+      const outraBase = base !== null && modelo.current.base !== null && base !== modelo.current.base;
+      const abortar =
+        outraBase || superadas === 'canceladas'
+          ? anteriores
+          : superadas === 'aproveitadas'
+            ? anteriores.slice(0, -1)
+            : [];
+      abortar.forEach((c) => c.abort());
+      const controle = new AbortController();
+      emVoo.current.add(controle);
+      return controle;
+    },
+    [superadas],
+  );
 
   // The screen going away ends whatever it still waits for.
   useEffect(() => {
@@ -107,7 +118,7 @@ export function useCarga<P, T>(
   const comecar = useCallback(async () => {
     const { recurso: r, base, params: p } = ultimo.current;
     const carga = modelo.current.ultima + 1;
-    const controle = abrir();
+    const controle = abrir(base);
     let endereco: string | null = null;
     let semEndereco: unknown = null;
     try {
@@ -192,7 +203,7 @@ export function useCarga<P, T>(
       if (atual === null || m.base === null || !podeMais(m)) return;
       const { base } = m;
       const carga = m.ultima + 1;
-      const controle = abrir();
+      const controle = abrir(null);
       aplicar({ tipo: 'mais', carga }, true);
       try {
         const dados = await pedido(atual, controle.signal);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { botao, esperarRotulo, fixarRelogio, montar, porPedido, refs, resumoPara, tocar } from './ResumoTab.apoio';
-import { adiados } from '../../test/fabricas';
+import { adiados, resposta } from '../../test/fabricas';
 import { servir } from '../../test/render';
 
 afterEach(() => {
@@ -54,6 +54,22 @@ describe('ResumoTab', () => {
       'mes depois-antes-antes-2025-03-05',
       'semana depois-antes-antes-2025-03-05',
     ]);
+  });
+
+  it('a failed step shows the error box and still steps from the last reply that read whole', async () => {
+    fixarRelogio(new Date(2025, 2, 5, 10));
+    const f = servir({
+      resumo: (url: string) => (url.includes('antes') ? resposta({ status: 500, corpo: {} }) : porPedido(url)),
+    });
+    montar();
+    await esperarRotulo('semana de 2025-03-05');
+    tocar('Período anterior');
+    await screen.findByText('Não foi possível carregar o resumo.\nResposta HTTP 500');
+    expect(botao('Período anterior')).toBeEnabled();
+    tocar('Próximo período');
+    await waitFor(() => expect(refs(f)).toHaveLength(3));
+    expect(refs(f)).toEqual(['semana 2025-03-05', 'semana antes-2025-03-05', 'semana depois-2025-03-05']);
+    await esperarRotulo('semana de depois-2025-03-05');
   });
 
   it('"Período atual" sends the date of the moment of the tap', async () => {
