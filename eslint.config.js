@@ -56,6 +56,9 @@ const CAPSULAS = {
     { name: 'expo-file-system', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
+    { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
+    { name: 'expo-background-task', message: 'Background tasks go through platform/tarefa.' },
+    { name: 'expo-task-manager', message: 'Background tasks go through platform/tarefa.' },
   ],
 };
 const SEM_FETCH = {
@@ -136,6 +139,7 @@ module.exports = defineConfig([
     files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  { files: ['src/platform/notificacoes.ts', 'src/platform/tarefa.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...FEATURES) }] },

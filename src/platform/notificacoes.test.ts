@@ -1,0 +1,230 @@
+import { waitFor } from '@testing-library/react-native';
+import type { NotificationBehavior, NotificationResponse } from 'expo-notifications';
+
+// The phone's notification system, as expo-notifications shows it to the app.
+interface Pedido {
+  identifier: string;
+  content: { title?: string; body?: string; data?: Record<string, unknown> };
+  trigger: { channelId?: string } | null;
+}
+interface Aparelho {
+  permissao: { status: 'granted' | 'denied' | 'undetermined'; granted: boolean; canAskAgain: boolean };
+  /** What the user answers when the system asks. */
+  resposta: 'granted' | 'denied';
+  perguntas: number;
+  canais: Map<string, { name: string; importance: number }>;
+  postadas: Pedido[];
+  ultima: NotificationResponse | null;
+  icone: number | null;
+  semContagem: boolean;
+  mostrar: (() => Promise<NotificationBehavior>) | null;
+  tocar(identifier: string): void;
+  respostaDe(pedido: Pedido): NotificationResponse;
+}
+
+jest.mock('expo-notifications', () => mockExpoNotifications());
+
+function mockExpoNotifications() {
+  const ouvintes = new Set<(r: NotificationResponse) => void>();
+  const aparelho: Aparelho = {
+    permissao: { status: 'undetermined', granted: false, canAskAgain: true },
+    resposta: 'granted',
+    perguntas: 0,
+    canais: new Map(),
+    postadas: [],
+    ultima: null,
+    icone: null,
+    semContagem: false,
+    mostrar: null,
+    respostaDe: (pedido) =>
+      ({
+        notification: { date: 0, request: pedido },
+        actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      }) as unknown as NotificationResponse,
+    tocar(identifier) {
+      const pedido = aparelho.postadas.find((p) => p.identifier === identifier);
+      if (pedido === undefined) throw new Error(`no notification ${identifier}`);
+      aparelho.ultima = aparelho.respostaDe(pedido);
+      for (const ouvinte of ouvintes) ouvinte(aparelho.ultima);
+    },
+  };
+  return {
+    aparelho,
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    setNotificationHandler: (h: { handleNotification: () => Promise<NotificationBehavior> }) => {
+      aparelho.mostrar = h.handleNotification;
+    },
+    getPermissionsAsync: async () => ({ ...aparelho.permissao }),
+    requestPermissionsAsync: async () => {
+      aparelho.perguntas += 1;
+      const granted = aparelho.resposta === 'granted';
+      aparelho.permissao = { status: aparelho.resposta, granted, canAskAgain: granted };
+      return { ...aparelho.permissao };
+    },
+    setNotificationChannelAsync: async (id: string, canal: { name: string; importance: number }) => {
+      aparelho.canais.set(id, canal);
+      return { id, ...canal };
+    },
+    scheduleNotificationAsync: async (pedido: Omit<Pedido, 'identifier'>) => {
+      const channelId = pedido.trigger?.channelId;
+      if (channelId !== undefined && !aparelho.canais.has(channelId)) throw new Error(`no channel ${channelId}`);
+      const identifier = `n${aparelho.postadas.length + 1}`;
+      aparelho.postadas.push({ identifier, ...pedido });
+      return identifier;
+    },
+    addNotificationResponseReceivedListener: (ouvinte: (r: NotificationResponse) => void) => {
+      ouvintes.add(ouvinte);
+      return { remove: () => ouvintes.delete(ouvinte) };
+    },
+    getLastNotificationResponse: () => aparelho.ultima,
+    clearLastNotificationResponse: () => {
+      aparelho.ultima = null;
+    },
+    setBadgeCountAsync: async (n: number) => {
+      if (aparelho.semContagem) throw new Error('This launcher does not show counts');
+      aparelho.icone = n;
+      return true;
+    },
+  };
+}
+
+let aparelho: Aparelho;
+let notificacoes: typeof import('./notificacoes');
+
+beforeEach(() => {
+  // A fresh phone and a fresh app start for each test.
+  jest.resetModules();
+  aparelho = jest.requireMock<{ aparelho: Aparelho }>('expo-notifications').aparelho;
+  notificacoes = jest.requireActual<typeof import('./notificacoes')>('./notificacoes');
+});
+
+// Every promise job already queued has run: what the module was to do by itself, it did.
+const assentar = () => new Promise((fim) => setImmediate(fim));
+
+const conceder = () => {
+  aparelho.permissao = { status: 'granted', granted: true, canAskAgain: true };
+};
+
+describe('leave to notify (Android)', () => {
+  it.each([
+    ['granted', 'concedida'],
+    ['denied', 'negada'],
+    ['undetermined', 'indefinida'],
+  ] as const)('the system says %s: %s, without asking', async (status, esperada) => {
+    aparelho.permissao = { status, granted: status === 'granted', canAskAgain: true };
+    await expect(notificacoes.permissaoNotificacoes()).resolves.toBe(esperada);
+    expect(aparelho.perguntas).toBe(0);
+  });
+
+  it.each([
+    [
+      'never asked, the user accepts',
+      { status: 'undetermined', granted: false, canAskAgain: true },
+      'granted',
+      true,
+      1,
+    ],
+    [
+      'never asked, the user refuses',
+      { status: 'undetermined', granted: false, canAskAgain: true },
+      'denied',
+      false,
+      1,
+    ],
+    ['already given', { status: 'granted', granted: true, canAskAgain: true }, 'denied', true, 0],
+    ['refused for good', { status: 'denied', granted: false, canAskAgain: false }, 'granted', false, 0],
+  ] as const)('%s', async (_caso, permissao, resposta, concedida, perguntas) => {
+    aparelho.permissao = { ...permissao };
+    aparelho.resposta = resposta;
+    await expect(notificacoes.pedirPermissaoNotificacoes()).resolves.toBe(concedida);
+    expect(aparelho.perguntas).toBe(perguntas);
+  });
+});
+
+describe('a notice (Android)', () => {
+  it.each(['denied', 'undetermined'] as const)('without leave (%s) nothing is posted', async (status) => {
+    aparelho.permissao = { status, granted: false, canAskAgain: true };
+    await expect(notificacoes.avisar('2 atos novos em "licença ambiental"', '/acompanhamentos')).resolves.toBe(false);
+    expect(aparelho.postadas).toEqual([]);
+    expect(aparelho.perguntas).toBe(0);
+  });
+
+  it('is posted titled "Brivola" with its text, on the app\'s "Acompanhamentos" channel', async () => {
+    conceder();
+    await expect(notificacoes.avisar('2 atos novos em "licença ambiental"', '/acompanhamentos')).resolves.toBe(true);
+    await expect(notificacoes.avisar('1 ato novo em "zoneamento"', '/acompanhamentos/7')).resolves.toBe(true);
+    expect(aparelho.postadas.map((p) => [p.content.title, p.content.body, p.trigger?.channelId])).toEqual([
+      ['Brivola', '2 atos novos em "licença ambiental"', 'acompanhamentos'],
+      ['Brivola', '1 ato novo em "zoneamento"', 'acompanhamentos'],
+    ]);
+    expect(aparelho.canais.get('acompanhamentos')).toEqual({ name: 'Acompanhamentos', importance: 5 });
+  });
+
+  it('is shown also while the app is open', async () => {
+    await expect(aparelho.mostrar?.()).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+  });
+});
+
+describe('a tap on a notice (Android)', () => {
+  it('opens its destination while the app runs, and nothing once unsubscribed', async () => {
+    conceder();
+    await notificacoes.avisar('2 atos novos', '/acompanhamentos/7');
+    const aoTocar = jest.fn();
+    const parar = notificacoes.ouvirToques(aoTocar);
+    aparelho.tocar('n1');
+    expect(aoTocar.mock.calls).toEqual([['/acompanhamentos/7']]);
+    parar();
+    aparelho.tocar('n1');
+    expect(aoTocar).toHaveBeenCalledTimes(1);
+  });
+
+  it('that launched the app opens its destination once, in the root that stays subscribed', async () => {
+    aparelho.ultima = aparelho.respostaDe({
+      identifier: 'n9',
+      content: { title: 'Brivola', body: '1 ato novo', data: { destino: '/acompanhamentos/3' } },
+      trigger: { channelId: 'acompanhamentos' },
+    });
+    // As a root mounted twice in a row does: the first subscription goes before it hears anything.
+    const primeira = jest.fn();
+    notificacoes.ouvirToques(primeira)();
+    const aoTocar = jest.fn();
+    const parar = notificacoes.ouvirToques(aoTocar);
+    await waitFor(() => expect(aoTocar.mock.calls).toEqual([['/acompanhamentos/3']]));
+    expect(primeira).not.toHaveBeenCalled();
+    // The root started again later in the same run: that tap is not opened again.
+    parar();
+    const denovo = jest.fn();
+    notificacoes.ouvirToques(denovo);
+    await assentar();
+    expect(denovo).not.toHaveBeenCalled();
+  });
+
+  it('on a notice without an app path opens nothing', async () => {
+    aparelho.ultima = aparelho.respostaDe({
+      identifier: 'x1',
+      content: { title: 'Outro', body: '', data: { destino: 'https://example.com/' } },
+      trigger: null,
+    });
+    const aoTocar = jest.fn();
+    notificacoes.ouvirToques(aoTocar);
+    await assentar();
+    expect(aoTocar).not.toHaveBeenCalled();
+  });
+});
+
+describe("the count on the app's icon (Android)", () => {
+  it.each([
+    [3, 3],
+    [0, 0],
+  ])('%d shows %d', async (n, mostrado) => {
+    aparelho.icone = 5;
+    await notificacoes.marcarIcone(n);
+    expect(aparelho.icone).toBe(mostrado);
+  });
+
+  it('on a launcher without counts, nothing is thrown', async () => {
+    aparelho.semContagem = true;
+    await expect(notificacoes.marcarIcone(2)).resolves.toBeUndefined();
+  });
+});
