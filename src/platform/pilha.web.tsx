@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { enderecoDaPagina, paginaDoEndereco, type Aberta } from './enderecosPilha';
 import { estiloOculto } from './estilos';
 import type { AbrirPagina, PropsPilha } from './pilha';
+import { depoisDasVoltas, descartarSobras } from './voltar.web';
 
 // Marks the history entries of the stack: the home screen's, and a page's over it.
 const INICIO = { brivola: 'inicio' };
@@ -18,7 +19,7 @@ const PAGINA = { brivola: 'pagina' };
 export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: PropsPilha<N>) {
   const caminhos = useMemo(() => {
     const c = {} as Record<N, string>;
-    for (const nome of Object.keys(paginas) as N[]) c[nome] = paginas[nome].caminho;
+    for (const p of Object.keys(paginas) as N[]) c[p] = paginas[p].caminho;
     return c;
   }, [paginas]);
   const [aberta, setAberta] = useState<Aberta<N> | null>(() =>
@@ -28,6 +29,7 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
   const voltando = useRef(false);
 
   useEffect(() => {
+    descartarSobras();
     // A page opened from its address gets the home screen under it in the history too, so that
     // going back lands there, still in the app. An entry of the stack (a reload) already has it.
     const { pathname, search, hash } = window.location;
@@ -46,16 +48,18 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
 
   const abrir = useCallback<AbrirPagina<N>>(
     (pagina, id, busca = '') => {
-      window.history.pushState(PAGINA, '', enderecoDaPagina(caminhos[pagina], id, busca));
-      // As the address will give it back (a reload, the browser's forward button).
-      setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
+      depoisDasVoltas(() => {
+        window.history.pushState(PAGINA, '', enderecoDaPagina(caminhos[pagina], id, busca));
+        // As the address will give it back (a reload, the browser's forward button).
+        setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
+      });
     },
     [caminhos],
   );
   const fechar = useCallback(() => {
     if (voltando.current) return;
     voltando.current = true;
-    window.history.back();
+    depoisDasVoltas(() => window.history.back());
   }, []);
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];

@@ -4,8 +4,8 @@ import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
 import { criarEstilos, useTema } from './tema';
+import { useSobreposicao } from './modais';
 import { filtrarItens, LIMITE_MENU } from './textos';
-import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo, useSetas } from '../platform/foco';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
@@ -39,7 +39,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   const [montado, setMontado] = useState(false);
   const [filtro, setFiltro] = useState('');
   const fechar = useCallback(() => setAberto(false), []);
-  useEscape(aberto, fechar);
+  useSobreposicao(aberto, fechar);
   const setas = useSetas('menuitem', aberto, false);
   const foco = useFocoDoDialogo(aberto);
   // The arrows move among the entries, from the filter field too.
