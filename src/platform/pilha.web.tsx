@@ -16,7 +16,7 @@ const PAGINA = { brivola: 'pagina' };
  * browser lands on decides what is shown. The home screen stays mounted under a page, hidden,
  * so that it keeps its state and scroll position.
  */
-export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: PropsPilha<N>) {
+export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, nome, cores }: PropsPilha<N>) {
   const caminhos = useMemo(() => {
     const c = {} as Record<N, string>;
     for (const p of Object.keys(paginas) as N[]) c[p] = paginas[p].caminho;
@@ -27,6 +27,20 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
   );
   // Between a back asked for and the browser's answer: a second one would leave the app.
   const voltando = useRef(false);
+  // The control of the home screen focused last (the one that opened the page on view), which
+  // gets the focus back when the page closes.
+  const origem = useRef<HTMLElement | null>(null);
+  const naInicial = useRef(aberta === null);
+  useEffect(() => {
+    naInicial.current = aberta === null;
+  });
+  useEffect(() => {
+    const onFocar = (e: FocusEvent) => {
+      if (naInicial.current && e.target instanceof HTMLElement) origem.current = e.target;
+    };
+    document.addEventListener('focusin', onFocar);
+    return () => document.removeEventListener('focusin', onFocar);
+  }, []);
 
   useEffect(() => {
     descartarSobras();
@@ -63,6 +77,17 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
   }, []);
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];
+  const emCima = pagina?.titulo ?? null;
+  useEffect(() => {
+    document.title = emCima === null ? titulo : `${emCima} — ${nome}`;
+  }, [emCima, titulo, nome]);
+  const inicial = aberta === null;
+  useEffect(() => {
+    if (!inicial) return;
+    const volta = origem.current;
+    // Once the home screen shows again: a hidden control takes no focus.
+    if (volta?.isConnected) requestAnimationFrame(() => volta.focus({ preventScroll: true }));
+  }, [inicial]);
   return (
     <View style={estilos.pilha}>
       <View style={[estilos.pilha, aberta !== null && estiloOculto]}>{inicio(abrir, aberta === null)}</View>
