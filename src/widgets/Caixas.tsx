@@ -63,13 +63,19 @@ export function LinhaSalvos({ recebidaEm }: { recebidaEm: number }) {
 
 /**
  * The thin bar over content that stays on show while a load runs. In a box of the bar's own
- * height: on the web the bar fills its parent's height.
+ * height: on the web the bar fills its parent's height. Hidden, it fades out but stays drawn:
+ * assistive technology is told of it only while it shows.
  */
 export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: string }) {
   const estilos = useEstilos();
   const t = useTema();
   return (
-    <View style={estilos.caixaBarra} pointerEvents="none">
+    <View
+      style={estilos.caixaBarra}
+      pointerEvents="none"
+      aria-hidden={!visivel}
+      importantForAccessibility={visivel ? 'auto' : 'no-hide-descendants'}
+    >
       <ProgressBar
         indeterminate
         visible={visivel}
