@@ -5,6 +5,7 @@ import { textoSalvos } from './datas';
 import { useEstilosComuns } from './estilos';
 import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
+import { foraDaLeitura } from '../platform/leitura';
 import { icones } from '../platform/icones.gen';
 import { Botao } from './Botao';
 
@@ -70,18 +71,13 @@ export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: str
   const estilos = useEstilos();
   const t = useTema();
   return (
-    <View
-      style={estilos.caixaBarra}
-      pointerEvents="none"
-      aria-hidden={!visivel}
-      importantForAccessibility={visivel ? 'auto' : 'no-hide-descendants'}
-    >
+    <View style={estilos.caixaBarra} pointerEvents="none" {...foraDaLeitura(!visivel)}>
       <ProgressBar
         indeterminate
         visible={visivel}
         color={t.colors.primary}
         style={estilos.barra}
-        accessibilityLabel="Carregando"
+        accessibilityLabel={visivel ? 'Carregando' : undefined}
         testID={testID}
       />
     </View>
