@@ -16,8 +16,8 @@ interface Lugar {
 
 /**
  * A control's tooltip, drawn as the toolkit's: shown after the pointer rests on the control, and
- * gone as soon as it leaves (for the tooltip itself, which keeps it), on a press, a key or a
- * scroll. The control is wrapped in a plain box, no stop of the keyboard's of its own (the
+ * gone as soon as it leaves (for the tooltip itself, which keeps it), on a press anywhere, a key
+ * or a scroll. The control is wrapped in a plain box, no stop of the keyboard's of its own (the
  * toolkit's wrapper is one).
  */
 export function Dica({ titulo, children }: PropsDica) {
@@ -45,10 +45,13 @@ export function Dica({ titulo, children }: PropsDica) {
   useEffect(() => esquecer, []);
   useEffect(() => {
     if (!aberta) return;
+    // A press anywhere: another control's too, pressed while this one's tooltip is on its way out.
+    window.addEventListener('pointerdown', fechar, true);
     window.addEventListener('keydown', fechar, true);
     window.addEventListener('scroll', fechar, true);
     window.addEventListener('blur', fechar);
     return () => {
+      window.removeEventListener('pointerdown', fechar, true);
       window.removeEventListener('keydown', fechar, true);
       window.removeEventListener('scroll', fechar, true);
       window.removeEventListener('blur', fechar);
