@@ -41,7 +41,11 @@ const CAPSULAS = {
       importNames: ['Linking'],
       message: 'Links leave through widgets/links (abrirUrl) and platform/navegador.',
     },
-    { name: 'react-native', importNames: ['BackHandler'], message: 'Closing the app lives in platform/sair.' },
+    {
+      name: 'react-native',
+      importNames: ['BackHandler'],
+      message: 'Closing the app lives in platform/sair, the back button in platform/voltar.',
+    },
     {
       name: 'react-native',
       importNames: ['Platform'],
@@ -133,7 +137,7 @@ module.exports = defineConfig([
   ...camada(['platform'], ['app', 'widgets', 'dados', 'service', ...FEATURES]),
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/sair.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/sair.ts', 'src/platform/voltar.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/copiar.ts', 'src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'],

@@ -52,7 +52,7 @@ describe('detail pages on the web', () => {
         const { contexto, pagina } = await abrirApp(amb, { caminho });
         await pagina.getByRole('banner').getByText(titulo, { exact: true }).waitFor();
         await pagina.getByTestId(conteudo).waitFor();
-        assert.equal(await pagina.title(), TITULO);
+        assert.equal(await pagina.title(), `${titulo} — Brivola`);
         await voltar(pagina);
         await naInicial(pagina);
         assert.equal(await pagina.title(), TITULO);

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Dica } from '../platform/dica';
 import { BotaoIcone } from '../widgets/BotaoIcone';
 import { criarEstilos, useTema } from '../widgets/tema';
 
@@ -32,7 +33,7 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
       </View>
       <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={onAtualizar} naBarra />
       {coletando ? (
-        <Tooltip title="Coletar agora">
+        <Dica titulo="Coletar agora">
           <View
             style={estilos.ocupada}
             accessibilityLabel="Coletar agora"
@@ -40,7 +41,7 @@ export function BarraApp({ linhaStatus, coletando, onAtualizar, onColetar, onCon
           >
             <ActivityIndicator size={20} color={t.colors.naMarca} />
           </View>
-        </Tooltip>
+        </Dica>
       ) : (
         <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={onColetar} naBarra />
       )}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Paginas } from './Rotas';
 import { pintarDocumento } from '../platform/documento';
+import { useEspacoPressiona } from '../platform/foco';
 import { Icone } from '../platform/Icone';
 import { medidasIniciais } from '../platform/medidas';
 import { vigiarVersao } from '../platform/versao';
@@ -22,6 +23,7 @@ export function BrivolaApp() {
   const [medidas] = useState(medidasIniciais);
   // A new scheme (the system or the browser switching to dark) re-styles the screens in place.
   const tema = useTemaDoSistema();
+  useEspacoPressiona();
   useEffect(
     () => pintarDocumento({ fundo: tema.colors.background, barra: tema.colors.marca, escuro: tema.dark }),
     [tema],

@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
-import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
 import { Botao } from '../widgets/Botao';
-import { useModal } from '../widgets/modais';
+import { useModal, useSobreposicao } from '../widgets/modais';
 import { criarEstilos } from '../widgets/tema';
 
 /**
@@ -16,7 +15,7 @@ export function DialogoConfig({ base, onFechar }: { base: string; onFechar: (tex
   const [texto, setTexto] = useState(base);
   const estilos = useEstilos();
   const cancelar = useCallback(() => onFechar(null), [onFechar]);
-  useEscape(true, cancelar);
+  useSobreposicao(true, cancelar);
   useModal(true);
   const foco = useFocoDoDialogo(true);
   const { height: altura } = useWindowDimensions();

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { List, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
-import { useModal } from '../widgets/modais';
+import { useModal, useSobreposicao } from '../widgets/modais';
 import { Icone } from '../platform/Icone';
 import { HOST_SERVICO } from '../service/config';
 import { criarEstilos, useTema } from '../widgets/tema';
@@ -20,7 +19,7 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
   const t = useTema();
   const { height: altura } = useWindowDimensions();
   const dispensar = useCallback(() => onEscolher(null), [onEscolher]);
-  useEscape(aberta, dispensar);
+  useSobreposicao(aberta, dispensar);
   useModal(aberta);
   const foco = useFocoDoDialogo(aberta);
   return (

@@ -16,6 +16,9 @@ import { useTema } from '../widgets/tema';
 
 type Pagina = 'Publicacao' | 'Ato';
 
+/** After a page's title in the browser's tab: "Detalhe do ato — Brivola". */
+const NOME_APP = 'Brivola';
+
 /** Ids travel as decimal text; anything else (a hand-edited web address) asks for id 0. */
 function idDe(texto: string | undefined): bigint {
   return texto !== undefined && /^-?\d{1,19}$/.test(texto) ? BigInt(texto) : 0n;
@@ -102,6 +105,7 @@ export function Paginas({ base, onSalvarBase }: PropsPaginas) {
       paginas={paginas}
       Cabecalho={CabecalhoDetalhe}
       titulo={TITULO_APP}
+      nome={NOME_APP}
       cores={cores}
     />
   );

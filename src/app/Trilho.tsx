@@ -77,7 +77,8 @@ const useEstilos = criarEstilos((t) =>
       paddingTop: 12,
     },
     destinos: { alignItems: 'center', gap: 12 },
-    item: { width: 80, minHeight: ALVO_MINIMO + 8, borderRadius: 16, paddingVertical: 4 },
+    // 4 clear of the rail's edges on either side, where the focus ring is drawn.
+    item: { width: 78, minHeight: ALVO_MINIMO + 8, borderRadius: 16, paddingVertical: 4 },
     conteudo: { alignItems: 'center', gap: 4 },
     indicador: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
     indicadorAtivo: { backgroundColor: t.colors.secondaryContainer },

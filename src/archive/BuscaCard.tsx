@@ -59,16 +59,13 @@ export function BuscaCard(p: PropsCartaoBusca) {
         </Botao>
       </View>
       <View style={estilos.linha}>
-        {/* Built anew whenever its value changes, so it always shows the value in force. */}
         <Suspenso
-          key={`tipo-${filtros.tipo ?? ''}`}
           rotulo="Tipo de ato"
           valor={filtros.tipo}
           itens={p.itensTipo}
           onEscolher={(tipo) => onEscolher({ tipo })}
         />
         <Suspenso
-          key={`assunto-${filtros.assunto ?? ''}`}
           rotulo="Assunto"
           valor={filtros.assunto}
           itens={p.itensAssunto}

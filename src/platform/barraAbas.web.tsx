@@ -93,13 +93,15 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
   );
 }
 
-// The toolkit's measures (Material 3, labelled, not shifting).
+// The toolkit's measures (Material 3, labelled, not shifting), but for the 4 around the tabs
+// taken from their padding: the bar clips what goes past its edges, and a tab's focus ring is
+// drawn 4 past the tab's own.
 const estilos = StyleSheet.create({
   barra: { left: 0, right: 0, bottom: 0 },
   conteudo: { alignItems: 'center', overflow: 'hidden' },
-  itens: { flexDirection: 'row', width: '100%' },
+  itens: { flexDirection: 'row', width: '100%', padding: 4 },
   item: { flex: 1, paddingVertical: 0 },
-  toque: { paddingTop: 12, paddingBottom: 16 },
+  toque: { paddingTop: 8, paddingBottom: 12 },
   caixaIcone: {
     height: 32,
     width: 32,

@@ -24,6 +24,12 @@ export function useFocoInicial(pronto: boolean): (no: View | null) => void {
 /** Takes the page behind an open dialog out of reach of the keyboard (the web's inert). */
 export function marcarInerte(_no: View | null, _inerte: boolean): void {}
 
+/**
+ * Space presses a checkbox, a radio button, a switch or a tab drawn by the app, as Enter does
+ * (the web's: phones have no keyboard focus to press with).
+ */
+export function useEspacoPressiona(): void {}
+
 /** Moves the focus among the items of `papel` inside the element with the arrow keys. */
 export function useSetas(_papel: 'menuitem' | 'tab', _ativo: boolean, _horizontal: boolean): (no: View | null) => void {
   return useCallback(() => {}, []);

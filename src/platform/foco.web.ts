@@ -82,6 +82,42 @@ const TECLAS: Record<string, Direcao> = {
   End: 'ultimo',
 };
 
+// A browser presses buttons with Space by itself, and nothing drawn with another role.
+const PRESSIONADOS_COM_ESPACO = new Set(['checkbox', 'radio', 'switch', 'tab']);
+const NATIVOS = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A']);
+
+function pressionavel(alvo: EventTarget | null): HTMLElement | null {
+  if (!(alvo instanceof HTMLElement) || NATIVOS.has(alvo.tagName)) return null;
+  if (alvo.getAttribute('aria-disabled') === 'true') return null;
+  return PRESSIONADOS_COM_ESPACO.has(alvo.getAttribute('role') ?? '') ? alvo : null;
+}
+
+export function useEspacoPressiona(): void {
+  useEffect(() => {
+    // As a button does: pressed when the key comes up on the control it went down on.
+    let premido: HTMLElement | null = null;
+    const descer = (e: KeyboardEvent) => {
+      const alvo = e.key === ' ' ? pressionavel(e.target) : null;
+      if (alvo === null) return;
+      // Space would scroll the page.
+      e.preventDefault();
+      if (!e.repeat) premido = alvo;
+    };
+    const subir = (e: KeyboardEvent) => {
+      if (e.key !== ' ') return;
+      const alvo = pressionavel(e.target);
+      if (alvo !== null && alvo === premido) alvo.click();
+      premido = null;
+    };
+    document.addEventListener('keydown', descer, true);
+    document.addEventListener('keyup', subir, true);
+    return () => {
+      document.removeEventListener('keydown', descer, true);
+      document.removeEventListener('keyup', subir, true);
+    };
+  }, []);
+}
+
 export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: boolean): (no: View | null) => void {
   const [el, setEl] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -110,4 +146,10 @@ export function useSetas(papel: 'menuitem' | 'tab', ativo: boolean, horizontal: 
   return useCallback((no: View | null) => setEl(elemento(no)), []);
 }
 
-void ({ useFocoDoDialogo, useFocoInicial, marcarInerte, useSetas } satisfies typeof import('./foco'));
+void ({
+  useFocoDoDialogo,
+  useFocoInicial,
+  marcarInerte,
+  useEspacoPressiona,
+  useSetas,
+} satisfies typeof import('./foco'));

@@ -47,6 +47,8 @@ export interface PropsPilha<N extends string> {
   Cabecalho: ComponentType<{ titulo: string; onVoltar: () => void }>;
   /** The home screen's title. */
   titulo: string;
+  /** The app's name, after a page's title where the platform names the page on view (a browser's tab). */
+  nome: string;
   cores: CoresPilha;
 }
 

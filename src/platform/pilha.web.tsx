@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { enderecoDaPagina, paginaDoEndereco, type Aberta } from './enderecosPilha';
 import { estiloOculto } from './estilos';
 import type { AbrirPagina, PropsPilha } from './pilha';
+import { depoisDasVoltas, descartarSobras } from './voltar.web';
 
 // Marks the history entries of the stack: the home screen's, and a page's over it.
 const INICIO = { brivola: 'inicio' };
@@ -15,10 +16,10 @@ const PAGINA = { brivola: 'pagina' };
  * browser lands on decides what is shown. The home screen stays mounted under a page, hidden,
  * so that it keeps its state and scroll position.
  */
-export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: PropsPilha<N>) {
+export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, nome, cores }: PropsPilha<N>) {
   const caminhos = useMemo(() => {
     const c = {} as Record<N, string>;
-    for (const nome of Object.keys(paginas) as N[]) c[nome] = paginas[nome].caminho;
+    for (const p of Object.keys(paginas) as N[]) c[p] = paginas[p].caminho;
     return c;
   }, [paginas]);
   const [aberta, setAberta] = useState<Aberta<N> | null>(() =>
@@ -26,8 +27,23 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
   );
   // Between a back asked for and the browser's answer: a second one would leave the app.
   const voltando = useRef(false);
+  // The control of the home screen focused last (the one that opened the page on view), which
+  // gets the focus back when the page closes.
+  const origem = useRef<HTMLElement | null>(null);
+  const naInicial = useRef(aberta === null);
+  useEffect(() => {
+    naInicial.current = aberta === null;
+  });
+  useEffect(() => {
+    const onFocar = (e: FocusEvent) => {
+      if (naInicial.current && e.target instanceof HTMLElement) origem.current = e.target;
+    };
+    document.addEventListener('focusin', onFocar);
+    return () => document.removeEventListener('focusin', onFocar);
+  }, []);
 
   useEffect(() => {
+    descartarSobras();
     // A page opened from its address gets the home screen under it in the history too, so that
     // going back lands there, still in the app. An entry of the stack (a reload) already has it.
     const { pathname, search, hash } = window.location;
@@ -46,19 +62,32 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, cores }: P
 
   const abrir = useCallback<AbrirPagina<N>>(
     (pagina, id, busca = '') => {
-      window.history.pushState(PAGINA, '', enderecoDaPagina(caminhos[pagina], id, busca));
-      // As the address will give it back (a reload, the browser's forward button).
-      setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
+      depoisDasVoltas(() => {
+        window.history.pushState(PAGINA, '', enderecoDaPagina(caminhos[pagina], id, busca));
+        // As the address will give it back (a reload, the browser's forward button).
+        setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
+      });
     },
     [caminhos],
   );
   const fechar = useCallback(() => {
     if (voltando.current) return;
     voltando.current = true;
-    window.history.back();
+    depoisDasVoltas(() => window.history.back());
   }, []);
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];
+  const emCima = pagina?.titulo ?? null;
+  useEffect(() => {
+    document.title = emCima === null ? titulo : `${emCima} — ${nome}`;
+  }, [emCima, titulo, nome]);
+  const inicial = aberta === null;
+  useEffect(() => {
+    if (!inicial) return;
+    const volta = origem.current;
+    // Once the home screen shows again: a hidden control takes no focus.
+    if (volta?.isConnected) requestAnimationFrame(() => volta.focus({ preventScroll: true }));
+  }, [inicial]);
   return (
     <View style={estilos.pilha}>
       <View style={[estilos.pilha, aberta !== null && estiloOculto]}>{inicio(abrir, aberta === null)}</View>

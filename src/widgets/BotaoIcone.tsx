@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Appbar, IconButton, Tooltip } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 
+import { Dica } from '../platform/dica';
 import type { NomeIcone } from '../platform/icones.gen';
 
 import { ALVO_MINIMO } from './Botao';
@@ -20,7 +21,7 @@ export interface PropsBotaoIcone {
 export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra = false }: PropsBotaoIcone) {
   const t = useTema();
   return (
-    <Tooltip title={dica}>
+    <Dica titulo={dica}>
       {naBarra ? (
         <Appbar.Action
           icon={icone}
@@ -39,7 +40,7 @@ export function BotaoIcone({ icone, dica, onPress, desativado = false, naBarra =
           style={estilos.alvo}
         />
       )}
-    </Tooltip>
+    </Dica>
   );
 }
 

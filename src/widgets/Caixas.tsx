@@ -5,6 +5,7 @@ import { textoSalvos } from './datas';
 import { useEstilosComuns } from './estilos';
 import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
+import { foraDaLeitura } from '../platform/leitura';
 import { icones } from '../platform/icones.gen';
 import { Botao } from './Botao';
 
@@ -78,19 +79,20 @@ export function LinhaFalha({ erro, onTentar }: { erro: string | null; onTentar: 
 
 /**
  * The thin bar over content that stays on show while a load runs. In a box of the bar's own
- * height: on the web the bar fills its parent's height.
+ * height: on the web the bar fills its parent's height. Hidden, it fades out but stays drawn:
+ * assistive technology is told of it only while it shows.
  */
 export function BarraCarga({ visivel, testID }: { visivel: boolean; testID?: string }) {
   const estilos = useEstilos();
   const t = useTema();
   return (
-    <View style={estilos.caixaBarra} pointerEvents="none">
+    <View style={estilos.caixaBarra} pointerEvents="none" {...foraDaLeitura(!visivel)}>
       <ProgressBar
         indeterminate
         visible={visivel}
         color={t.colors.primary}
         style={estilos.barra}
-        accessibilityLabel="Carregando"
+        accessibilityLabel={visivel ? 'Carregando' : undefined}
         testID={testID}
       />
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
+import { ALVO_SEM_REALCE, CamadaRealce, useRealce } from './realce';
 import { criarEstilos, useTema } from './tema';
 import { Icone } from '../platform/Icone';
 import type { NomeIcone } from '../platform/icones.gen';
@@ -25,9 +26,12 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
   const t = useTema();
   const filtro = selecionada !== undefined;
   const cheia = preenchida || selecionada === true;
+  const realce = useRealce();
   return (
     <TouchableRipple
       onPress={onPress}
+      onHoverIn={realce.onHoverIn}
+      onHoverOut={realce.onHoverOut}
       role={filtro ? 'checkbox' : 'button'}
       aria-checked={filtro ? selecionada : undefined}
       accessibilityLabel={rotulo}
@@ -35,6 +39,7 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
       style={estilos.alvo}
     >
       <View style={[estilos.ficha, cheia ? estilos.cheia : estilos.vazada]}>
+        <CamadaRealce visivel={realce.sobre} raio={8} />
         {icone !== undefined ? <Icone name={icone} size={18} color={t.colors.onSecondaryContainer} /> : null}
         <Text style={estilos.rotulo} numberOfLines={1}>
           {rotulo}
@@ -46,7 +51,7 @@ export function Ficha({ rotulo, icone, onPress, selecionada, preenchida = false 
 
 const useEstilos = criarEstilos((t) =>
   StyleSheet.create({
-    alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+    alvo: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8, ...ALVO_SEM_REALCE },
     // At least 32 tall: a large font scale makes the chip grow instead of cutting its label.
     ficha: {
       minHeight: 32,

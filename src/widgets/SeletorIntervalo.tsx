@@ -8,9 +8,8 @@ import { useCompacto } from './compacto';
 import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
 import { criarEstilos } from './tema';
-import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo } from '../platform/foco';
-import { useModal } from './modais';
+import { useModal, useSobreposicao } from './modais';
 import { Botao } from './Botao';
 
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
@@ -64,7 +63,7 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   // A window too short for the calendar under the header scrolls them together.
   const { compacto } = useCompacto();
   const Corpo = compacto ? ScrollView : View;
-  useEscape(true, p.onFechar);
+  useSobreposicao(true, p.onFechar);
   useModal(true);
   const foco = useFocoDoDialogo(true);
 

@@ -4,8 +4,9 @@ import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { ALVO_MINIMO } from './Botao';
 import { criarEstilos, useTema } from './tema';
+import { useSobreposicao } from './modais';
+import { ALVO_SEM_REALCE, CamadaRealce, useRealce } from './realce';
 import { filtrarItens, LIMITE_MENU } from './textos';
-import { useEscape } from '../platform/escape';
 import { useFocoDoDialogo, useSetas } from '../platform/foco';
 import { Icone } from '../platform/Icone';
 import { icones } from '../platform/icones.gen';
@@ -39,7 +40,7 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
   const [montado, setMontado] = useState(false);
   const [filtro, setFiltro] = useState('');
   const fechar = useCallback(() => setAberto(false), []);
-  useEscape(aberto, fechar);
+  useSobreposicao(aberto, fechar);
   const setas = useSetas('menuitem', aberto, false);
   const foco = useFocoDoDialogo(aberto);
   // The arrows move among the entries, from the filter field too.
@@ -58,15 +59,21 @@ export function Suspenso({ itens, valor, onEscolher, rotulo, marcarEscolhido = f
     setMontado(true);
     setAberto(true);
   };
+  const compacto = rotulo === undefined;
+  // The compact one is drawn as a chip inside its target: its hover highlight takes the chip's shape.
+  const realce = useRealce();
   const ancora: ReactNode = (
     <TouchableRipple
       onPress={abrir}
-      style={rotulo === undefined ? estilos.alvoCompacto : estilos.campo}
+      onHoverIn={compacto ? realce.onHoverIn : undefined}
+      onHoverOut={compacto ? realce.onHoverOut : undefined}
+      style={compacto ? estilos.alvoCompacto : estilos.campo}
       accessibilityRole="button"
       aria-expanded={aberto}
       aria-haspopup="menu"
     >
-      <View style={[estilos.interno, rotulo === undefined ? estilos.compacto : null]}>
+      <View style={[estilos.interno, compacto ? estilos.compacto : null]}>
+        {compacto ? <CamadaRealce visivel={realce.sobre} raio={8} /> : null}
         <View style={estilos.livre}>
           {rotulo !== undefined ? (
             <Text style={estilos.rotulo} numberOfLines={1}>
@@ -146,7 +153,7 @@ const useEstilos = criarEstilos((t) =>
       backgroundColor: t.colors.cartao,
     },
     // Drawn like the chips beside it, 32 dp tall, taking taps over 48 dp.
-    alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8 },
+    alvoCompacto: { minHeight: ALVO_MINIMO, justifyContent: 'center', borderRadius: 8, ...ALVO_SEM_REALCE },
     compacto: {
       minHeight: 32,
       justifyContent: 'center',

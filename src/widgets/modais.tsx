@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEscape } from '../platform/escape';
 import { marcarInerte } from '../platform/foco';
+import { useVoltarFecha } from '../platform/voltar';
 
 const ModaisContexto = createContext<(delta: number) => void>(() => {});
 
@@ -37,6 +39,16 @@ export function useModal(aberto: boolean) {
     registrar(1);
     return () => registrar(-1);
   }, [aberto, registrar]);
+}
+
+/**
+ * What every overlay (a dialog, a sheet, the date picker, a menu) does while `aberta`: Escape
+ * and the back button, the browser's or the phone's, close it through `fechar` and do nothing
+ * else (the page under it stays, and so does the app).
+ */
+export function useSobreposicao(aberta: boolean, fechar: () => void) {
+  useEscape(aberta, fechar);
+  useVoltarFecha(aberta, fechar);
 }
 
 const estilos = StyleSheet.create({ raiz: { flex: 1 } });

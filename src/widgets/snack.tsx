@@ -1,8 +1,9 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { abrirUrl } from './links';
+import { acimaDoFoco } from '../platform/desvio';
 import { abrirNoNavegador } from '../platform/navegador';
 import { useVivo } from '../dados/vivo';
 
@@ -21,12 +22,25 @@ type Mostrar = (texto: string, acao?: AcaoSnack) => void;
 const SnackContexto = createContext<Mostrar>(() => {});
 const MargemContexto = createContext<(margem: number) => void>(() => {});
 
-/** One snack-bar host for the whole app; a new message replaces the one showing. */
+/** The bottom of the window a snack bar takes: its margin of 8 and up to two lines of text. */
+const FAIXA_SNACK = 8 + 68;
+
+/**
+ * One snack-bar host for the whole app; a new message replaces the one showing. A bar never
+ * covers the control that raised it, nor the ones beside it: it stands above them when they
+ * are where it would show.
+ */
 export function SnackProvider({ children }: { children: React.ReactNode }) {
-  const [mensagem, setMensagem] = useState<{ texto: string; acao?: AcaoSnack; n: number } | null>(null);
+  const [mensagem, setMensagem] = useState<{ texto: string; acao?: AcaoSnack; n: number; acima: number } | null>(null);
   const [margem, setMargem] = useState(0);
+  const margemAtual = useRef(margem);
+  useEffect(() => {
+    margemAtual.current = margem;
+  }, [margem]);
   const mostrar = useCallback((texto: string, acao?: AcaoSnack) => {
-    setMensagem((m) => ({ texto, acao, n: (m?.n ?? 0) + 1 }));
+    // Read now, while the control that raised it still has the focus.
+    const acima = acimaDoFoco(margemAtual.current + FAIXA_SNACK) ?? 0;
+    setMensagem((m) => ({ texto, acao, n: (m?.n ?? 0) + 1, acima }));
   }, []);
   const acao = mensagem?.acao;
   return (
@@ -38,7 +52,7 @@ export function SnackProvider({ children }: { children: React.ReactNode }) {
         onDismiss={() => setMensagem(null)}
         duration={acao === undefined ? DURACAO_SNACK_MS : DURACAO_SNACK_ACAO_MS}
         action={acao === undefined ? undefined : { label: acao.rotulo, onPress: acao.onTocar }}
-        wrapperStyle={[estilos.snack, { bottom: margem }]}
+        wrapperStyle={[estilos.snack, { bottom: Math.max(margem, mensagem?.acima ?? 0) }]}
       >
         {mensagem?.texto ?? ''}
       </Snackbar>
