@@ -2,11 +2,11 @@
 // back where it was, one Tab stop per control, the accessibility tree says only what shows, and
 // tooltips, hover highlights and snack bars stay where they belong.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { abrirApp, esperar, esperarCalma, foto, iniciarAmbiente, irPara, pedidosDe, type Ambiente } from './harness';
+import { abrirApp, esperar, esperarCalma, foto, irPara, pedidosDe, usarAmbiente } from './harness';
 
 const TITULO = 'Brivola — TALVIR';
 const TAMANHOS = {
@@ -61,13 +61,7 @@ const cruzam = (a: { x: number; y: number; width: number; height: number }, b: t
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('keyboard and screen reader, second pass', () => {
-  let amb: Ambiente;
-  before(async () => {
-    amb = await iniciarAmbiente({ atrasoMs: 0 });
-  });
-  after(async () => {
-    await amb.fechar();
-  });
+  const amb = usarAmbiente({ atrasoMs: 0 });
 
   async function abrir(tamanho: { width: number; height: number } = TAMANHOS[412], esquema?: 'light' | 'dark') {
     const aberto = await abrirApp(amb, {

@@ -1,5 +1,5 @@
 // After "Coletar agora", the snack bar counts the new publications and "Ver" brings them into view.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomePage } from './HomePage';
 import { abrirAba, renderizar, servir } from '../../test/render';
@@ -19,16 +19,23 @@ jest.mock('../daily/DiasTab', () => {
     },
   };
 });
-jest.mock('../reports/ResumoTab', () => ({ ResumoTab: () => null }));
-jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: () => null }));
-jest.mock('../archive/AcervoTab', () => ({ AcervoTab: () => null }));
+const mockMontadas = new Set<string>();
+const mockAba = (nome: string) => () => {
+  mockMontadas.add(nome);
+  return null;
+};
+jest.mock('../reports/ResumoTab', () => ({ ResumoTab: mockAba('resumo') }));
+jest.mock('../reports/FechamentosTab', () => ({ FechamentosTab: mockAba('fechamentos') }));
+jest.mock('../archive/AcervoTab', () => ({ AcervoTab: mockAba('acervo') }));
 
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('"Ver" on "2 publicações novas" opens "Dia a dia" and brings the first new one into view', async () => {
   servir({ status: {}, atualizar: { ok: true } });
   renderizar(<HomePage base="https://x.example/brivola" onSalvarBase={async () => true} />);
+  // The tabs whose code comes later are in before the clock is taken over.
+  await waitFor(() => expect(mockMontadas.size).toBe(3));
+  jest.useFakeTimers();
   abrirAba('Acervo');
   fireEvent.press(screen.getByLabelText('Coletar agora'));
   await act(async () => {});
