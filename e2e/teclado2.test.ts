@@ -270,7 +270,8 @@ describe('keyboard and screen reader, second pass', () => {
     await esperarCalma(amb);
     await contexto.setOffline(true);
     await pagina.getByLabel('Atualizar dados').click();
-    await pagina.getByTestId('erro-box').filter({ visible: true }).first().waitFor();
+    // Over the data on show, one line says the update failed.
+    await pagina.getByTestId('falha-atualizar').filter({ visible: true }).first().waitFor();
     await esperarCalma(amb);
     const arvore = await pagina.locator('body').ariaSnapshot();
     assert.doesNotMatch(arvore, /progressbar/);
