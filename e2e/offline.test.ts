@@ -177,7 +177,8 @@ describe('offline', () => {
     // Back online on the detail page: it and every tab behind it load again, by themselves.
     amb.servidor.limparRegistro();
     await contexto.setOffline(false);
-    await pagina.getByText(BANNER).waitFor({ state: 'detached' });
+    // The banner of the page on view and of the home screen under it, both gone.
+    await pagina.getByText(BANNER).first().waitFor({ state: 'detached' });
     await esperar(
       () =>
         [...LEITURAS, ['publicacao', '/brivola/api.php'] as [string, string]].every(
