@@ -12,16 +12,33 @@ const iso = (d: Date) =>
 describe('beyond reading', () => {
   const amb = usarAmbiente({ atrasoMs: 0 });
 
-  it('marks "Novo" what a collect adds, and says how many are new', async () => {
+  it('marks "Novo" what a collect adds, says how many are new, and "Ver" brings it into view', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText('Relatório do dia').first().waitFor();
     await esperarCalma(amb);
     assert.equal(await pagina.getByText('Novo', { exact: true }).count(), 0, 'the first run marks nothing');
     await pagina.getByLabel('Coletar agora').click();
     await pagina.getByText('1 publicação nova', { exact: true }).waitFor({ timeout: 20000 });
-    await pagina.getByText('Novo', { exact: true }).first().waitFor();
+    const novo = pagina.getByText('Novo', { exact: true }).first();
+    await novo.waitFor();
     assert.equal(await pagina.getByText('Novo', { exact: true }).count(), 1);
     await foto(pagina, 'novo-412');
+
+    // Far down the list, "Ver" on the snack bar goes back up to the new one.
+    const lista = pagina.getByTestId('lista-dias');
+    await lista.hover();
+    for (let i = 0; i < 6; i++) await pagina.mouse.wheel(0, 2000);
+    await esperar(async () => !(await novo.isVisible()) || (await novo.boundingBox())!.y < 0, 'the list scrolled away');
+    await pagina.getByRole('button', { name: 'Ver', exact: true }).click();
+    await esperar(async () => {
+      const caixa = await novo.boundingBox();
+      return caixa !== null && caixa.y >= 0 && caixa.y + caixa.height <= 915;
+    }, 'the new publication in view');
+
+    // Still new after a search of the same days, for as long as the app runs.
+    await pagina.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await esperarCalma(amb);
+    await novo.waitFor();
     await contexto.close();
   });
 

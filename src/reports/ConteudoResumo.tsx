@@ -126,7 +126,10 @@ export const LinhaResumoCard = memo(function LinhaResumoCard({
     case 'dia':
       // A day with nothing to list is a closed card of its heading alone.
       return (
-        <View style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia, linha.vazio ? estilos.baixo : null]}>
+        <View
+          style={[estilos.lados, estilos.alto, estilos.entre, estilos.dia, linha.vazio ? estilos.baixo : null]}
+          testID="dia-resumo"
+        >
           <Text style={[estilos.dataLonga, estilosComuns.textoLongo]} role="heading" aria-level={3}>
             {linha.data_longa}
           </Text>

@@ -103,4 +103,25 @@ describe('ResumoTab', () => {
       }
     },
   );
+
+  it('draws a day without publications as a closed card of its heading, and publication rows whole', async () => {
+    const longo = 'Decreto nº 2/2025 — '.padEnd(300, 'regulamenta o licenciamento ');
+    servir({
+      resumo: resposta({
+        corpo: resumoPara('semana', '2025-03-03', {
+          dias: [
+            { data_longa: 'segunda-feira, 3 de março de 2025', publicacoes: [] },
+            { data_longa: 'terça-feira, 4 de março de 2025', publicacoes: [pubJson({ titulo: longo })] },
+          ],
+        }),
+      }),
+    });
+    montar();
+    await screen.findByText('segunda-feira, 3 de março de 2025');
+    const [vazio, cheio] = screen.getAllByTestId('dia-resumo');
+    // The heading's card: closed at the bottom when nothing follows, open above its rows otherwise.
+    expect(vazio).toHaveStyle({ borderBottomWidth: 1, borderBottomLeftRadius: 14 });
+    expect(cheio).not.toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByText(longo)).toHaveProp('numberOfLines', 0);
+  });
 });
