@@ -170,13 +170,13 @@ describe('a tap on a notice (Android)', () => {
   it('opens its destination while the app runs, and nothing once unsubscribed', async () => {
     conceder();
     await notificacoes.avisar('2 atos novos', '/acompanhamentos/7');
-    const aoTocar = jest.fn();
-    const parar = notificacoes.ouvirToques(aoTocar);
+    const onTocar = jest.fn();
+    const parar = notificacoes.ouvirToques(onTocar);
     aparelho.tocar('n1');
-    expect(aoTocar.mock.calls).toEqual([['/acompanhamentos/7']]);
+    expect(onTocar.mock.calls).toEqual([['/acompanhamentos/7']]);
     parar();
     aparelho.tocar('n1');
-    expect(aoTocar).toHaveBeenCalledTimes(1);
+    expect(onTocar).toHaveBeenCalledTimes(1);
   });
 
   it('that launched the app opens its destination once, in the root that stays subscribed', async () => {
@@ -188,9 +188,9 @@ describe('a tap on a notice (Android)', () => {
     // As a root mounted twice in a row does: the first subscription goes before it hears anything.
     const primeira = jest.fn();
     notificacoes.ouvirToques(primeira)();
-    const aoTocar = jest.fn();
-    const parar = notificacoes.ouvirToques(aoTocar);
-    await waitFor(() => expect(aoTocar.mock.calls).toEqual([['/acompanhamentos/3']]));
+    const onTocar = jest.fn();
+    const parar = notificacoes.ouvirToques(onTocar);
+    await waitFor(() => expect(onTocar.mock.calls).toEqual([['/acompanhamentos/3']]));
     expect(primeira).not.toHaveBeenCalled();
     // The root started again later in the same run: that tap is not opened again.
     parar();
@@ -206,10 +206,10 @@ describe('a tap on a notice (Android)', () => {
       content: { title: 'Outro', body: '', data: { destino: 'https://example.com/' } },
       trigger: null,
     });
-    const aoTocar = jest.fn();
-    notificacoes.ouvirToques(aoTocar);
+    const onTocar = jest.fn();
+    notificacoes.ouvirToques(onTocar);
     await assentar();
-    expect(aoTocar).not.toHaveBeenCalled();
+    expect(onTocar).not.toHaveBeenCalled();
   });
 });
 

@@ -114,15 +114,15 @@ function ultimaResposta(): NotificationResponse | null {
 }
 
 /**
- * Calls `aoTocar` with the destination of each notification the user taps, and soon after
+ * Calls `onTocar` with the destination of each notification the user taps, and soon after
  * subscribing with the one whose tap launched the app. One subscriber, the app's root. Returns
  * the unsubscribe.
  */
-export function ouvirToques(aoTocar: (destino: string) => void): () => void {
+export function ouvirToques(onTocar: (destino: string) => void): () => void {
   let ouvindo = true;
   const tocar = (resposta: NotificationResponse | null) => {
     const destino = ouvindo ? destinoDoToque(resposta) : null;
-    if (destino !== null) aoTocar(destino);
+    if (destino !== null) onTocar(destino);
   };
   const assinatura = addNotificationResponseReceivedListener(tocar);
   void Promise.resolve().then(() => tocar(ultimaResposta()));

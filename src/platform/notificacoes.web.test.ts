@@ -96,8 +96,8 @@ describe('a notice (web)', () => {
   it('one while the page is hidden, titled "Brivola" with its text; its click opens its destination', async () => {
     Aviso.permission = 'granted';
     pagina.visibilityState = 'hidden';
-    const aoTocar = jest.fn();
-    const parar = web.ouvirToques(aoTocar);
+    const onTocar = jest.fn();
+    const parar = web.ouvirToques(onTocar);
     await expect(web.avisar('2 atos novos em "licença ambiental"', '/acompanhamentos/7')).resolves.toBe(true);
     expect(Aviso.postados.map((a) => [a.titulo, a.opcoes.body])).toEqual([
       ['Brivola', '2 atos novos em "licença ambiental"'],
@@ -106,10 +106,10 @@ describe('a notice (web)', () => {
     aviso.onclick?.();
     expect(focar).toHaveBeenCalled();
     expect(aviso.fechado).toBe(true);
-    expect(aoTocar.mock.calls).toEqual([['/acompanhamentos/7']]);
+    expect(onTocar.mock.calls).toEqual([['/acompanhamentos/7']]);
     parar();
     aviso.onclick?.();
-    expect(aoTocar).toHaveBeenCalledTimes(1);
+    expect(onTocar).toHaveBeenCalledTimes(1);
   });
 
   it('a browser that posts only from a service worker: none, and nothing thrown', async () => {

@@ -56,9 +56,9 @@ export async function avisar(texto: string, destino: string): Promise<boolean> {
   }
 }
 
-/** Calls `aoTocar` with the destination of each notification the user clicks. Returns the unsubscribe. */
-export function ouvirToques(aoTocar: (destino: string) => void): () => void {
-  const ouvinte = (destino: string) => aoTocar(destino);
+/** Calls `onTocar` with the destination of each notification the user clicks. Returns the unsubscribe. */
+export function ouvirToques(onTocar: (destino: string) => void): () => void {
+  const ouvinte = (destino: string) => onTocar(destino);
   ouvintes.add(ouvinte);
   return () => {
     ouvintes.delete(ouvinte);

@@ -35,7 +35,7 @@ function voltar(passos: number) {
   window.history.go(-passos);
 }
 
-function aoNavegar() {
+function onNavegar() {
   if (pedidas > 0) {
     pedidas--;
     // After every other listener of this popstate has seen the entry it landed on.
@@ -60,7 +60,7 @@ function liberar() {
 function ouvir() {
   if (ouvindo) return;
   ouvindo = true;
-  window.addEventListener('popstate', aoNavegar);
+  window.addEventListener('popstate', onNavegar);
   // Back into the app from the page it left for, restored as it was.
   window.addEventListener('pageshow', (e) => {
     if (e.persisted) saindo = false;
