@@ -2,10 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, top to bottom: app → features (daily, reports, archive) → widgets →
-// dados → service → platform. An import may only point down; a feature never imports another one.
+// The layers of src/, top to bottom: app → the follow-up pages (acompanhamento) → the reading
+// features (daily, reports, archive) → widgets → dados → service → platform. An import may only
+// point down; a reading feature never imports another one. The follow-up pages show what the
+// reading features show (their cards, their resources), so they sit above them.
 const FEATURES = ['daily', 'reports', 'archive'];
-const CAMADAS = 'app → features → widgets → dados → service → platform';
+const SEGUIMENTO = 'acompanhamento';
+const ACIMA_DOS_DADOS = [SEGUIMENTO, ...FEATURES];
+const CAMADAS = 'app → acompanhamento → features → widgets → dados → service → platform';
 const acima = (...pastas) =>
   pastas.map((p) => ({
     group: [`../${p}`, `../${p}/*`, `../../src/${p}/*`],
@@ -130,11 +134,12 @@ module.exports = defineConfig([
     },
   },
   ...camada(['app'], []),
-  ...FEATURES.flatMap((f) => camada([f], ['app', ...FEATURES.filter((o) => o !== f)])),
-  ...camada(['widgets'], ['app', ...FEATURES]),
-  ...camada(['dados'], ['app', 'widgets', ...FEATURES]),
-  ...camada(['service'], ['app', 'widgets', 'dados', ...FEATURES]),
-  ...camada(['platform'], ['app', 'widgets', 'dados', 'service', ...FEATURES]),
+  ...camada([SEGUIMENTO], ['app']),
+  ...FEATURES.flatMap((f) => camada([f], ['app', SEGUIMENTO, ...FEATURES.filter((o) => o !== f)])),
+  ...camada(['widgets'], ['app', ...ACIMA_DOS_DADOS]),
+  ...camada(['dados'], ['app', 'widgets', ...ACIMA_DOS_DADOS]),
+  ...camada(['service'], ['app', 'widgets', 'dados', ...ACIMA_DOS_DADOS]),
+  ...camada(['platform'], ['app', 'widgets', 'dados', 'service', ...ACIMA_DOS_DADOS]),
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts', 'src/platform/voltar.ts'], rules: { 'no-restricted-imports': 'off' } },
@@ -146,7 +151,7 @@ module.exports = defineConfig([
   { files: ['src/platform/notificacoes.ts', 'src/platform/tarefa.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/service/ajustes.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...FEATURES) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...ACIMA_DOS_DADOS) }] },
   },
   { files: ['src/service/api.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {

@@ -232,7 +232,8 @@ describe('offline', () => {
       const { contexto, pagina } = await abrirApp({ ...amb, servidor });
       await trabalhadorAtivo(pagina);
       await pagina.reload();
-      await pagina.waitForFunction('navigator.serviceWorker.controller !== null');
+      // Predicates as functions: a text would be evaluated in the page, which its policy forbids.
+      await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await pagina.getByText(/\d+ publicações •/).waitFor();
       assert.equal(await visivel(pagina, 'Nova versão disponível').count(), 0, 'nothing new yet');
 
@@ -244,7 +245,9 @@ describe('offline', () => {
       await pagina.evaluate('window.__paginaAntiga = true');
       await pagina.getByRole('button', { name: 'Atualizar', exact: true }).click();
       await pagina.waitForFunction(
-        'window.__paginaAntiga === undefined && navigator.serviceWorker.controller !== null',
+        () =>
+          (window as unknown as { __paginaAntiga?: boolean }).__paginaAntiga === undefined &&
+          navigator.serviceWorker.controller !== null,
       );
       const espera = await pagina.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.waiting === null)');
       assert.equal(espera, true, 'the new build is the one in control');
