@@ -2,6 +2,7 @@ import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, u
 
 import { tomarAdiantado } from './adiantado';
 import { ConexaoContexto } from './conexao';
+import { cargaComecou, cargaTerminou } from './emCurso';
 import {
   modeloInicial,
   podeMais,
@@ -136,6 +137,7 @@ export function useCarga<P, T>(
         if (salva !== null && vivo.current) aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, ...salva });
       });
     }
+    cargaComecou();
     try {
       // No address: the load fails as the request would.
       if (endereco === null) throw semEndereco;
@@ -148,6 +150,7 @@ export function useCarga<P, T>(
       if (vivo.current) aplicar({ tipo: 'falha', carga, endereco, erro: textoDoErro(e), mais: false });
     } finally {
       emVoo.current.delete(controle);
+      cargaTerminou();
     }
   }, [abrir, aplicar, salvas, vivo]);
 
