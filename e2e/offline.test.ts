@@ -106,8 +106,12 @@ async function recarregarSemRede(contexto: BrowserContext, pagina: Page) {
   await contexto.setOffline(true);
   await pagina.reload();
   if ((await pagina.evaluate('navigator.onLine')) === true) {
+    // No read of the service gets through in the moment the network is back on.
+    const servico = /\/api\.php\?/;
+    await contexto.route(servico, (rota) => rota.abort('internetdisconnected'));
     await contexto.setOffline(false);
     await contexto.setOffline(true);
+    await contexto.unroute(servico);
   }
 }
 

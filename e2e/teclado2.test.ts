@@ -6,7 +6,17 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { abrirApp, esperar, esperarCalma, foto, irPara, pedidosDe, usarAmbiente } from './harness';
+import {
+  abrirApp,
+  esperar,
+  esperarCalma,
+  esperarOcioso,
+  foto,
+  irPara,
+  pedidosDe,
+  tocarOcioso,
+  usarAmbiente,
+} from './harness';
 
 const TITULO = 'Brivola — TALVIR';
 const TAMANHOS = {
@@ -90,10 +100,8 @@ describe('keyboard and screen reader, second pass', () => {
       'the archive\'s "Tipo de ato"',
       async (p) => {
         await irPara(p, 'Acervo');
-        await p
-          .getByTestId('aba-acervo')
-          .getByRole('button', { name: /^Tipo de ato/ })
-          .click();
+        // The archive's first search redraws the tab around the drop-down: a tap waits for it.
+        await tocarOcioso(p.getByTestId('aba-acervo').getByRole('button', { name: /^Tipo de ato/ }));
       },
       (p) => p.getByRole('menuitem').first(),
     ],
@@ -160,9 +168,13 @@ describe('keyboard and screen reader, second pass', () => {
     for (const [aba, suspenso] of suspensos) {
       await irPara(pagina, aba);
       for (let vez = 1; vez <= 2; vez++) {
+        // The search a choice starts redraws the tab: keys go to a drop-down at rest.
+        await esperarOcioso(suspenso);
         await suspenso.focus();
         await pagina.keyboard.press('Enter');
         await pagina.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+        // The menu opens with an animation: its items take keys once it is in place.
+        await esperarOcioso(pagina.getByRole('menuitem').first());
         await pagina.keyboard.press('ArrowDown');
         await pagina.keyboard.press('Enter');
         await pagina.getByRole('menuitem').first().waitFor({ state: 'detached' });

@@ -43,3 +43,22 @@ describe('the addresses of the detail pages', () => {
     );
   });
 });
+
+describe('the addresses of the pages of no id', () => {
+  const comLista = { Lista: 'acompanhamentos', Vigia: 'acompanhamentos/busca' };
+  const semId = new Set(['Lista'] as const);
+
+  it.each([
+    ['/acompanhamentos', { pagina: 'Lista', id: '' }],
+    ['/acompanhamentos/', { pagina: 'Lista', id: '' }],
+    ['/acompanhamentos/busca/7', { pagina: 'Vigia', id: '7' }],
+    ['/acompanhamentos/7', null],
+    ['/acompanhamentos/busca', null],
+  ])('%j opens %j', (endereco, esperado) => {
+    expect(paginaDoEndereco(comLista, endereco, '', semId)).toEqual(esperado);
+  });
+
+  it('is at its path alone', () => {
+    expect(enderecoDaPagina('acompanhamentos', '')).toBe('/acompanhamentos');
+  });
+});

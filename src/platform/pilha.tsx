@@ -15,11 +15,22 @@ export interface PaginaPilha {
   caminho: string;
   /** The title of its header. */
   titulo: string;
+  /** A page of no id: opened with the id '', at its path alone. */
+  semId?: boolean;
   /**
    * The page, for the id it was opened with as text (as an address gives it) and the search that
-   * found it ('' for none); `fechar` closes it.
+   * found it ('' for none); `fechar` closes it, `abrir` pushes another page over it, and
+   * `voltarAoInicio` closes every page down to the home screen.
    */
-  Pagina: ComponentType<{ id: string | undefined; busca: string; fechar: () => void }>;
+  Pagina: ComponentType<PropsPagina<string>>;
+}
+
+export interface PropsPagina<N extends string> {
+  id: string | undefined;
+  busca: string;
+  fechar: () => void;
+  abrir: AbrirPagina<N>;
+  voltarAoInicio: () => void;
 }
 
 export interface CoresPilha {
@@ -107,7 +118,17 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, co
             {({ route, navigation }) => {
               const { Pagina } = paginas[nome];
               const params = route.params as { id?: string; busca?: string } | undefined;
-              return <Pagina id={params?.id} busca={params?.busca ?? ''} fechar={() => navigation.goBack()} />;
+              return (
+                <Pagina
+                  id={params?.id}
+                  busca={params?.busca ?? ''}
+                  fechar={() => navigation.goBack()}
+                  abrir={(pagina, id, busca = '') =>
+                    navigation.navigate(pagina, busca.trim() === '' ? { id } : { id, busca })
+                  }
+                  voltarAoInicio={() => navigation.popToTop()}
+                />
+              );
             }}
           </Navegador.Screen>
         ))}

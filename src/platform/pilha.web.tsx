@@ -6,9 +6,18 @@ import { estiloOculto } from './estilos';
 import type { AbrirPagina, PropsPilha } from './pilha';
 import { depoisDasVoltas, descartarSobras } from './voltar.web';
 
-// Marks the history entries of the stack: the home screen's, and a page's over it.
+// Marks the history entries of the stack: the home screen's, and a page's over it, with how
+// many pages deep it is.
 const INICIO = { brivola: 'inicio' };
 const PAGINA = { brivola: 'pagina' };
+const naPagina = (nivel: number) => ({ ...PAGINA, nivel });
+
+// How many pages deep the entry on view is: 1 for one the history does not say of.
+function nivelAtual(): number {
+  const estado = window.history.state as { brivola?: string; nivel?: unknown } | null;
+  if (estado?.brivola !== PAGINA.brivola) return 0;
+  return typeof estado.nivel === 'number' && estado.nivel >= 1 ? estado.nivel : 1;
+}
 
 /**
  * The browser's history is the stack: opening a page pushes its address (/publicacao/123), the
@@ -17,14 +26,20 @@ const PAGINA = { brivola: 'pagina' };
  * so that it keeps its state and scroll position.
  */
 export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, nome, cores }: PropsPilha<N>) {
-  const caminhos = useMemo(() => {
+  const { caminhos, semId } = useMemo(() => {
     const c = {} as Record<N, string>;
-    for (const p of Object.keys(paginas) as N[]) c[p] = paginas[p].caminho;
-    return c;
+    const sem = new Set<N>();
+    for (const p of Object.keys(paginas) as N[]) {
+      c[p] = paginas[p].caminho;
+      if (paginas[p].semId === true) sem.add(p);
+    }
+    return { caminhos: c, semId: sem };
   }, [paginas]);
-  const [aberta, setAberta] = useState<Aberta<N> | null>(() =>
-    paginaDoEndereco(caminhos, window.location.pathname, window.location.search),
+  const daqui = useCallback(
+    () => paginaDoEndereco(caminhos, window.location.pathname, window.location.search, semId),
+    [caminhos, semId],
   );
+  const [aberta, setAberta] = useState<Aberta<N> | null>(daqui);
   // Between a back asked for and the browser's answer: a second one would leave the app.
   const voltando = useRef(false);
   // The control of the home screen focused last (the one that opened the page on view), which
@@ -48,22 +63,22 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
     // going back lands there, still in the app. An entry of the stack (a reload) already has it.
     const { pathname, search, hash } = window.location;
     const estado = window.history.state as typeof PAGINA | null;
-    if (paginaDoEndereco(caminhos, pathname) !== null && estado?.brivola !== PAGINA.brivola) {
+    if (paginaDoEndereco(caminhos, pathname, '', semId) !== null && estado?.brivola !== PAGINA.brivola) {
       window.history.replaceState(INICIO, '', '/');
-      window.history.pushState(PAGINA, '', `${pathname}${search}${hash}`);
+      window.history.pushState(naPagina(1), '', `${pathname}${search}${hash}`);
     }
     const onNavegar = () => {
       voltando.current = false;
-      setAberta(paginaDoEndereco(caminhos, window.location.pathname, window.location.search));
+      setAberta(daqui());
     };
     window.addEventListener('popstate', onNavegar);
     return () => window.removeEventListener('popstate', onNavegar);
-  }, [caminhos]);
+  }, [caminhos, semId, daqui]);
 
   const abrir = useCallback<AbrirPagina<N>>(
     (pagina, id, busca = '') => {
       depoisDasVoltas(() => {
-        window.history.pushState(PAGINA, '', enderecoDaPagina(caminhos[pagina], id, busca));
+        window.history.pushState(naPagina(nivelAtual() + 1), '', enderecoDaPagina(caminhos[pagina], id, busca));
         // As the address will give it back (a reload, the browser's forward button).
         setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
       });
@@ -74,6 +89,12 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
     if (voltando.current) return;
     voltando.current = true;
     depoisDasVoltas(() => window.history.back());
+  }, []);
+  // Back through every page of the stack, as many entries as it is deep, in one step.
+  const voltarAoInicio = useCallback(() => {
+    if (voltando.current) return;
+    voltando.current = true;
+    depoisDasVoltas(() => window.history.go(-Math.max(1, nivelAtual())));
   }, []);
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];
@@ -98,7 +119,13 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
         >
           <Cabecalho titulo={pagina.titulo} onVoltar={fechar} />
           <View style={estilos.pilha}>
-            <pagina.Pagina id={aberta.id} busca={aberta.busca ?? ''} fechar={fechar} />
+            <pagina.Pagina
+              id={aberta.id}
+              busca={aberta.busca ?? ''}
+              fechar={fechar}
+              abrir={abrir as AbrirPagina<string>}
+              voltarAoInicio={voltarAoInicio}
+            />
           </View>
         </View>
       ) : null}
