@@ -21,7 +21,13 @@ export interface OpcoesRender extends RenderOptions {
 
 /** Renders inside the app's theme, snack-bar host and a spy navigation. */
 export function renderizar(ui: React.ReactElement, { navegacao, ...opcoes }: OpcoesRender = {}) {
-  const nav: Navegacao = { abrirPublicacao: jest.fn(), abrirAto: jest.fn(), ...navegacao };
+  const nav: Navegacao = {
+    abrirPublicacao: jest.fn(),
+    abrirAto: jest.fn(),
+    abrirAcompanhamentos: jest.fn(),
+    abrirVigia: jest.fn(),
+    ...navegacao,
+  };
   const envolver = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider initialMetrics={medidas}>
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>

@@ -18,6 +18,16 @@ jest.mock('expo-file-system', () => jest.requireActual('./arquivos'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The phone's notifications and background tasks, in memory.
+jest.mock('expo-notifications', () =>
+  jest.requireActual<typeof import('./aparelhos/notificacoes')>('./aparelhos/notificacoes').notificacoesDoAparelho(),
+);
+jest.mock('expo-task-manager', () =>
+  jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').gerenciadorDoAparelho(),
+);
+jest.mock('expo-background-task', () =>
+  jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').tarefasDoAparelho(),
+);
 
 beforeEach(() => {
   // Nothing kept on the device from another test.

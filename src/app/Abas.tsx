@@ -20,6 +20,9 @@ const TARDIAS = [ResumoTab, FechamentosTab, AcervoTab];
 
 export const LARGURA_MAXIMA_CONTEUDO = 1100;
 
+/** The archive tab's place among the tabs. */
+export const INDICE_ACERVO = 3;
+
 /** The four tabs, in order. */
 export const DESTINOS: DestinoAba[] = [
   {

@@ -16,8 +16,10 @@ it.each([
       <BarraApp
         linhaStatus="12 publicações • 30 dias • 41 edições"
         coletando={false}
+        novos={0}
         onAtualizar={nada}
         onColetar={nada}
+        onAcompanhamentos={nada}
         onConfigurar={nada}
         onSair={nada}
       />

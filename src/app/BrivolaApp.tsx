@@ -10,6 +10,7 @@ import { medidasIniciais } from '../platform/medidas';
 import { vigiarVersao } from '../platform/versao';
 import { baseDePartida } from '../dados/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
+import { ProvedorAcompanhamentos } from '../dados/acompanhamentosContexto';
 import { ProvedorConexao } from '../dados/conexao';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
@@ -53,11 +54,13 @@ export function BrivolaApp() {
           <SnackProvider>
             <AvisoVersao />
             <ProvedorConexao>
-              <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
-                <ConteudoApp>
-                  <Paginas base={base} onSalvarBase={onSalvarBase} />
-                </ConteudoApp>
-              </LimiteFalha>
+              <ProvedorAcompanhamentos>
+                <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
+                  <ConteudoApp>
+                    <Paginas base={base} onSalvarBase={onSalvarBase} />
+                  </ConteudoApp>
+                </LimiteFalha>
+              </ProvedorAcompanhamentos>
             </ProvedorConexao>
           </SnackProvider>
         </BaseContexto.Provider>

@@ -1,17 +1,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { Abas } from './Abas';
+import { Abas, INDICE_ACERVO } from './Abas';
 import { DialogoConfig } from './DialogoConfig';
 import { FolhaSaida, type Saida } from './FolhaSaida';
 import { HomeLayout } from './HomeLayout';
 import { useStatus } from './recursos';
 import { baseDigitada, linhaStatus } from './status';
 import { useColeta } from './useColeta';
+import { useVerificacoes } from '../acompanhamento/useVerificacoes';
+import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
 import { NovidadesContexto, textoNovas } from '../dados/novidades';
 import { useVivo } from '../dados/vivo';
 import { fecharApp } from '../platform/sair';
 import { Api } from '../service/api';
 import { URL_PORTAL } from '../service/config';
+import { useBuscaPedida, useNavegacao } from '../widgets/contexto';
 import { useAbrirUrl, useSnack } from '../widgets/snack';
 
 export interface HomePageProps {
@@ -31,6 +34,8 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const abrirUrl = useAbrirUrl();
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
+  const { totalNovos } = useAcompanhamentos();
+  const { abrirAcompanhamentos } = useNavegacao();
 
   const { carregar: carregarStatus } = status;
   const atualizarTudo = useCallback(() => {
@@ -59,6 +64,16 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     },
     [mostrarSnack],
   );
+
+  useVerificacoes(base, recarga);
+  // "Ver a busca completa" on a watched search's page shows the archive tab, which runs it.
+  // Adjusted during render, as the base address is below.
+  const { pedida } = useBuscaPedida();
+  const [pedidaVista, setPedidaVista] = useState(pedida);
+  if (pedida !== pedidaVista) {
+    setPedidaVista(pedida);
+    if (pedida !== null) setAba(INDICE_ACERVO);
+  }
 
   // A new address reaching the screen reloads every tab. Adjusted during render, so that this
   // increment and the settings dialog's own land in the same build: the tabs reload once.
@@ -96,8 +111,10 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     <HomeLayout
       linhaStatus={linhaStatus(status.dados)}
       coletando={coletando}
+      novos={totalNovos}
       onAtualizar={atualizarTudo}
       onColetar={() => void coletarAgora()}
+      onAcompanhamentos={abrirAcompanhamentos}
       onConfigurar={() => setConfigAberta(true)}
       onSair={() => setSaidaAberta(true)}
       aba={aba}

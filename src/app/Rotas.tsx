@@ -1,20 +1,47 @@
-import { useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
+import { DESTINO_ACOMPANHAMENTOS } from '../acompanhamento/avisar';
 import { useEscape } from '../platform/escape';
-import { Pilha, type AbrirPagina, type CoresPilha, type PaginaPilha } from '../platform/pilha';
+import { ouvirToques } from '../platform/notificacoes';
+import { Pilha, type AbrirPagina, type CoresPilha, type PaginaPilha, type PropsPagina } from '../platform/pilha';
 import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { CabecalhoDetalhe } from '../widgets/CabecalhoDetalhe';
-import { NavegacaoContexto, useBase, type Navegacao } from '../widgets/contexto';
+import {
+  BuscaPedidaContexto,
+  NavegacaoContexto,
+  useBase,
+  useBuscaPedida,
+  type BuscaPedida,
+  type FiltrosPedidos,
+  type Navegacao,
+} from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
+import { tardio } from '../widgets/tardio';
 import { useTema } from '../widgets/tema';
 
-type Pagina = 'Publicacao' | 'Ato';
+type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Vigia';
+
+// The follow-up pages come in code of their own, fetched when first opened.
+const AcompanhamentosPage = tardio(() =>
+  import('../acompanhamento/AcompanhamentosPage').then((m) => m.AcompanhamentosPage),
+);
+const VigiaPage = tardio(() => import('../acompanhamento/VigiaPage').then((m) => m.VigiaPage));
+
+/** What every page and the home screen open, through their own way of opening a page. */
+function navegacaoDe(abrir: AbrirPagina<Pagina>): Navegacao {
+  return {
+    abrirPublicacao: (id, busca) => abrir('Publicacao', id.toString(), busca),
+    abrirAto: (id, busca) => abrir('Ato', id.toString(), busca),
+    abrirAcompanhamentos: () => abrir('Acompanhamentos', ''),
+    abrirVigia: (id) => abrir('Vigia', id),
+  };
+}
 
 /** After a page's title in the browser's tab: "Detalhe do ato — Brivola". */
 const NOME_APP = 'Brivola';
@@ -53,9 +80,48 @@ function AtoRota({ id, busca, fechar }: PropsRota) {
   );
 }
 
+function AcompanhamentosRota({ fechar, abrir }: PropsPagina<string>) {
+  useEscape(true, fechar);
+  const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar os acompanhamentos.">
+      <NavegacaoContexto.Provider value={navegacao}>
+        <Suspense fallback={null}>
+          <AcompanhamentosPage />
+        </Suspense>
+      </NavegacaoContexto.Provider>
+    </LimiteFalha>
+  );
+}
+
+function VigiaRota({ id, fechar, abrir, voltarAoInicio }: PropsPagina<string>) {
+  useEscape(true, fechar);
+  const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
+  const { pedir } = useBuscaPedida();
+  // The archive tab runs the watch's search, on the home screen under every page.
+  const verBusca = useCallback(
+    (filtros: FiltrosPedidos) => {
+      pedir(filtros);
+      voltarAoInicio();
+    },
+    [pedir, voltarAoInicio],
+  );
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar a busca acompanhada.">
+      <NavegacaoContexto.Provider value={navegacao}>
+        <Suspense fallback={null}>
+          <VigiaPage id={id ?? ''} onVerBusca={verBusca} />
+        </Suspense>
+      </NavegacaoContexto.Provider>
+    </LimiteFalha>
+  );
+}
+
 const paginas: Readonly<Record<Pagina, PaginaPilha>> = {
   Publicacao: { caminho: 'publicacao', titulo: 'Relatório da publicação', Pagina: PublicacaoRota },
   Ato: { caminho: 'acervo/ato', titulo: 'Detalhe do ato', Pagina: AtoRota },
+  Acompanhamentos: { caminho: 'acompanhamentos', titulo: 'Acompanhamentos', semId: true, Pagina: AcompanhamentosRota },
+  Vigia: { caminho: 'acompanhamentos/busca', titulo: 'Busca acompanhada', Pagina: VigiaRota },
 };
 
 export interface PropsPaginas {
@@ -69,11 +135,13 @@ interface PropsInicio extends PropsPaginas {
 }
 
 function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
-  const navegacao = useMemo<Navegacao>(
-    () => ({
-      abrirPublicacao: (id, busca) => abrir('Publicacao', id.toString(), busca),
-      abrirAto: (id, busca) => abrir('Ato', id.toString(), busca),
-    }),
+  const navegacao = useMemo(() => navegacaoDe(abrir), [abrir]);
+  // A tap on a notice of new acts opens their page.
+  useEffect(
+    () =>
+      ouvirToques((destino) => {
+        if (destino === DESTINO_ACOMPANHAMENTOS) abrir('Acompanhamentos', '');
+      }),
     [abrir],
   );
   return (
@@ -84,7 +152,7 @@ function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
 }
 
 /**
- * The page stack: the home screen, with the two detail pages pushed over it, each under the
+ * The page stack: the home screen, with the detail pages and the follow-up pages pushed over it, each under the
  * app's own bar (its back control needs no image from the network, missing offline on the web,
  * and is named in Portuguese).
  */
@@ -99,14 +167,22 @@ export function Paginas({ base, onSalvarBase }: PropsPaginas) {
     }),
     [tema],
   );
+  // A search asked of the archive tab from a page ("Ver a busca completa").
+  const [pedida, setPedida] = useState<BuscaPedida['pedida']>(null);
+  const buscaPedida = useMemo<BuscaPedida>(
+    () => ({ pedida, pedir: (filtros) => setPedida((p) => ({ filtros, n: (p?.n ?? 0) + 1 })) }),
+    [pedida],
+  );
   return (
-    <Pilha
-      inicio={(abrir, emFoco) => <InicioRota base={base} onSalvarBase={onSalvarBase} abrir={abrir} emFoco={emFoco} />}
-      paginas={paginas}
-      Cabecalho={CabecalhoDetalhe}
-      titulo={TITULO_APP}
-      nome={NOME_APP}
-      cores={cores}
-    />
+    <BuscaPedidaContexto.Provider value={buscaPedida}>
+      <Pilha
+        inicio={(abrir, emFoco) => <InicioRota base={base} onSalvarBase={onSalvarBase} abrir={abrir} emFoco={emFoco} />}
+        paginas={paginas}
+        Cabecalho={CabecalhoDetalhe}
+        titulo={TITULO_APP}
+        nome={NOME_APP}
+        cores={cores}
+      />
+    </BuscaPedidaContexto.Provider>
   );
 }

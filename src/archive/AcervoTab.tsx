@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AcervoApi } from './acervoApi';
 import type { AtoAcervo } from './ato';
 import { AtoCard } from './AtoCard';
+import { BotaoAcompanhar } from './BotaoAcompanhar';
 import { useBusca, useEstatisticas } from './recursos';
 import { BuscaCard } from './BuscaCard';
 import { EstatisticasCard } from './EstatisticasCard';
@@ -17,6 +18,7 @@ import {
   type PaginaBusca,
 } from './consulta';
 import { itensAssunto, itensTipo } from './estatisticas';
+import { useBuscaPedida } from '../widgets/contexto';
 import { CorpoCarga } from '../widgets/Corpo';
 import { termosDe } from '../widgets/destaque';
 import { useEstilosComuns } from '../widgets/estilos';
@@ -35,6 +37,17 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
   const { secundario } = useEstilosComuns();
 
   const { carregar: buscar, carregarTudo } = busca;
+  // A watched search's page asks for its whole search here ("Ver a busca completa"); adjusted
+  // during render, so that the search goes with the filters of that same change.
+  const { pedida } = useBuscaPedida();
+  const [pedidaVista, setPedidaVista] = useState(pedida);
+  if (pedida !== pedidaVista) {
+    setPedidaVista(pedida);
+    if (pedida !== null) setFiltros({ ...FILTROS_VAZIOS, ...pedida.filtros });
+  }
+  useEffect(() => {
+    if (pedida !== null) void buscar();
+  }, [pedida, buscar]);
   const digitar = useCallback((m: Partial<FiltrosAcervo>) => setFiltros((f) => ({ ...f, ...m })), []);
   const escolher = (m: Partial<FiltrosAcervo>) => {
     digitar(m);
@@ -61,6 +74,7 @@ export function AcervoTab({ api, recarga }: { api: AcervoApi; recarga: number })
       <Text style={[secundario, estilos.contagem]} testID="contagem">
         {busca.carregando ? 'Buscando...' : `${total} ato(s) encontrado(s)`}
       </Text>
+      <BotaoAcompanhar filtros={dados?.filtros ?? null} />
     </>
   );
 

@@ -16,8 +16,11 @@ import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
 import { Botao } from '../widgets/Botao';
 
-/** One act found: labels, title, date and place, a short summary, keywords and buttons. */
-export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
+/**
+ * One act found: labels, title, date and place, a short summary, keywords and buttons. `nova`:
+ * an act a watched search found since the last visit, marked "Novo".
+ */
+export const AtoCard = memo(function AtoCard({ ato, nova = false }: { ato: AtoAcervo; nova?: boolean }) {
   const { abrirAto } = useNavegacao();
   const termos = useTermos();
   const estilosComuns = useEstilosComuns();
@@ -25,7 +28,11 @@ export const AtoCard = memo(function AtoCard({ ato }: { ato: AtoAcervo }) {
   const resumo = resumoCartao(ato);
   return (
     <View style={[estilosComuns.cartao, estilosAto.cartao, estilos.ato]} testID="ato-card">
-      <LinhaEtiquetas rotulos={etiquetasAto(ato, TEMAS_CARTAO)} />
+      <LinhaEtiquetas
+        rotulos={
+          nova ? [{ texto: 'Novo', tipo: 'novo' }, ...etiquetasAto(ato, TEMAS_CARTAO)] : etiquetasAto(ato, TEMAS_CARTAO)
+        }
+      />
       <TextoMarcado texto={ato.titulo} style={[estilos.titulo, estilosComuns.textoLongo]} nivel={3} />
       <Text style={estilosAto.linhaData}>{linhaCartao(ato)}</Text>
       {resumo !== '' ? <TextoMarcado texto={resumo} style={[estilos.resumo, estilosComuns.textoLongo]} /> : null}

@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import {
   AndroidImportance,
   PermissionStatus,
@@ -71,9 +72,11 @@ export async function pedirPermissaoNotificacoes(): Promise<boolean> {
 /**
  * Posts one notification now, titled "Brivola", whose tap opens the app at `destino` (an app path
  * such as '/acompanhamentos'; see ouvirToques). Resolves to whether it was posted: never without
- * the user's leave.
+ * the user's leave, and never while the app is on view (it shows the news itself there), as the
+ * web posts only from a hidden page.
  */
 export async function avisar(texto: string, destino: string): Promise<boolean> {
+  if (AppState.currentState === 'active') return false;
   if ((await permissaoNotificacoes()) !== 'concedida') return false;
   try {
     await criarCanal();

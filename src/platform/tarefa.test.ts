@@ -2,46 +2,7 @@ import { BackgroundTaskResult, BackgroundTaskStatus } from 'expo-background-task
 
 import * as tarefa from './tarefa';
 
-// The phone's scheduler, as expo-task-manager and expo-background-task show it to the app.
-interface Agenda {
-  estado: BackgroundTaskStatus;
-  definidas: Map<string, () => Promise<unknown>>;
-  /** Each registered task with its options, kept across the app's runs. */
-  registradas: Map<string, { minimumInterval?: number }>;
-  registros: number;
-}
-
-// One scheduler behind both modules: it lives in the task manager's stand-in.
-jest.mock('expo-task-manager', () => mockTaskManager());
-jest.mock('expo-background-task', () => mockBackgroundTask());
-
-function mockTaskManager() {
-  const agenda: Agenda = { estado: 2, definidas: new Map(), registradas: new Map(), registros: 0 };
-  return {
-    agenda,
-    defineTask: (nome: string, executor: () => Promise<unknown>) => agenda.definidas.set(nome, executor),
-    isTaskRegisteredAsync: async (nome: string) => agenda.registradas.has(nome),
-    getTaskOptionsAsync: async (nome: string) => agenda.registradas.get(nome) ?? null,
-  };
-}
-
-function mockBackgroundTask() {
-  const { agenda } = jest.requireMock<{ agenda: Agenda }>('expo-task-manager');
-  return {
-    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-    BackgroundTaskResult: { Success: 1, Failed: 2 },
-    getStatusAsync: async () => agenda.estado,
-    registerTaskAsync: async (nome: string, opcoes: { minimumInterval?: number }) => {
-      if (!agenda.definidas.has(nome)) throw new Error(`Task '${nome}' is not defined.`);
-      if (agenda.registradas.has(nome)) return;
-      agenda.registros += 1;
-      agenda.registradas.set(nome, opcoes);
-    },
-    unregisterTaskAsync: async (nome: string) => {
-      agenda.registradas.delete(nome);
-    },
-  };
-}
+import type { Agenda } from '../../test/aparelhos/tarefas';
 
 const { agenda } = jest.requireMock<{ agenda: Agenda }>('expo-task-manager');
 

@@ -13,9 +13,34 @@ export const useBase = () => useContext(BaseContexto);
 export interface Navegacao {
   abrirPublicacao: (id: bigint, busca?: string) => void;
   abrirAto: (id: bigint, busca?: string) => void;
+  /** The page of the watched searches. */
+  abrirAcompanhamentos: () => void;
+  /** The page of one watched search, by its id. */
+  abrirVigia: (id: string) => void;
 }
 export const NavegacaoContexto = createContext<Navegacao>({
   abrirPublicacao: () => {},
   abrirAto: () => {},
+  abrirAcompanhamentos: () => {},
+  abrirVigia: () => {},
 });
 export const useNavegacao = () => useContext(NavegacaoContexto);
+
+/** The archive search's filters a page asks the archive tab to run ("Ver a busca completa"). */
+export interface FiltrosPedidos {
+  busca: string;
+  numero: string;
+  tipo: string | null;
+  assunto: string | null;
+}
+
+/**
+ * A search asked of the archive tab from a page over the home screen: the newest request (`n`
+ * counts them, so the same filters asked twice run twice), and the way to ask.
+ */
+export interface BuscaPedida {
+  pedida: { filtros: FiltrosPedidos; n: number } | null;
+  pedir: (filtros: FiltrosPedidos) => void;
+}
+export const BuscaPedidaContexto = createContext<BuscaPedida>({ pedida: null, pedir: () => {} });
+export const useBuscaPedida = () => useContext(BuscaPedidaContexto);
