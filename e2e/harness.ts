@@ -286,37 +286,50 @@ const QUADROS_OCIOSOS = 20;
 export async function esperarOcioso(alvo: Locator, limiteMs = 20000) {
   const fim = Date.now() + limiteMs;
   for (;;) {
-    await alvo.scrollIntoViewIfNeeded({ timeout: Math.max(1, fim - Date.now()) });
-    const estado = await alvo.evaluate(
-      async (no, [quadros, limite]) => {
-        let mudou = false;
-        const observador = new MutationObserver(() => {
-          mudou = true;
-        });
-        observador.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        try {
-          let caixa = '';
-          for (let quietos = 0, total = 0; quietos < quadros; total++) {
-            if (total > limite) return 'busy';
-            await new Promise((r) => requestAnimationFrame(r));
-            if (!no.isConnected) return 'replaced';
-            const r = no.getBoundingClientRect();
-            const agora = `${r.x},${r.y},${r.width},${r.height}`;
-            quietos = mudou || agora !== caixa ? 0 : quietos + 1;
-            mudou = false;
-            caixa = agora;
-          }
-          return 'idle';
-        } finally {
-          observador.disconnect();
-        }
-      },
-      [QUADROS_OCIOSOS, Math.ceil(limiteMs / 16)],
-    );
+    let estado: string;
+    try {
+      estado = await medirOcioso(alvo, fim, limiteMs);
+    } catch (e) {
+      // Swapped out between being found and being measured: the page is still redrawing.
+      if (!(e instanceof Error) || !/not attached|detached/i.test(e.message) || Date.now() > fim) throw e;
+      estado = 'replaced';
+    }
     if (estado === 'idle') return;
     // A node swapped out means the page was still redrawing: look the target up again.
     if (estado === 'busy' || Date.now() > fim) throw new Error(`the page around ${alvo} never came to rest`);
   }
+}
+
+// Scrolls `alvo` into view, then watches it and the page for a run of quiet frames.
+async function medirOcioso(alvo: Locator, fim: number, limiteMs: number): Promise<string> {
+  await alvo.scrollIntoViewIfNeeded({ timeout: Math.max(1, fim - Date.now()) });
+  const estado = await alvo.evaluate(
+    async (no, [quadros, limite]) => {
+      let mudou = false;
+      const observador = new MutationObserver(() => {
+        mudou = true;
+      });
+      observador.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      try {
+        let caixa = '';
+        for (let quietos = 0, total = 0; quietos < quadros; total++) {
+          if (total > limite) return 'busy';
+          await new Promise((r) => requestAnimationFrame(r));
+          if (!no.isConnected) return 'replaced';
+          const r = no.getBoundingClientRect();
+          const agora = `${r.x},${r.y},${r.width},${r.height}`;
+          quietos = mudou || agora !== caixa ? 0 : quietos + 1;
+          mudou = false;
+          caixa = agora;
+        }
+        return 'idle';
+      } finally {
+        observador.disconnect();
+      }
+    },
+    [QUADROS_OCIOSOS, Math.ceil(limiteMs / 16)],
+  );
+  return estado;
 }
 
 /** Taps `alvo` once, when it can take the tap (see esperarOcioso). */

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { BarraApp } from './BarraApp';
@@ -26,4 +26,35 @@ it.each([
     </ThemeProvider>,
   );
   expect(contrasteSobreFundo(screen.getByTestId('linha-status'))).toBeGreaterThanOrEqual(4.5);
+});
+
+describe('the bell of the watched searches', () => {
+  it.each([
+    [0, 'Acompanhamentos', null],
+    [1, 'Acompanhamentos, 1 ato novo', '1'],
+    [3, 'Acompanhamentos, 3 atos novos', '3'],
+    [99, 'Acompanhamentos, 99 atos novos', '99'],
+    [120, 'Acompanhamentos, 120 atos novos', '99+'],
+  ])('with %p new acts is named %p, its badge %p', (novos, nome, marca) => {
+    const abrir = jest.fn();
+    const nada = jest.fn();
+    renderizar(
+      <BarraApp
+        linhaStatus="Diário Oficial de Lumeira"
+        coletando={false}
+        novos={novos}
+        onAtualizar={nada}
+        onColetar={nada}
+        onAcompanhamentos={abrir}
+        onConfigurar={nada}
+        onSair={nada}
+      />,
+    );
+    // Drawn only: hidden from assistive technology, which reads the count in the name.
+    const badge = screen.queryByTestId('badge-acompanhamentos', { includeHiddenElements: true });
+    expect(badge?.props.children ?? null).toBe(marca);
+    expect(screen.queryByTestId('badge-acompanhamentos')).toBeNull();
+    fireEvent.press(screen.getByLabelText(nome));
+    expect(abrir).toHaveBeenCalledTimes(1);
+  });
 });
