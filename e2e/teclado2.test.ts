@@ -187,13 +187,14 @@ describe('keyboard and screen reader, second pass', () => {
   it('each control is one stop of Tab, with a role and a name: the app bar, a detail page, the date picker', async () => {
     const { contexto, pagina } = await abrir();
     const nomes: string[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       await pagina.keyboard.press('Tab');
       nomes.push(await pagina.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
     assert.deepEqual(nomes, [
       'Atualizar dados',
       'Coletar agora',
+      'Acompanhamentos',
       'Configurações',
       'Saída / voltar à plataforma',
       'Dia a dia',

@@ -84,15 +84,17 @@ export function AcompanhamentosPage() {
                   {v.falhou ? <Text style={estilos.falha}>Falha na última verificação</Text> : null}
                 </View>
               </TouchableRipple>
-              <Botao
-                mode="text"
-                compact
-                icon={icones.delete_outlined}
-                onPress={() => setRemover(v)}
-                accessibilityLabel={`Remover ${v.nome}`}
-              >
-                Remover
-              </Botao>
+              <View style={estilos.acoes}>
+                <Botao
+                  mode="text"
+                  compact
+                  icon={icones.delete_outlined}
+                  onPress={() => setRemover(v)}
+                  accessibilityLabel={`Remover ${v.nome}`}
+                >
+                  Remover
+                </Botao>
+              </View>
             </View>
           ))}
         </View>
@@ -186,6 +188,7 @@ const useEstilos = criarEstilos((t) =>
       overflow: 'hidden',
     },
     toque: { padding: 14 },
+    acoes: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6, paddingBottom: 4 },
     linhas: { gap: 2 },
     nome: { fontWeight: 'bold', fontSize: 16, color: t.colors.texto },
     novos: { color: t.colors.acento, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,37 +33,51 @@ export function BarraApp({
   const insets = useSafeAreaInsets();
   const estilos = useEstilos();
   const t = useTema();
+  // Beside five actions a phone leaves the status line too little room to show whole: there it
+  // has a row of its own under them.
+  const { width: largura } = useWindowDimensions();
+  const abaixo = largura < LARGURA_STATUS_AO_LADO;
+  // The narrowest phones (320) keep the name whole beside the actions in a smaller size.
+  const miudo = largura < 360;
+  const status = (
+    <Text style={[estilos.status, abaixo && estilos.statusAbaixo]} numberOfLines={2} testID="linha-status">
+      {linhaStatus}
+    </Text>
+  );
   return (
-    <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false} role="banner">
-      <View style={estilos.titulo}>
-        <Text style={estilos.nome} numberOfLines={1} role="heading" aria-level={1}>
-          Brivola
-        </Text>
-        {/* Two lines when the phone is narrow, so the three figures always show whole. */}
-        <Text style={estilos.status} numberOfLines={2} testID="linha-status">
-          {linhaStatus}
-        </Text>
-      </View>
-      <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={onAtualizar} naBarra />
-      {coletando ? (
-        <Dica titulo="Coletar agora">
-          <View
-            style={estilos.ocupada}
-            accessibilityLabel="Coletar agora"
-            accessibilityState={{ disabled: true, busy: true }}
-          >
-            <ActivityIndicator size={20} color={t.colors.naMarca} />
-          </View>
-        </Dica>
-      ) : (
-        <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={onColetar} naBarra />
-      )}
-      <Acompanhamentos novos={novos} onPress={onAcompanhamentos} />
-      <BotaoIcone icone="settings_outlined" dica="Configurações" onPress={onConfigurar} naBarra />
-      <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={onSair} naBarra />
-    </Appbar.Header>
+    <View style={estilos.fundo} role="banner">
+      <Appbar.Header style={estilos.barra} statusBarHeight={insets.top} elevated={false}>
+        <View style={[estilos.titulo, miudo && estilos.tituloMiudo]}>
+          <Text style={[estilos.nome, miudo && estilos.nomeMiudo]} numberOfLines={1} role="heading" aria-level={1}>
+            Brivola
+          </Text>
+          {abaixo ? null : status}
+        </View>
+        <BotaoIcone icone="refresh" dica="Atualizar dados" onPress={onAtualizar} naBarra />
+        {coletando ? (
+          <Dica titulo="Coletar agora">
+            <View
+              style={estilos.ocupada}
+              accessibilityLabel="Coletar agora"
+              accessibilityState={{ disabled: true, busy: true }}
+            >
+              <ActivityIndicator size={20} color={t.colors.naMarca} />
+            </View>
+          </Dica>
+        ) : (
+          <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={onColetar} naBarra />
+        )}
+        <Acompanhamentos novos={novos} onPress={onAcompanhamentos} />
+        <BotaoIcone icone="settings_outlined" dica="Configurações" onPress={onConfigurar} naBarra />
+        <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={onSair} naBarra />
+      </Appbar.Header>
+      {abaixo ? status : null}
+    </View>
   );
 }
+
+/** From this width the status line stands beside the actions, in two lines at most, whole. */
+const LARGURA_STATUS_AO_LADO = 480;
 
 /** The bell of the watched searches, with the count of new acts on it: hidden at 0, "99+" past 99. */
 function Acompanhamentos({ novos, onPress }: { novos: number; onPress: () => void }) {
@@ -92,9 +106,13 @@ function Acompanhamentos({ novos, onPress }: { novos: number; onPress: () => voi
 const useEstilos = criarEstilos((t) =>
   StyleSheet.create({
     // The bar grows with a large font scale rather than cut its name and status line.
+    fundo: { backgroundColor: t.colors.marca },
     barra: { backgroundColor: t.colors.marca, height: undefined, minHeight: 64 },
+    statusAbaixo: { paddingHorizontal: 16, paddingBottom: 8, marginTop: -8 },
     titulo: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
     nome: { color: t.colors.naMarca, fontWeight: 'bold', fontSize: 20, lineHeight: 24 },
+    tituloMiudo: { paddingLeft: 4 },
+    nomeMiudo: { fontSize: 18 },
     status: { color: t.colors.naMarcaSecundario, fontSize: 12, lineHeight: 15 },
     ocupada: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
     badge: {
