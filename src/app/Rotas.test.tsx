@@ -47,3 +47,32 @@ describe('the detail pages', () => {
     expect(palavrasMarcadas()).toEqual(marcadas);
   });
 });
+
+describe('the follow-up pages', () => {
+  it('a tap on a notice of new acts opens the Acompanhamentos page; "Voltar" returns home', async () => {
+    servir({ status: {} });
+    const { aparelho } = jest.requireMock<{ aparelho: import('../../test/aparelhos/notificacoes').Aparelho }>(
+      'expo-notifications',
+    );
+    render(<BrivolaApp />);
+    await screen.findByText('abrir a publicação');
+    // As the system delivers the tap on a notice the background check posted.
+    const pedido = {
+      identifier: 'n1',
+      content: { body: '2 atos novos', data: { destino: '/acompanhamentos' } },
+      trigger: null,
+    };
+    aparelho.postadas.push(pedido);
+    aparelho.tocar('n1');
+    expect(await screen.findByText('Avisar por notificação')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.queryByText('Avisar por notificação')).toBeNull());
+  });
+
+  it('the bell of the app bar opens the Acompanhamentos page', async () => {
+    servir({ status: {} });
+    render(<BrivolaApp />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Acompanhamentos' }));
+    expect(await screen.findByText('Buscas')).toBeTruthy();
+  });
+});
