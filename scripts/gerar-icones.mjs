@@ -10,6 +10,12 @@ const raiz = dirname(require.resolve('@material-design-icons/svg/package.json'))
 
 // Material names; "_outlined" picks the outlined style, anything else the filled one.
 const nomes = [
+  'alarm_add',
+  'edit_calendar',
+  'event_available',
+  'file_download',
+  'restart_alt',
+  'task_alt',
   'arrow_back',
   'arrow_drop_down',
   'arrow_drop_up',

@@ -6,7 +6,7 @@ import { MINUTOS_TAREFA, TAREFA_ACOMPANHAMENTOS } from './tarefa';
 import { verificar } from './verificar';
 import type { Vigia } from '../dados/acompanhamentos';
 import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
-import { definirNotificar, notificarLigado } from '../dados/notificar';
+import { definirNotificar, notificarLigado, SEM_PERMISSAO } from '../dados/notificar';
 import { textoNovos, textoVerificado } from '../dados/vigias';
 import { useVivo } from '../dados/vivo';
 import { pedirPermissaoNotificacoes } from '../platform/notificacoes';
@@ -20,8 +20,6 @@ import { LARGURA_DETALHE } from '../widgets/DetalheLayout';
 import { useEstilosComuns } from '../widgets/estilos';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
-
-export const SEM_PERMISSAO = 'Notificações desativadas nas configurações do aparelho.';
 
 /** The watched searches: each with what is new, when it was checked, and the way to remove it. */
 export function AcompanhamentosPage() {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AcompanhamentosPage, SEM_PERMISSAO } from './AcompanhamentosPage';
+import { AcompanhamentosPage } from './AcompanhamentosPage';
+import { SEM_PERMISSAO } from '../dados/notificar';
 import { registrarTarefa, TAREFA_ACOMPANHAMENTOS } from './tarefa';
 import { VigiaPage } from './VigiaPage';
 import type { Aparelho } from '../../test/aparelhos/notificacoes';

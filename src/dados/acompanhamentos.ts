@@ -1,4 +1,5 @@
 import { apagarTextos, gravarTexto, lerTexto } from '../service/ajustes';
+import { criarLoja } from './loja';
 import {
   acharVigia,
   juntarVistos,
@@ -38,32 +39,8 @@ export type { Acompanhado, AtoNovo, Verificada, Vigia } from './vigiasGuardadas'
 
 // The watched searches kept on the device (vigiasGuardadas says how), and the changes to them.
 
-// The changes, one after another: each reads what the one before it wrote.
-let fila: Promise<unknown> = Promise.resolve();
-function emFila<T>(mudanca: () => Promise<T>): Promise<T> {
-  const feita = fila.then(mudanca);
-  fila = feita.catch(() => undefined);
-  return feita;
-}
-
-const ouvintes = new Set<(vigias: Vigia[]) => void>();
-let aviso = false;
-
-// After a change, those listening get every watch as kept, read once for changes made in a row.
-function avisar(): void {
-  if (aviso || ouvintes.size === 0) return;
-  aviso = true;
-  void emFila(async () => {
-    aviso = false;
-    if (ouvintes.size === 0) return;
-    const vigias = await lerTodas();
-    for (const ouvinte of [...ouvintes]) ouvinte(vigias);
-  });
-}
-
-function mudar<T>(mudanca: () => Promise<T>): Promise<T> {
-  return emFila(mudanca).finally(avisar);
-}
+const loja = criarLoja(lerTodas);
+const { emFila, mudar } = loja;
 
 /** Every watch kept on the device, in the order they were made. */
 export function lerVigias(): Promise<Vigia[]> {
@@ -74,21 +51,10 @@ export function lerVigias(): Promise<Vigia[]> {
  * Calls `ouvinte` with every watch after each change, from here or from a check, and once at
  * the start; returns the way to stop.
  */
-export function ouvirVigias(ouvinte: (vigias: Vigia[]) => void): () => void {
-  ouvintes.add(ouvinte);
-  void emFila(async () => {
-    const vigias = await lerTodas();
-    if (ouvintes.has(ouvinte)) ouvinte(vigias);
-  });
-  return () => {
-    ouvintes.delete(ouvinte);
-  };
-}
+export const ouvirVigias = (ouvinte: (vigias: Vigia[]) => void): (() => void) => loja.ouvir(ouvinte);
 
 /** Reads the watches again for those listening, as when another part of the app may have changed them. */
-export function recarregarVigias(): void {
-  avisar();
-}
+export const recarregarVigias = (): void => loja.avisar();
 
 function novoId(agora: number): string {
   return `${agora.toString(36)}${Math.random().toString(36).slice(2, 8)}`;

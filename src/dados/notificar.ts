@@ -12,3 +12,6 @@ export async function notificarLigado(): Promise<boolean> {
 export function definirNotificar(ligado: boolean): Promise<boolean> {
   return gravarTexto(CHAVE, ligado ? '1' : '0');
 }
+
+/** What a refused leave to post notifications says. */
+export const SEM_PERMISSAO = 'Notificações desativadas nas configurações do aparelho.';

@@ -4,23 +4,15 @@ import { diaDe, textoPeriodo, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
 import type { PropsSeletorIntervalo } from './SeletorIntervalo';
 import { useSnack } from './snack';
+import { sobDemanda } from './sobDemanda';
 import { icones } from '../platform/icones.gen';
 
 type Seletor = ComponentType<PropsSeletorIntervalo>;
 
-// The picker is a large piece that only some taps need: it is fetched the first time it opens,
-// not with the app. A failed fetch (no connection) is forgotten, so the next tap tries again.
-let seletor: Promise<Seletor> | null = null;
-export function carregarSeletor(): Promise<Seletor> {
-  seletor ??= import('./SeletorIntervalo').then(
-    (m) => m.default,
-    (e: unknown) => {
-      seletor = null;
-      throw e;
-    },
-  );
-  return seletor;
-}
+/** The range picker, fetched the first time it opens. */
+export const carregarSeletor: () => Promise<Seletor> = sobDemanda(() =>
+  import('./SeletorIntervalo').then((m) => m.default),
+);
 
 export const SEM_SELETOR = 'Sem conexão: não foi possível abrir o seletor de datas.';
 

@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, HelperText, Modal, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider, HelperText } from 'react-native-paper';
 
-import { BotaoIcone } from './BotaoIcone';
 import { Calendar, DatePickerInput, pt, registerTranslation } from './calendario';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
-import { criarEstilos } from './tema';
-import { useFocoDoDialogo } from '../platform/foco';
-import { useModal, useSobreposicao } from './modais';
-import { Botao } from './Botao';
+import { FolhaDatas } from './FolhaDatas';
 
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
 // toolkit reads the year of a typed date as "YYYY" except for its plain "pt" locale, whose
@@ -54,18 +50,11 @@ const digitadasDe = (inicio: Date | undefined, fim: Date | undefined): Record<'i
 
 /** The date-range picker: a calendar, or two typed dates, and the range they make. */
 export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
-  const estilos = useEstilos();
   const [inicio, setInicio] = useState(p.inicial?.inicio);
   const [fim, setFim] = useState(p.inicial?.fim);
   const [digitando, setDigitando] = useState(false);
   const [digitadas, setDigitadas] = useState(() => digitadasDe(p.inicial?.inicio, p.inicial?.fim));
-  const largo = useWindowDimensions().width > 650;
-  // A window too short for the calendar under the header scrolls them together.
   const { compacto } = useCompacto();
-  const Corpo = compacto ? ScrollView : View;
-  useSobreposicao(true, p.onFechar);
-  useModal(true);
-  const foco = useFocoDoDialogo(true);
 
   const invertido = inicio !== undefined && fim !== undefined && fim < inicio;
   const aceitas = !digitando || (digitadaValida(digitadas.inicio) && digitadaValida(digitadas.fim));
@@ -115,110 +104,70 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
   );
 
   return (
-    // In the toolkit's own portal, so the tooltips of its buttons show over it.
-    <Portal>
-      <Modal
-        visible
-        onDismiss={p.onFechar}
-        overlayAccessibilityLabel="Fechar o seletor de datas"
-        style={estilos.raiz}
-        contentContainerStyle={[estilos.folha, largo ? estilos.folhaLarga : null]}
-      >
-        <Corpo
-          ref={foco}
-          style={estilos.livre}
-          testID="seletor-intervalo"
-          role="dialog"
-          aria-modal
-          aria-label={p.titulo}
-        >
-          <View style={estilos.cabecalho}>
-            <View style={estilos.linha}>
-              <BotaoIcone icone="close" dica="Fechar" onPress={p.onFechar} />
-              <View style={estilos.livre} />
-              <Botao mode="text" onPress={confirmar} disabled={!valido}>
-                {p.rotuloConfirmar}
-              </Botao>
-            </View>
-            <View style={estilos.titulos}>
-              <Text variant="labelMedium" style={estilos.ajuda}>
-                {p.titulo}
-              </Text>
-              <View style={estilos.linha}>
-                <Text variant="headlineSmall" style={estilos.livre} accessibilityLiveRegion="polite">
-                  {`${texto(inicio) || 'Início'} – ${texto(fim) || 'Fim'}`}
-                </Text>
-                <BotaoIcone
-                  icone={digitando ? 'calendar_today' : 'edit_outlined'}
-                  dica={digitando ? 'Escolher no calendário' : 'Digitar as datas'}
-                  onPress={() => {
-                    // The fields start again from the range as it stands, whatever they held before.
-                    setDigitadas(digitadasDe(inicio, fim));
-                    setDigitando((d) => !d);
-                  }}
-                />
-              </View>
-            </View>
-          </View>
-          {/* Common periods in one tap, applied as a confirmed range would be. */}
-          <View style={estilos.rapidos}>
-            {periodosRapidos(new Date(), p.desde).map((r) => (
-              <Ficha key={r.rotulo} rotulo={r.rotulo} onPress={() => p.onConfirmar(r.intervalo)} />
-            ))}
-          </View>
-          <Divider />
-          {digitando ? (
-            <View style={estilos.digitacao}>
-              {campo('inicio', 'Início')}
-              {campo('fim', 'Fim')}
-              {nota === null ? null : linhaNota(nota)}
-            </View>
-          ) : (
-            <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
-              {/* A range typed back to front, brought to the calendar, is still never applied silently. */}
-              {invertido && nota !== null ? <View style={estilos.notaCalendario}>{linhaNota(nota)}</View> : null}
-              <Calendar
-                locale={LOCAL}
-                mode="range"
-                startDate={inicio}
-                endDate={fim}
-                validRange={validos}
-                onChange={({ startDate, endDate }) => {
-                  setInicio(startDate);
-                  setFim(endDate);
-                }}
-              />
-            </View>
-          )}
-        </Corpo>
-      </Modal>
-    </Portal>
+    <FolhaDatas
+      testID="seletor-intervalo"
+      titulo={p.titulo}
+      escolha={`${texto(inicio) || 'Início'} – ${texto(fim) || 'Fim'}`}
+      rotuloConfirmar={p.rotuloConfirmar}
+      podeConfirmar={valido}
+      onConfirmar={confirmar}
+      onFechar={p.onFechar}
+      digitando={digitando}
+      rotuloDigitar="Digitar as datas"
+      onAlternar={() => {
+        // The fields start again from the range as it stands, whatever they held before.
+        setDigitadas(digitadasDe(inicio, fim));
+        setDigitando((d) => !d);
+      }}
+    >
+      {/* Common periods in one tap, applied as a confirmed range would be. */}
+      <View style={estilos.rapidos}>
+        {periodosRapidos(new Date(), p.desde).map((r) => (
+          <Ficha key={r.rotulo} rotulo={r.rotulo} onPress={() => p.onConfirmar(r.intervalo)} />
+        ))}
+      </View>
+      <Divider />
+      {digitando ? (
+        <View style={estilos.digitacao}>
+          {campo('inicio', 'Início')}
+          {campo('fim', 'Fim')}
+          {nota === null ? null : linhaNota(nota)}
+        </View>
+      ) : (
+        <View style={compacto ? estilos.calendarioCompacto : estilos.livre}>
+          {/* A range typed back to front, brought to the calendar, is still never applied silently. */}
+          {invertido && nota !== null ? <View style={estilos.notaCalendario}>{linhaNota(nota)}</View> : null}
+          <Calendar
+            locale={LOCAL}
+            mode="range"
+            startDate={inicio}
+            endDate={fim}
+            validRange={validos}
+            onChange={({ startDate, endDate }) => {
+              setInicio(startDate);
+              setFim(endDate);
+            }}
+          />
+        </View>
+      )}
+    </FolhaDatas>
   );
 }
 
-const useEstilos = criarEstilos((t) =>
-  StyleSheet.create({
-    raiz: { alignItems: 'center', justifyContent: 'center' },
-    folha: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: t.colors.elevation.level3 },
-    folhaLarga: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
-    cabecalho: { paddingTop: 4, paddingHorizontal: 4, paddingBottom: 8 },
-    linha: { flexDirection: 'row', alignItems: 'center' },
-    livre: { flex: 1 },
-    titulos: { paddingHorizontal: 20, gap: 4 },
-    ajuda: { color: t.colors.onSurfaceVariant },
-    digitacao: { padding: 12, gap: 4 },
-    campo: { minHeight: 80 },
-    // In line with the text of the fields' notes, off the divider.
-    notaCalendario: { paddingHorizontal: 12, paddingTop: 4 },
-    // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
-    rapidos: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingBottom: 8,
-    },
-    calendarioCompacto: { height: 360 },
-  }),
-);
+const estilos = StyleSheet.create({
+  livre: { flex: 1 },
+  digitacao: { padding: 12, gap: 4 },
+  campo: { minHeight: 80 },
+  // In line with the text of the fields' notes, off the divider.
+  notaCalendario: { paddingHorizontal: 12, paddingTop: 4 },
+  // The chips wrap onto a second line on a narrow sheet rather than run off its edge.
+  rapidos: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  calendarioCompacto: { height: 360 },
+});
