@@ -61,7 +61,14 @@ const CAPSULAS = {
       name: '@react-native-async-storage/async-storage',
       message: 'The settings store is read and written only through service/ajustes.',
     },
-    { name: 'expo-file-system', message: 'Replies are kept on the device only through platform/respostas.' },
+    {
+      name: 'expo-file-system',
+      message:
+        'Replies are kept on the device only through platform/respostas, files to hand over through platform/arquivo.',
+    },
+    { name: 'expo-sharing', message: 'Files are handed over only through platform/arquivo.' },
+    { name: 'expo-calendar', message: 'The calendar is reached only through platform/agenda.' },
+    { name: 'expo-calendar/legacy', message: 'The calendar is reached only through platform/agenda.' },
     { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
     { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
@@ -149,6 +156,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   { files: ['src/platform/notificacoes.ts', 'src/platform/tarefa.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...ACIMA_DOS_DADOS) }] },
