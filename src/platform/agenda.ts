@@ -9,7 +9,11 @@ export interface EntradaAgenda {
   url: string | null;
 }
 
-/** How it ended: the calendar's screen closed (Android cannot tell a save from a back), or not opened. */
+/**
+ * How it ended: 'adicionado' once the calendar's screen (or the web's file) was handed over, as
+ * Android does not tell a save from a back; 'cancelado' where the system says the user dismissed
+ * it; 'falhou' when nothing could be opened.
+ */
 export type FimAgenda = 'adicionado' | 'cancelado' | 'falhou';
 
 /**

@@ -73,6 +73,14 @@ describe('a deadline in the calendar (web)', () => {
     expect(valor(ls, 'URL')).toEqual([]);
   });
 
+  it('an address the file cannot carry as a link is kept in the notes alone', async () => {
+    const url = 'https://diario.lumeira.example/brivola/busca?q=licença ambiental';
+    await expect(web.adicionarAgenda({ ...prazo, url })).resolves.toBe('adicionado');
+    const { linhas: ls } = await arquivo();
+    expect(valor(ls, 'URL')).toEqual([]);
+    expect(valor(ls, 'DESCRIPTION')[0]).toBe(`${prazo.notas}\n${url}`);
+  });
+
   it("leaves no link on the page, and takes the file's address back once the browser has had it", async () => {
     await web.adicionarAgenda(prazo);
     expect(pagina.restos()).toBe(0);

@@ -12,15 +12,17 @@ export async function adicionarAgenda(e: EntradaAgenda): Promise<FimAgenda> {
   const seguinte = new Date(Date.UTC(ano, mes - 1, data + 1));
   try {
     const { createEvent } = await import('ics');
-    const { error, value } = createEvent({
+    const evento: import('ics').EventAttributes = {
       productId: 'Brivola',
       start: [ano, mes, data],
       end: [seguinte.getUTCFullYear(), seguinte.getUTCMonth() + 1, seguinte.getUTCDate()],
       title: e.titulo,
       description: [e.notas, e.url ?? ''].filter((t) => t !== '').join('\n'),
-      ...(e.url === null ? {} : { url: e.url }),
       alarms: [{ action: 'display', description: `Prazo amanhã: ${e.titulo}`, trigger: { days: 1, before: true } }],
-    });
+    };
+    let { error, value } = createEvent(e.url === null ? evento : { ...evento, url: e.url });
+    // An address the writer does not take for a URL (a space in it, say) stays in the notes alone.
+    if (error !== null && e.url !== null) ({ error, value } = createEvent(evento));
     if (error !== null || value === null) return 'falhou';
     // The writer puts a bare "T" after a whole-day duration ("-P1DT"), which strict readers refuse.
     const texto = value.replace(/^TRIGGER:(-?P\d+[WD])T(?=\r?$)/m, 'TRIGGER:$1');

@@ -1,7 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-/** How a hand-over ended. The system's share sheet does not tell a choice from a back. */
+/**
+ * How a hand-over ended: 'salvo' once the file reached the share sheet (or the browser's download);
+ * neither tells a choice from a back, so 'cancelado' is left for a system that says so; 'falhou'
+ * when the file could not be handed over.
+ */
 export type FimArquivo = 'salvo' | 'cancelado' | 'falhou';
 
 /**
