@@ -61,7 +61,17 @@ const CAPSULAS = {
       name: '@react-native-async-storage/async-storage',
       message: 'The settings store is read and written only through service/ajustes.',
     },
-    { name: 'expo-file-system', message: 'Replies are kept on the device only through platform/respostas.' },
+    {
+      name: 'expo-file-system',
+      message:
+        'Replies are kept on the device only through platform/respostas, files to hand over through platform/arquivo.',
+    },
+    { name: 'expo-sharing', message: 'Files are handed over only through platform/arquivo.' },
+    { name: 'expo-calendar', message: 'The calendar is reached only through platform/agenda.' },
+    { name: 'expo-calendar/legacy', message: 'The calendar is reached only through platform/agenda.' },
+    // Out of the first load: loaded with import() where they are used.
+    { name: 'ics', message: 'The .ics writer is loaded with import() in platform/agenda.web only.' },
+    { name: 'papaparse', message: 'The CSV writer is used in dados/prazosCsv only, which is loaded with import().' },
     { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
     { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
@@ -149,6 +159,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   { files: ['src/platform/notificacoes.ts', 'src/platform/tarefa.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/dados/prazosCsv.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...ACIMA_DOS_DADOS) }] },
+  },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...ACIMA_DOS_DADOS) }] },

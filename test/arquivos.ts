@@ -3,11 +3,12 @@ const arquivos = new Map<string, string>();
 const pastas = new Set<string>();
 
 type Caminho = string | Diretorio | Arquivo;
-const juntar = (partes: Caminho[]) =>
-  partes
-    .map((p) => (typeof p === 'string' ? p : p.uri))
-    .join('/')
-    .replace(/\/+/g, '/');
+// One slash between parts, and the scheme's own ("file:///…") kept, as the module's URIs are.
+const juntar = (partes: Caminho[]) => {
+  const [, esquema = '', caminho] =
+    /^([a-z]+:\/\/)?(.*)$/s.exec(partes.map((p) => (typeof p === 'string' ? p : p.uri)).join('/')) ?? [];
+  return esquema + caminho.replace(/\/+/g, '/');
+};
 
 class Diretorio {
   readonly uri: string;

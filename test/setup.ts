@@ -28,6 +28,15 @@ jest.mock('expo-task-manager', () =>
 jest.mock('expo-background-task', () =>
   jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').tarefasDoAparelho(),
 );
+// The system's calendar screen and share sheet, in memory.
+jest.mock('expo-calendar/legacy', () =>
+  jest.requireActual<typeof import('./aparelhos/calendario')>('./aparelhos/calendario').calendarioDoAparelho(),
+);
+jest.mock('expo-sharing', () =>
+  jest
+    .requireActual<typeof import('./aparelhos/compartilhamento')>('./aparelhos/compartilhamento')
+    .compartilhamentoDoAparelho(),
+);
 
 beforeEach(() => {
   // Nothing kept on the device from another test.

@@ -158,3 +158,103 @@ describe("the count on the app's icon (Android)", () => {
     await expect(notificacoes.marcarIcone(2)).resolves.toBeUndefined();
   });
 });
+
+describe("a deadline's reminders (Android)", () => {
+  const DIA = 24 * 60 * 60 * 1000;
+  const daqui = (dias: number) => new Date(Date.now() + dias * DIA);
+  const lembretes = () => [
+    { quando: daqui(-1), texto: 'Prazo em 3 dias: Recurso', destino: '/prazos/12' },
+    { quando: daqui(2), texto: 'Prazo em 3 dias: Licença de "Vila Nova"', destino: '/prazos/12' },
+    { quando: daqui(5), texto: 'Prazo hoje: Licença de "Vila Nova"', destino: '/prazos/12' },
+  ];
+  const agendadas = () =>
+    [...aparelho.agendadas.values()].map((p) => [
+      p.content.title,
+      p.content.body,
+      p.trigger?.date,
+      p.trigger?.channelId,
+    ]);
+
+  it('the ones still ahead wait for their time, titled "Brivola", on the "Prazos" channel', async () => {
+    conceder();
+    const pedidos = lembretes();
+    await expect(notificacoes.agendarLembretes('12', pedidos)).resolves.toBe(true);
+    expect(agendadas()).toEqual([
+      ['Brivola', 'Prazo em 3 dias: Licença de "Vila Nova"', pedidos[1].quando, 'prazos'],
+      ['Brivola', 'Prazo hoje: Licença de "Vila Nova"', pedidos[2].quando, 'prazos'],
+    ]);
+    expect(aparelho.canais.get('prazos')).toEqual({ name: 'Prazos', importance: 5 });
+    expect(aparelho.postadas).toEqual([]);
+    expect(aparelho.perguntas).toBe(0);
+  });
+
+  it('come at their time also with the app on view, are shown there, and a tap opens the deadline', async () => {
+    conceder();
+    const antes = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    try {
+      await notificacoes.agendarLembretes('12', lembretes());
+      const onTocar = jest.fn();
+      notificacoes.ouvirToques(onTocar);
+      aparelho.chegar(daqui(3));
+      expect(aparelho.postadas.map((p) => p.content.body)).toEqual(['Prazo em 3 dias: Licença de "Vila Nova"']);
+      await expect(aparelho.mostrar?.()).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+      aparelho.tocar(aparelho.postadas[0].identifier);
+      expect(onTocar.mock.calls).toEqual([['/prazos/12']]);
+    } finally {
+      if (antes !== undefined) Object.defineProperty(AppState, 'currentState', antes);
+    }
+  });
+
+  it("scheduled again, replace that deadline's earlier ones and leave the other deadlines' alone", async () => {
+    conceder();
+    await notificacoes.agendarLembretes('12', lembretes());
+    await notificacoes.agendarLembretes('123', [
+      { quando: daqui(4), texto: 'Prazo hoje: Outro', destino: '/prazos/123' },
+    ]);
+    await notificacoes.agendarLembretes('12', [
+      { quando: daqui(9), texto: 'Prazo hoje: Recurso', destino: '/prazos/12' },
+    ]);
+    expect(agendadas().map(([, texto]) => texto)).toEqual(['Prazo hoje: Outro', 'Prazo hoje: Recurso']);
+  });
+
+  it.each(['denied', 'undetermined'] as const)(
+    'without leave (%s): none scheduled, the earlier ones gone, and nothing asked',
+    async (status) => {
+      conceder();
+      await notificacoes.agendarLembretes('12', lembretes());
+      aparelho.permissao = { status, granted: false, canAskAgain: true };
+      await expect(notificacoes.agendarLembretes('12', lembretes())).resolves.toBe(false);
+      expect(aparelho.agendadas.size).toBe(0);
+      expect(aparelho.perguntas).toBe(0);
+    },
+  );
+
+  it("cancelled, go also when an earlier run scheduled them, and only that deadline's", async () => {
+    const pedido = (identifier: string) => ({
+      identifier,
+      content: { title: 'Brivola', body: 'Prazo hoje: Recurso', data: { destino: '/prazos/12' } },
+      trigger: { type: 'date', date: daqui(2), channelId: 'prazos' },
+    });
+    for (const id of ['prazo:12:0', 'prazo:12:1', 'prazo:123:0', 'prazo:12:x:0', 'outro:12:0']) {
+      aparelho.agendadas.set(id, pedido(id));
+    }
+    await notificacoes.cancelarLembretes('12');
+    expect([...aparelho.agendadas.keys()]).toEqual(['prazo:123:0', 'prazo:12:x:0', 'outro:12:0']);
+  });
+
+  it('with room on the phone for only one of them: false, and none of them left in place', async () => {
+    conceder();
+    await notificacoes.agendarLembretes('7', [{ quando: daqui(4), texto: 'Prazo hoje: Outro', destino: '/prazos/7' }]);
+    aparelho.limite = 2;
+    await expect(notificacoes.agendarLembretes('12', lembretes())).resolves.toBe(false);
+    expect(agendadas().map(([, texto]) => texto)).toEqual(['Prazo hoje: Outro']);
+  });
+
+  it('a system without a scheduler: false, and nothing thrown', async () => {
+    conceder();
+    aparelho.semAgenda = true;
+    await expect(notificacoes.agendarLembretes('12', lembretes())).resolves.toBe(false);
+    await expect(notificacoes.cancelarLembretes('12')).resolves.toBeUndefined();
+  });
+});

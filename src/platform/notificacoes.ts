@@ -2,8 +2,11 @@ import { AppState } from 'react-native';
 import {
   AndroidImportance,
   PermissionStatus,
+  SchedulableTriggerInputTypes,
   addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
   clearLastNotificationResponse,
+  getAllScheduledNotificationsAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -15,6 +18,13 @@ import {
 } from 'expo-notifications';
 
 export type Permissao = 'concedida' | 'negada' | 'indefinida';
+
+/** A notice for later: its text, when it is due, and the app path its tap opens. */
+export interface Lembrete {
+  quando: Date;
+  texto: string;
+  destino: string;
+}
 
 const PERMISSOES: Record<PermissionStatus, Permissao> = {
   [PermissionStatus.GRANTED]: 'concedida',
@@ -33,17 +43,24 @@ setNotificationHandler({
   }),
 });
 
-// The app's own channel, so that the user can silence these notices alone in the system's
-// settings. Created on the first notice of each run; Android keeps it between runs.
-const CANAL = 'acompanhamentos';
-let canal: Promise<unknown> | null = null;
-const criarCanal = () =>
-  (canal ??= setNotificationChannelAsync(CANAL, {
-    name: 'Acompanhamentos',
-    importance: AndroidImportance.DEFAULT,
-  }).catch(() => {
-    canal = null;
-  }));
+// The app's own channels, so that the user can silence each kind of notice alone in the system's
+// settings. Each is created on its first notice of a run; Android keeps it between runs.
+const CANAIS = { acompanhamentos: 'Acompanhamentos', prazos: 'Prazos' } as const;
+type Canal = keyof typeof CANAIS;
+const criados = new Map<Canal, Promise<unknown>>();
+const criarCanal = (canal: Canal) => {
+  let criado = criados.get(canal);
+  if (criado === undefined) {
+    criado = setNotificationChannelAsync(canal, {
+      name: CANAIS[canal],
+      importance: AndroidImportance.DEFAULT,
+    }).catch(() => {
+      criados.delete(canal);
+    });
+    criados.set(canal, criado);
+  }
+  return criado;
+};
 
 /** Whether the app may post notifications, without asking. */
 export async function permissaoNotificacoes(): Promise<Permissao> {
@@ -79,13 +96,60 @@ export async function avisar(texto: string, destino: string): Promise<boolean> {
   if (AppState.currentState === 'active') return false;
   if ((await permissaoNotificacoes()) !== 'concedida') return false;
   try {
-    await criarCanal();
+    await criarCanal('acompanhamentos');
     await scheduleNotificationAsync({
       content: { title: 'Brivola', body: texto, data: { destino } },
-      trigger: { channelId: CANAL },
+      trigger: { channelId: 'acompanhamentos' },
     });
     return true;
   } catch {
+    return false;
+  }
+}
+
+// A deadline's reminders are found again by their identifiers alone, also those of an earlier run.
+const prefixo = (chave: string) => `prazo:${chave}:`;
+const ehDaChave = (identificador: string, chave: string) =>
+  identificador.startsWith(prefixo(chave)) && /^\d+$/.test(identificador.slice(prefixo(chave).length));
+
+/** Cancels every reminder scheduled under `chave`, in this run or an earlier one. */
+export async function cancelarLembretes(chave: string): Promise<void> {
+  try {
+    const agendadas = await getAllScheduledNotificationsAsync();
+    await Promise.all(
+      agendadas
+        .filter((pedido) => ehDaChave(pedido.identifier, chave))
+        .map((pedido) => cancelScheduledNotificationAsync(pedido.identifier)),
+    );
+  } catch {
+    // Nothing the system lets us reach: nothing to cancel.
+  }
+}
+
+/**
+ * Puts the reminders under `chave` in place of the ones scheduled there before: each one still in
+ * the future is posted by the system at its time, titled "Brivola", also while the app is open, and
+ * its tap opens its destination as a notice's does (see ouvirToques). Resolves to whether they are
+ * in place: never without the user's leave (not asked here), and none of them when one fails.
+ */
+export async function agendarLembretes(chave: string, lembretes: readonly Lembrete[]): Promise<boolean> {
+  await cancelarLembretes(chave);
+  if ((await permissaoNotificacoes()) !== 'concedida') return false;
+  const agora = Date.now();
+  const futuros = lembretes.map((l, i) => ({ l, i })).filter(({ l }) => l.quando.getTime() > agora);
+  if (futuros.length === 0) return true;
+  try {
+    await criarCanal('prazos');
+    for (const { l, i } of futuros) {
+      await scheduleNotificationAsync({
+        identifier: `${prefixo(chave)}${i}`,
+        content: { title: 'Brivola', body: l.texto, data: { destino: l.destino } },
+        trigger: { type: SchedulableTriggerInputTypes.DATE, date: l.quando, channelId: 'prazos' },
+      });
+    }
+    return true;
+  } catch {
+    await cancelarLembretes(chave);
     return false;
   }
 }

@@ -149,3 +149,15 @@ describe("the count on the installed app's icon (web)", () => {
     await expect(web.marcarIcone(3)).resolves.toBeUndefined();
   });
 });
+
+describe("a deadline's reminders (web)", () => {
+  it('none is scheduled, even with leave and the page hidden: the list and the badge remind', async () => {
+    Aviso.permission = 'granted';
+    pagina.visibilityState = 'hidden';
+    const lembrete = { quando: new Date(Date.now() + 60_000), texto: 'Prazo hoje: Recurso', destino: '/prazos/12' };
+    await expect(web.agendarLembretes('12', [lembrete])).resolves.toBe(false);
+    await expect(web.cancelarLembretes('12')).resolves.toBeUndefined();
+    expect(Aviso.postados).toEqual([]);
+    expect(Aviso.perguntas).toBe(0);
+  });
+});

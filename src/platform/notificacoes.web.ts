@@ -1,6 +1,6 @@
 // The browser's own notifications and app badge (a badge only where the app is installed), without
 // expo-notifications and the native module layer under it in the first load.
-import type { Permissao } from './notificacoes';
+import type { Lembrete, Permissao } from './notificacoes';
 
 const ouvintes = new Set<(destino: string) => void>();
 
@@ -65,6 +65,14 @@ export function ouvirToques(onTocar: (destino: string) => void): () => void {
   };
 }
 
+// A page cannot post at a later time by itself: on the web the deadlines' list and the badge are
+// the reminder.
+export async function agendarLembretes(_chave: string, _lembretes: readonly Lembrete[]): Promise<boolean> {
+  return false;
+}
+
+export async function cancelarLembretes(_chave: string): Promise<void> {}
+
 /** Shows `n` on the installed app's icon (none at 0), where the browser has app badges. */
 export async function marcarIcone(n: number): Promise<void> {
   try {
@@ -82,6 +90,8 @@ void ({
   permissaoNotificacoes,
   pedirPermissaoNotificacoes,
   avisar,
+  agendarLembretes,
+  cancelarLembretes,
   ouvirToques,
   marcarIcone,
 } satisfies typeof import('./notificacoes'));
