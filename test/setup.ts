@@ -38,9 +38,10 @@ jest.mock('expo-sharing', () =>
     .compartilhamentoDoAparelho(),
 );
 
-beforeEach(() => {
-  // Nothing kept on the device from another test.
+beforeEach(async () => {
+  // Nothing kept on the device from another test: its files and its settings store.
   esvaziar();
+  await mockAsyncStorage.clear();
   // Every test states the replies it expects; an unexpected request fails loudly.
   global.fetch = jest.fn(() => Promise.reject(new Error('fetch not stubbed in this test'))) as jest.Mock;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -17,6 +17,7 @@ it.each([
         linhaStatus="12 publicações • 30 dias • 41 edições"
         coletando={false}
         novos={0}
+        prazos={0}
         onAtualizar={nada}
         onColetar={nada}
         onAcompanhamentos={nada}
@@ -28,14 +29,17 @@ it.each([
   expect(contrasteSobreFundo(screen.getByTestId('linha-status'))).toBeGreaterThanOrEqual(4.5);
 });
 
-describe('the bell of the watched searches', () => {
+describe('the bell of the watched searches and the deadlines', () => {
   it.each([
-    [0, 'Acompanhamentos', null],
-    [1, 'Acompanhamentos, 1 ato novo', '1'],
-    [3, 'Acompanhamentos, 3 atos novos', '3'],
-    [99, 'Acompanhamentos, 99 atos novos', '99'],
-    [120, 'Acompanhamentos, 120 atos novos', '99+'],
-  ])('with %p new acts is named %p, its badge %p', (novos, nome, marca) => {
+    [0, 0, 'Acompanhamentos', null],
+    [1, 0, 'Acompanhamentos, 1 ato novo', '1'],
+    [3, 0, 'Acompanhamentos, 3 atos novos', '3'],
+    [99, 0, 'Acompanhamentos, 99 atos novos', '99'],
+    [120, 0, 'Acompanhamentos, 120 atos novos', '99+'],
+    [3, 1, 'Acompanhamentos, 3 atos novos, 1 prazo próximo', '4'],
+    [0, 2, 'Acompanhamentos, 2 prazos próximos', '2'],
+    [98, 2, 'Acompanhamentos, 98 atos novos, 2 prazos próximos', '99+'],
+  ])('with %p new acts and %p near deadlines is named %p, its badge %p', (novos, prazos, nome, marca) => {
     const abrir = jest.fn();
     const nada = jest.fn();
     renderizar(
@@ -43,6 +47,7 @@ describe('the bell of the watched searches', () => {
         linhaStatus="Diário Oficial de Lumeira"
         coletando={false}
         novos={novos}
+        prazos={prazos}
         onAtualizar={nada}
         onColetar={nada}
         onAcompanhamentos={abrir}

@@ -12,6 +12,8 @@ export interface PropsBarraApp {
   coletando: boolean;
   /** The new acts across the watched searches. */
   novos: number;
+  /** The open deadlines due within three days or past. */
+  prazos: number;
   onAtualizar: () => void;
   onColetar: () => void;
   onAcompanhamentos: () => void;
@@ -24,6 +26,7 @@ export function BarraApp({
   linhaStatus,
   coletando,
   novos,
+  prazos,
   onAtualizar,
   onColetar,
   onAcompanhamentos,
@@ -67,7 +70,7 @@ export function BarraApp({
         ) : (
           <BotaoIcone icone="cloud_download_outlined" dica="Coletar agora" onPress={onColetar} naBarra />
         )}
-        <Acompanhamentos novos={novos} onPress={onAcompanhamentos} />
+        <Acompanhamentos novos={novos} prazos={prazos} onPress={onAcompanhamentos} />
         <BotaoIcone icone="settings_outlined" dica="Configurações" onPress={onConfigurar} naBarra />
         <BotaoIcone icone="logout" dica="Saída / voltar à plataforma" onPress={onSair} naBarra />
       </Appbar.Header>
@@ -79,15 +82,18 @@ export function BarraApp({
 /** From this width the status line stands beside the actions, in two lines at most, whole. */
 const LARGURA_STATUS_AO_LADO = 480;
 
-/** The bell of the watched searches, with the count of new acts on it: hidden at 0, "99+" past 99. */
-function Acompanhamentos({ novos, onPress }: { novos: number; onPress: () => void }) {
+/**
+ * The bell of the watched searches and the deadlines, with the count of new acts and near
+ * deadlines on it: hidden at 0, "99+" past 99.
+ */
+function Acompanhamentos({ novos, prazos, onPress }: { novos: number; prazos: number; onPress: () => void }) {
   const estilos = useEstilos();
-  const marca = textoBadge(novos);
+  const marca = textoBadge(novos + prazos);
   return (
     <View>
       <BotaoIcone
         icone={marca === null ? 'notifications_outlined' : 'notifications_active'}
-        dica={rotuloAcompanhamentos(novos)}
+        dica={rotuloAcompanhamentos(novos, prazos)}
         onPress={onPress}
         naBarra
       />

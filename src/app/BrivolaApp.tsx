@@ -11,6 +11,7 @@ import { vigiarVersao } from '../platform/versao';
 import { baseDePartida } from '../dados/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
 import { ProvedorAcompanhamentos } from '../dados/acompanhamentosContexto';
+import { ProvedorSeguimentos } from '../dados/seguimentosContexto';
 import { ProvedorConexao } from '../dados/conexao';
 import { BaseContexto } from '../widgets/contexto';
 import { LimiteFalha } from '../widgets/LimiteFalha';
@@ -55,11 +56,13 @@ export function BrivolaApp() {
             <AvisoVersao />
             <ProvedorConexao>
               <ProvedorAcompanhamentos>
-                <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
-                  <ConteudoApp>
-                    <Paginas base={base} onSalvarBase={onSalvarBase} />
-                  </ConteudoApp>
-                </LimiteFalha>
+                <ProvedorSeguimentos base={base}>
+                  <LimiteFalha titulo="Não foi possível mostrar o aplicativo.">
+                    <ConteudoApp>
+                      <Paginas base={base} onSalvarBase={onSalvarBase} />
+                    </ConteudoApp>
+                  </LimiteFalha>
+                </ProvedorSeguimentos>
               </ProvedorAcompanhamentos>
             </ProvedorConexao>
           </SnackProvider>

@@ -9,6 +9,7 @@ import { baseDigitada, linhaStatus } from './status';
 import { useColeta } from './useColeta';
 import { useVerificacoes } from '../acompanhamento/useVerificacoes';
 import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
+import { useSeguimentos } from '../dados/seguimentosContexto';
 import { NovidadesContexto, textoNovas } from '../dados/novidades';
 import { useVivo } from '../dados/vivo';
 import { fecharApp } from '../platform/sair';
@@ -35,6 +36,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const api = useMemo(() => new Api(base), [base]);
   const status = useStatus(api);
   const { totalNovos } = useAcompanhamentos();
+  const { proximos } = useSeguimentos();
   const { abrirAcompanhamentos } = useNavegacao();
 
   const { carregar: carregarStatus } = status;
@@ -112,6 +114,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       linhaStatus={linhaStatus(status.dados)}
       coletando={coletando}
       novos={totalNovos}
+      prazos={proximos}
       onAtualizar={atualizarTudo}
       onColetar={() => void coletarAgora()}
       onAcompanhamentos={abrirAcompanhamentos}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BrivolaApp } from './BrivolaApp';
 import { palavrasMarcadas, servir, vistas } from '../../test/render';
@@ -63,16 +63,36 @@ describe('the follow-up pages', () => {
       trigger: null,
     };
     aparelho.postadas.push(pedido);
-    aparelho.tocar('n1');
+    await act(async () => aparelho.tocar('n1'));
     expect(await screen.findByText('Avisar por notificação')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.queryByText('Avisar por notificação')).toBeNull());
+  });
+
+  it.each([
+    ['/publicacao/12', 'Decreto nº 1'],
+    ['/acompanhamentos/prazos', 'Exportar'],
+  ])("a tap on a deadline's reminder for %p opens that page", async (destino, texto) => {
+    servir({ status: {}, publicacao: { publicacao: { id: 12, titulo: 'Decreto nº 1' } } });
+    const { aparelho } = jest.requireMock<{ aparelho: import('../../test/aparelhos/notificacoes').Aparelho }>(
+      'expo-notifications',
+    );
+    Object.assign(aparelho, { postadas: [], ultima: null });
+    render(<BrivolaApp />);
+    await screen.findByText('abrir a publicação');
+    aparelho.postadas.push({
+      identifier: destino,
+      content: { body: 'Prazo hoje: Decreto nº 1', data: { destino } },
+      trigger: null,
+    });
+    await act(async () => aparelho.tocar(destino));
+    expect(await screen.findByText(texto)).toBeTruthy();
   });
 
   it('the bell of the app bar opens the Acompanhamentos page', async () => {
     servir({ status: {} });
     render(<BrivolaApp />);
     fireEvent.press(await screen.findByRole('button', { name: 'Acompanhamentos' }));
-    expect(await screen.findByText('Buscas')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Buscas' })).toBeTruthy();
   });
 });

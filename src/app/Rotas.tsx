@@ -4,7 +4,8 @@ import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
-import { DESTINO_ACOMPANHAMENTOS } from '../acompanhamento/avisar';
+import type { SecaoAcompanhamentos } from '../acompanhamento/AcompanhamentosPage';
+import { paginaDoEndereco } from '../platform/enderecosPilha';
 import { useEscape } from '../platform/escape';
 import { ouvirToques } from '../platform/notificacoes';
 import { Pilha, type AbrirPagina, type CoresPilha, type PaginaPilha, type PropsPagina } from '../platform/pilha';
@@ -25,7 +26,7 @@ import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tardio } from '../widgets/tardio';
 import { useTema } from '../widgets/tema';
 
-type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Vigia';
+type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Prazos' | 'Vigia';
 
 // The follow-up pages come in code of their own, fetched when first opened.
 const AcompanhamentosPage = tardio(() =>
@@ -80,18 +81,23 @@ function AtoRota({ id, busca, fechar }: PropsRota) {
   );
 }
 
-function AcompanhamentosRota({ fechar, abrir }: PropsPagina<string>) {
-  useEscape(true, fechar);
-  const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
-  return (
-    <LimiteFalha titulo="Não foi possível mostrar os acompanhamentos.">
-      <NavegacaoContexto.Provider value={navegacao}>
-        <Suspense fallback={null}>
-          <AcompanhamentosPage />
-        </Suspense>
-      </NavegacaoContexto.Provider>
-    </LimiteFalha>
-  );
+// One page of two sections, "Buscas" and "Prazos", each at an address of its own.
+const SECOES: Record<SecaoAcompanhamentos, Pagina> = { buscas: 'Acompanhamentos', prazos: 'Prazos' };
+
+function acompanhamentosRota(inicial: SecaoAcompanhamentos) {
+  return function AcompanhamentosRota({ fechar, abrir, marcarEndereco }: PropsPagina<string>) {
+    useEscape(true, fechar);
+    const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
+    return (
+      <LimiteFalha titulo="Não foi possível mostrar os acompanhamentos.">
+        <NavegacaoContexto.Provider value={navegacao}>
+          <Suspense fallback={null}>
+            <AcompanhamentosPage inicial={inicial} onSecao={(secao) => marcarEndereco(SECOES[secao], '')} />
+          </Suspense>
+        </NavegacaoContexto.Provider>
+      </LimiteFalha>
+    );
+  };
 }
 
 function VigiaRota({ id, fechar, abrir, voltarAoInicio }: PropsPagina<string>) {
@@ -120,9 +126,25 @@ function VigiaRota({ id, fechar, abrir, voltarAoInicio }: PropsPagina<string>) {
 const paginas: Readonly<Record<Pagina, PaginaPilha>> = {
   Publicacao: { caminho: 'publicacao', titulo: 'Relatório da publicação', Pagina: PublicacaoRota },
   Ato: { caminho: 'acervo/ato', titulo: 'Detalhe do ato', Pagina: AtoRota },
-  Acompanhamentos: { caminho: 'acompanhamentos', titulo: 'Acompanhamentos', semId: true, Pagina: AcompanhamentosRota },
+  Acompanhamentos: {
+    caminho: 'acompanhamentos',
+    titulo: 'Acompanhamentos',
+    semId: true,
+    Pagina: acompanhamentosRota('buscas'),
+  },
+  Prazos: {
+    caminho: 'acompanhamentos/prazos',
+    titulo: 'Acompanhamentos',
+    semId: true,
+    Pagina: acompanhamentosRota('prazos'),
+  },
   Vigia: { caminho: 'acompanhamentos/busca', titulo: 'Busca acompanhada', Pagina: VigiaRota },
 };
+
+const CAMINHOS = Object.fromEntries(
+  Object.entries(paginas).map(([nome, p]) => [nome, (p as PaginaPilha).caminho]),
+) as Record<Pagina, string>;
+const SEM_ID = new Set((Object.keys(paginas) as Pagina[]).filter((p) => paginas[p].semId === true));
 
 export interface PropsPaginas {
   base: string;
@@ -140,7 +162,10 @@ function InicioRota({ base, onSalvarBase, abrir, emFoco }: PropsInicio) {
   useEffect(
     () =>
       ouvirToques((destino) => {
-        if (destino === DESTINO_ACOMPANHAMENTOS) abrir('Acompanhamentos', '');
+        // A notice opens the page it names: the watched searches, or a deadline's publication or act.
+        const [caminho, consulta] = destino.split('?');
+        const aberta = paginaDoEndereco(CAMINHOS, caminho, consulta, SEM_ID);
+        if (aberta !== null) abrir(aberta.pagina, aberta.id);
       }),
     [abrir],
   );

@@ -13,6 +13,7 @@ import { TextoMarcado } from '../widgets/Marcado';
 import { estilosComuns } from '../widgets/estilos';
 import { DetalheLayout, Secao, useEstilosDetalhe } from '../widgets/DetalheLayout';
 import { partilhaDe } from '../widgets/partilhar';
+import { PrazoDoItem, SeguimentoDoItem } from '../widgets/Seguimento';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 
 /** An act of the archive loaded again by its exact id, shown whole. */
@@ -36,6 +37,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaDetalhe(ato)}</Text>
         {ato.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{ato.secao}</Text> : null}
       </View>
+      <PrazoDoItem tipo="ato" registro={ato} textos={[ato.texto, ato.resumo]} />
       {ato.descritores.length > 0 ? (
         <Secao titulo="PALAVRAS-CHAVE">
           <PalavrasChave palavras={ato.descritores} />
@@ -51,6 +53,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
           <TextoIntegral texto={ato.texto} testID="texto-integral" />
         </Secao>
       ) : null}
+      <SeguimentoDoItem tipo="ato" registro={ato} titulo="ACOMPANHAMENTO" />
       <View style={estilosComuns.botoes}>
         <BotaoLink
           url={ato.url}

@@ -96,9 +96,15 @@ export function textoBadge(n: number): string | null {
   return n > 99 ? '99+' : String(n);
 }
 
-/** The accessible name of "Acompanhamentos", with the count of new acts when there are any. */
-export function rotuloAcompanhamentos(n: number): string {
-  return n <= 0 ? 'Acompanhamentos' : `Acompanhamentos, ${textoNovos(n)}`;
+/**
+ * The accessible name of "Acompanhamentos", with the count of new acts and of near deadlines
+ * when there are any: "Acompanhamentos, 3 atos novos, 1 prazo próximo".
+ */
+export function rotuloAcompanhamentos(n: number, prazos = 0): string {
+  const partes = ['Acompanhamentos'];
+  if (n > 0) partes.push(textoNovos(n));
+  if (prazos > 0) partes.push(prazos === 1 ? '1 prazo próximo' : `${prazos} prazos próximos`);
+  return partes.join(', ');
 }
 
 /**

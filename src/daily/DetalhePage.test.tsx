@@ -65,7 +65,11 @@ describe('DetalhePage', () => {
     montar();
     await carregado();
     expect(screen.getAllByText('Só o texto.')).toHaveLength(vezesTexto);
-    expect(screen.queryAllByText(campos.resumo, { normalizer: (t) => t })).toHaveLength(campos.resumo === '' ? 0 : 1);
+    // The note field's own label pieces are the toolkit's, not texts of the publication.
+    const textos = screen
+      .queryAllByText(campos.resumo, { normalizer: (t) => t })
+      .filter((n) => !String(n.props.testID ?? '').startsWith('text-input-'));
+    expect(textos).toHaveLength(campos.resumo === '' ? 0 : 1);
   });
 
   it('leaves out the section line, the actions and the PDF button when they are empty', async () => {

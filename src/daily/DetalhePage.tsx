@@ -14,6 +14,7 @@ import { TextoMarcado } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { DetalheLayout, Secao, useEstilosDetalhe } from '../widgets/DetalheLayout';
 import { criarEstilos, useTema } from '../widgets/tema';
+import { PrazoDoItem, SeguimentoDoItem } from '../widgets/Seguimento';
 import { TextoIntegral } from '../widgets/TextoIntegral';
 import { icones } from '../platform/icones.gen';
 
@@ -40,6 +41,7 @@ function Conteudo({ p }: { p: Publicacao }) {
         <Text style={[estilosDetalhe.miudo, longo]}>{linhaData(p)}</Text>
         {p.secao !== '' ? <Text style={[estilosDetalhe.miudo, longo]}>{p.secao}</Text> : null}
       </View>
+      <PrazoDoItem tipo="publicacao" registro={p} textos={[p.texto, p.resumo, ...p.acoes]} />
       <Secao titulo="Resumo">
         <TextoMarcado texto={resumoDetalhe(p)} style={[estilosDetalhe.corrido, longo]} />
       </Secao>
@@ -58,6 +60,7 @@ function Conteudo({ p }: { p: Publicacao }) {
       <Secao titulo="Texto da publicação">
         <TextoIntegral texto={p.texto} />
       </Secao>
+      <SeguimentoDoItem tipo="publicacao" registro={p} titulo="Acompanhamento" />
       <View style={estilosComuns.botoes}>
         <BotaoLink url={p.url} rotulo="Abrir no Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink

@@ -58,7 +58,7 @@ describe('a deadline in the calendar (web)', () => {
     const alarme = ls.slice(ls.findIndex(([n, v]) => n === 'BEGIN' && v === 'VALARM'));
     expect(valor(alarme, 'ACTION')).toEqual(['DISPLAY']);
     expect(valor(alarme, 'TRIGGER')).toEqual(['-P1D']);
-    expect(valor(ls, 'DESCRIPTION')).toEqual([`${prazo.notas}\n${prazo.url}`, `Prazo amanhã: ${prazo.titulo}`]);
+    expect(valor(ls, 'DESCRIPTION')).toEqual([`${prazo.notas}\n${prazo.url}`, prazo.titulo]);
   });
 
   it.each([

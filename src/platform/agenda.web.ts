@@ -18,7 +18,7 @@ export async function adicionarAgenda(e: EntradaAgenda): Promise<FimAgenda> {
       end: [seguinte.getUTCFullYear(), seguinte.getUTCMonth() + 1, seguinte.getUTCDate()],
       title: e.titulo,
       description: [e.notas, e.url ?? ''].filter((t) => t !== '').join('\n'),
-      alarms: [{ action: 'display', description: `Prazo amanhã: ${e.titulo}`, trigger: { days: 1, before: true } }],
+      alarms: [{ action: 'display', description: e.titulo, trigger: { days: 1, before: true } }],
     };
     let { error, value } = createEvent(e.url === null ? evento : { ...evento, url: e.url });
     // An address the writer does not take for a URL (a space in it, say) stays in the notes alone.

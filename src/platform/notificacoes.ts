@@ -19,6 +19,9 @@ import {
 
 export type Permissao = 'concedida' | 'negada' | 'indefinida';
 
+/** Whether the system posts a deadline's reminders by itself, at their time (not on the web). */
+export const LEMBRETES: boolean = true;
+
 /** A notice for later: its text, when it is due, and the app path its tap opens. */
 export interface Lembrete {
   quando: Date;

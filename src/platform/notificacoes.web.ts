@@ -7,6 +7,9 @@ const ouvintes = new Set<(destino: string) => void>();
 const temNotificacoes = () => typeof Notification !== 'undefined';
 
 /** Whether the app may post notifications, without asking. */
+/** A page posts nothing when it is closed: on the web the list and the badge are the reminder. */
+export const LEMBRETES: boolean = false;
+
 export async function permissaoNotificacoes(): Promise<Permissao> {
   if (!temNotificacoes()) return 'negada';
   switch (Notification.permission) {
@@ -87,6 +90,7 @@ export async function marcarIcone(n: number): Promise<void> {
 }
 
 void ({
+  LEMBRETES,
   permissaoNotificacoes,
   pedirPermissaoNotificacoes,
   avisar,

@@ -31,6 +31,11 @@ export interface PropsPagina<N extends string> {
   fechar: () => void;
   abrir: AbrirPagina<N>;
   voltarAoInicio: () => void;
+  /**
+   * Where the platform shows an address, makes it that of (pagina, id) without opening a page
+   * nor adding to the history: a page that switches what it shows keeps a reload on it.
+   */
+  marcarEndereco: (pagina: N, id: string) => void;
 }
 
 export interface CoresPilha {
@@ -64,6 +69,9 @@ export interface PropsPilha<N extends string> {
 }
 
 const Navegador = createNativeStackNavigator<ParamListBase>();
+
+// A phone shows no address.
+const semEndereco = () => {};
 
 function Inicio<N extends string>({ desenhar }: { desenhar: PropsPilha<N>['inicio'] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -127,6 +135,7 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, co
                     navigation.navigate(pagina, busca.trim() === '' ? { id } : { id, busca })
                   }
                   voltarAoInicio={() => navigation.popToTop()}
+                  marcarEndereco={semEndereco}
                 />
               );
             }}

@@ -97,6 +97,12 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
     depoisDasVoltas(() => window.history.go(-Math.max(1, nivelAtual())));
   }, []);
 
+  const marcarEndereco = useCallback(
+    (pagina: N, id: string) =>
+      window.history.replaceState(window.history.state, '', enderecoDaPagina(caminhos[pagina], id)),
+    [caminhos],
+  );
+
   const pagina = aberta === null ? null : paginas[aberta.pagina];
   const emCima = pagina?.titulo ?? null;
   useEffect(() => {
@@ -125,6 +131,7 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
               fechar={fechar}
               abrir={abrir as AbrirPagina<string>}
               voltarAoInicio={voltarAoInicio}
+              marcarEndereco={marcarEndereco as (pagina: string, id: string) => void}
             />
           </View>
         </View>

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { CaixaPrazo } from './CaixaPrazo';
+import { useBase } from './contexto';
+import { Secao } from './DetalheLayout';
+import { PainelSeguimento } from './PainelSeguimento';
+import { isoDeBr, type TipoItem } from '../dados/prazos';
+import type { ItemSeguido } from '../dados/seguimentos';
+
+/** A publication or an act as its detail page has it: what the follow-up keeps and reads. */
+export interface Registro {
+  id: bigint;
+  titulo: string;
+  data_br: string;
+  url: string;
+}
+
+// An item of no readable date has nothing to count a deadline from: it gets no follow-up.
+function useItem(tipo: TipoItem, r: Registro): ItemSeguido | null {
+  const base = useBase();
+  const data = isoDeBr(r.data_br);
+  return data === null ? null : { base, tipo, id: r.id.toString(), titulo: r.titulo, data, endereco: r.url };
+}
+
+/** The deadline of a detail page, read from `textos` (the full text, the summary, the actions). */
+export function PrazoDoItem({
+  tipo,
+  registro,
+  textos,
+}: {
+  tipo: TipoItem;
+  registro: Registro;
+  textos: readonly string[];
+}) {
+  const item = useItem(tipo, registro);
+  return item === null ? null : <CaixaPrazo item={item} textos={textos} />;
+}
+
+/** The follow-up section of a detail page, under `titulo`: handled or not, and the note. */
+export function SeguimentoDoItem({
+  tipo,
+  registro,
+  titulo,
+}: {
+  tipo: TipoItem;
+  registro: Registro;
+  titulo: string;
+}): ReactNode {
+  const item = useItem(tipo, registro);
+  return item === null ? null : (
+    <Secao titulo={titulo}>
+      <PainelSeguimento item={item} />
+    </Secao>
+  );
+}
