@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { abrirApp, esperarOcioso, foto, usarAmbiente } from './harness';
-import { lerPrazos } from '../src/dados/prazoTexto';
+import { lerPrazos, textoOrigem } from '../src/dados/prazoTexto';
 
 const HOJE = '2026-12-21';
 const dd = (n: number) => String(n).padStart(2, '0');
@@ -30,13 +30,13 @@ describe('deadlines', () => {
   const amb = usarAmbiente({ atrasoMs: 0, hoje: HOJE });
 
   /** A publication of the sample service whose text sets a time limit, and the deadline it gives. */
-  async function comPrazo(): Promise<{ pub: Pub; prazo: string }> {
+  async function comPrazo(): Promise<{ pub: Pub; prazo: string; origem: string }> {
     const r = await fetch(`${amb.servidor.url}/brivola/api.php?recurso=dias`);
     const { dias } = (await r.json()) as { dias: { publicacoes: Pub[] }[] };
     for (const pub of dias.flatMap((d) => d.publicacoes)) {
       const data = `${pub.data_br.slice(6)}-${pub.data_br.slice(3, 5)}-${pub.data_br.slice(0, 2)}`;
       const [achado] = lerPrazos([pub.texto, pub.resumo, ...pub.acoes], data);
-      if (achado !== undefined) return { pub, prazo: achado.data };
+      if (achado !== undefined) return { pub, prazo: achado.data, origem: textoOrigem(achado) };
     }
     throw new Error('no publication of the sample service sets a time limit');
   }
@@ -47,11 +47,11 @@ describe('deadlines', () => {
   };
 
   it('a deadline read in a publication is confirmed, changed, listed, exported and handled', async () => {
-    const { pub, prazo } = await comPrazo();
+    const { pub, prazo, origem } = await comPrazo();
     const { contexto, pagina } = await abrirApp(amb, { caminho: `/publicacao/${pub.id}` });
     const detalhe = pagina.getByTestId('detalhe-publicacao');
     await detalhe.getByText(`Prazo sugerido: ${br(prazo)}`).waitFor();
-    await detalhe.getByText(new RegExp(`^\\d+ dias( úteis| corridos)? a partir de ${pub.data_br} — «.+»$`)).waitFor();
+    await detalhe.getByText(origem, { exact: true }).waitFor();
     await foto(pagina, 'prazo-sugerido-412');
     // Nothing is confirmed without a tap.
     assert.equal(await pagina.getByRole('button', { name: /^Acompanhamentos/ }).count(), 0);

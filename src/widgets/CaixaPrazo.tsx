@@ -132,7 +132,7 @@ export function CaixaPrazo({ item, textos }: { item: ItemSeguido; textos: readon
           mode="contained-tonal"
           compact
           icon={icones.alarm_add}
-          onPress={() => void confirmar(sugerido.data, textoOrigem(sugerido))}
+          onPress={() => void confirmar(sugerido.data, origemDe(sugerido))}
         >
           Acompanhar prazo
         </Botao>
@@ -159,7 +159,7 @@ export function CaixaPrazo({ item, textos }: { item: ItemSeguido; textos: readon
                 mode="text"
                 compact
                 icon={icones.alarm_add}
-                onPress={() => void confirmar(a.data, textoOrigem(a))}
+                onPress={() => void confirmar(a.data, origemDe(a))}
                 accessibilityLabel={`Acompanhar prazo de ${br(a.data)}`}
               >
                 Acompanhar este prazo
@@ -171,6 +171,9 @@ export function CaixaPrazo({ item, textos }: { item: ItemSeguido; textos: readon
     </View>
   );
 }
+
+// Where a confirmed deadline came from, its move off a non-working day included.
+const origemDe = (a: PrazoAchado) => [textoOrigem(a), textoAdiado(a)].filter((t) => t !== null).join(' ');
 
 function Sugestao({ achado, destaque = false }: { achado: PrazoAchado; destaque?: boolean }) {
   const estilos = useEstilos();
