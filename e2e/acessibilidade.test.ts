@@ -78,10 +78,31 @@ async function percorrerTelas(amb: Ambiente, pagina: Page, marcar: (tela: string
   await pagina.getByText('Relatório completo').first().waitFor();
 
   await pagina.getByText('Relatório completo').first().click();
-  await pagina.getByTestId('detalhe-publicacao').waitFor();
+  const detalhe = pagina.getByTestId('detalhe-publicacao');
+  await detalhe.waitFor();
   await marcar('publication detail page');
+  // A deadline of another day, typed in the date picker, and the page with it confirmed.
+  await detalhe.getByRole('button', { name: /^(Outra data|Adicionar prazo)$/ }).click();
+  const seletor = pagina.getByTestId('seletor-data');
+  await seletor.waitFor();
+  await marcar('deadline date picker');
+  await seletor.getByLabel('Digitar a data').click();
+  const adiante = new Date(Date.now() + 10 * 86_400_000);
+  const dia = [adiante.getDate(), adiante.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+  await seletor.getByLabel('Data (DD/MM/AAAA)').fill(`${dia}/${adiante.getFullYear()}`);
+  await seletor.getByRole('button', { name: 'Salvar' }).click();
+  await detalhe.getByText(`Prazo: ${dia}/${adiante.getFullYear()}`, { exact: false }).first().waitFor();
+  await marcar('publication detail page, deadline confirmed');
   await pagina.goBack();
-  await pagina.getByTestId('detalhe-publicacao').waitFor({ state: 'detached' });
+  await detalhe.waitFor({ state: 'detached' });
+  await pagina.getByRole('button', { name: /^Acompanhamentos/ }).click();
+  await pagina.getByRole('heading', { name: 'Buscas' }).waitFor();
+  await marcar('Acompanhamentos, Buscas');
+  await pagina.getByRole('radio', { name: 'Prazos' }).click();
+  await pagina.getByTestId('prazo').waitFor();
+  await marcar('Acompanhamentos, Prazos');
+  await pagina.goBack();
+  await pagina.getByTestId('prazo').waitFor({ state: 'detached' });
 
   await irPara(pagina, 'Resumo');
   await pagina.getByText(/^Semana de /).waitFor();

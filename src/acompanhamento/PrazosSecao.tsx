@@ -117,23 +117,18 @@ function LinhaPrazo({ s, hoje }: { s: ComPrazo; hoje: string }) {
       ? textoVencimento(dias)
       : `Prazo ${br(s.prazo.data)} • Tratada em ${br(hojeIso(new Date(s.tratadaEm)))}`;
   const nota = primeiraLinha(s.nota);
+  const dia = s.tratadaEm === null ? `Prazo: ${br(s.prazo.data)}` : null;
   const abrir = () => (s.tipo === 'publicacao' ? abrirPublicacao : abrirAto)(BigInt(s.id));
   return (
     <View style={estilos.cartao} testID="prazo">
-      <TouchableRipple
-        onPress={abrir}
-        role="button"
-        accessibilityLabel={`${s.titulo}, ${quando}`}
-        style={estilos.toque}
-      >
+      {/* Named by what it shows, in its order. */}
+      <TouchableRipple onPress={abrir} role="button" style={estilos.toque}>
         <View style={estilos.linhas}>
           <Text style={estilos.nome}>{s.titulo}</Text>
           <Text style={s.tratadaEm === null ? (dias < 0 ? estilos.falha : estilos.destaque) : secundario}>
             {quando}
           </Text>
-          {s.tratadaEm === null ? (
-            <Text style={[secundario, estilos.miudo]}>{`Prazo: ${br(s.prazo.data)}`}</Text>
-          ) : null}
+          {dia !== null ? <Text style={[secundario, estilos.miudo]}>{dia}</Text> : null}
           {nota !== '' ? (
             <Text style={[secundario, estilos.miudo]} numberOfLines={1}>
               {nota}

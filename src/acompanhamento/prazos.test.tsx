@@ -73,9 +73,9 @@ describe('the section "Prazos"', () => {
     expect(screen.getByRole('heading', { name: 'Tratadas' })).toBeTruthy();
     expect(within(linhas[3]).getByText(`Prazo ${br(emDias(5))} • Tratada em ${br(emDias(0))}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Edital de impugnação, Venceu há 2 dias' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Edital de impugnação/ }));
     expect(navegacao.abrirAto).toHaveBeenCalledWith(2n);
-    fireEvent.press(screen.getByRole('button', { name: 'Portaria de zoneamento, Vence em 10 dias' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Portaria de zoneamento/ }));
     expect(navegacao.abrirPublicacao).toHaveBeenCalledWith(1n);
   });
 
