@@ -20,7 +20,9 @@ import { icones } from '../platform/icones.gen';
 import { LEMBRETES, pedirPermissaoNotificacoes } from '../platform/notificacoes';
 
 type Seletor = ComponentType<PropsSeletorData>;
-const carregarSeletorData: () => Promise<Seletor> = sobDemanda(() => import('./SeletorData').then((m) => m.default));
+const carregarSeletorData: () => Promise<Seletor> = sobDemanda(() =>
+  import('./SeletorIntervalo').then((m) => m.SeletorData),
+);
 
 /** How far ahead a deadline may be chosen by hand. */
 const ANOS_ADIANTE = 5;

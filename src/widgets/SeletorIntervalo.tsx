@@ -8,6 +8,9 @@ import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
 import { FolhaDatas } from './FolhaDatas';
 
+// The one-day picker comes in the same piece of code, which the calendar toolkit is most of.
+export { default as SeletorData } from './SeletorData';
+
 // The calendar's month and weekday names and its typing follow Brazilian Portuguese. The
 // toolkit reads the year of a typed date as "YYYY" except for its plain "pt" locale, whose
 // "AAAA" mask it cannot fill in: "pt-BR" types as it should, and the texts say AAAA.
