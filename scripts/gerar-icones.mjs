@@ -45,6 +45,7 @@ const nomes = [
   'library_books',
   'library_books_outlined',
   'logout',
+  'menu_book_outlined',
   'open_in_new',
   'picture_as_pdf',
   'picture_as_pdf_outlined',
@@ -60,6 +61,8 @@ const nomes = [
   'today',
   'view_day',
   'view_day_outlined',
+  'zoom_in',
+  'zoom_out',
 ];
 
 const linhas = [];
