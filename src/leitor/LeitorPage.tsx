@@ -167,15 +167,17 @@ function Leitor({
     <View style={estilos.pagina}>
       {salvoEm !== null ? <LinhaPdfSalvo salvoEm={salvoEm} /> : null}
       {aberta ? (
-        <BarraPaginas
-          leitura={leitura}
-          escala={escala}
-          onIr={(pagina) => enviar({ tipo: 'ir', pagina })}
-          onEscala={(f) => setEscala((e) => limitar(e * f))}
-          onAbrirFora={onAbrirFora}
-        />
+        <View style={estilos.barra} testID="barra-pdf">
+          <BarraPaginas
+            leitura={leitura}
+            escala={escala}
+            onIr={(pagina) => enviar({ tipo: 'ir', pagina })}
+            onEscala={(f) => setEscala((e) => limitar(e * f))}
+            onAbrirFora={onAbrirFora}
+          />
+          {termos.length > 0 ? <BarraMarcas leitura={leitura} enviar={enviar} /> : null}
+        </View>
       ) : null}
-      {aberta && termos.length > 0 ? <BarraMarcas leitura={leitura} enviar={enviar} /> : null}
       <View style={estilos.pagina}>
         <FolhaPdf
           documento={documento}
@@ -239,7 +241,7 @@ function BarraPaginas({
     }
   };
   return (
-    <View style={estilos.barra} testID="barra-pdf">
+    <>
       <View style={estilos.grupo}>
         <BotaoIcone
           icone={icones.chevron_left}
@@ -285,7 +287,7 @@ function BarraPaginas({
         />
         <BotaoIcone icone={icones.open_in_new} dica="Abrir fora do app" onPress={onAbrirFora} />
       </View>
-    </View>
+    </>
   );
 }
 
@@ -299,9 +301,9 @@ function BarraMarcas({
   const estilos = useEstilos();
   const procurando = leitura.procura !== null;
   return (
-    <View style={estilos.barra} testID="marcas-pdf">
-      <View style={estilos.grupo}>
-        <Text style={estilos.contagem} aria-live="polite" testID="contagem-marcas">
+    <>
+      <View style={estilos.grupo} testID="marcas-pdf">
+        <Text style={estilos.contagemMarcas} aria-live="polite" testID="contagem-marcas">
           {textoMarcas(leitura)}
         </Text>
         <BotaoIcone
@@ -317,17 +319,15 @@ function BarraMarcas({
           onPress={() => enviar({ tipo: 'proxima' })}
         />
       </View>
-      <View style={estilos.grupo}>
-        <Botao mode="text" compact disabled={procurando} onPress={() => enviar({ tipo: 'procurar' })}>
-          Procurar nas outras páginas
-        </Botao>
-        {leitura.semOutras ? (
-          <Text style={estilos.secundario} aria-live="polite">
-            Nenhuma outra página tem estas palavras.
-          </Text>
-        ) : null}
-      </View>
-    </View>
+      <Botao mode="text" compact disabled={procurando} onPress={() => enviar({ tipo: 'procurar' })}>
+        Procurar nas outras páginas
+      </Botao>
+      {leitura.semOutras ? (
+        <Text style={[estilos.secundario, estilos.aviso]} aria-live="polite">
+          Nenhuma outra página tem estas palavras.
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -345,7 +345,7 @@ const useEstilos = criarEstilos((t) =>
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      justifyContent: 'space-between',
+      justifyContent: 'center',
       columnGap: 8,
       paddingHorizontal: 4,
       width: '100%',
@@ -353,7 +353,9 @@ const useEstilos = criarEstilos((t) =>
       alignSelf: 'center',
     },
     grupo: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-    contagem: { color: t.colors.texto, minWidth: 112, textAlign: 'center' },
-    campo: { width: 96, marginHorizontal: 4, backgroundColor: t.colors.cartao },
+    contagem: { color: t.colors.texto, minWidth: 104, textAlign: 'center' },
+    contagemMarcas: { color: t.colors.texto, minWidth: 56, textAlign: 'center' },
+    aviso: { width: '100%', paddingBottom: 4 },
+    campo: { width: 80, marginHorizontal: 4, backgroundColor: t.colors.cartao },
   }),
 );
