@@ -3,6 +3,7 @@ import {
   getDocument,
   RenderingCancelledException,
   TextLayer,
+  VerbosityLevel,
   type PDFDocumentProxy,
   type PDFPageProxy,
 } from 'pdfjs-dist';
@@ -33,7 +34,7 @@ const REGRAS = `
 .brivola-folha .textLayer .markedContent { display: contents; }
 .brivola-folha .textLayer ::selection { background: rgba(0, 0, 255, .25); color: transparent; }
 .brivola-folha .textLayer mark { color: transparent; background: rgba(255, 200, 0, .45); border-radius: 2px; }
-.brivola-folha .textLayer mark.atual { background: rgba(255, 120, 0, .6); outline: 2px solid #8a3c00; }
+.brivola-folha .textLayer mark.atual { background: rgba(255, 120, 0, .35); outline: 2px solid #8a3c00; }
 .brivola-folha .brivola-links { position: absolute; inset: 0; z-index: 2; pointer-events: none; }
 .brivola-folha .brivola-links a { position: absolute; pointer-events: auto; cursor: pointer; }
 .brivola-folha .brivola-links a:focus-visible { outline: 2px solid #1f6a45; }
@@ -114,6 +115,8 @@ export function Folha(props: PropsFolhaPdf) {
           enableXfa: false,
           stopAtErrors: true,
           useWorkerFetch: false,
+          // The renderer's notes on a file's quirks are no failure of the app's: errors only.
+          verbosity: VerbosityLevel.ERRORS,
         });
         aberto = await tarefa.promise;
         if (!vivo) return;
@@ -264,7 +267,19 @@ export function Folha(props: PropsFolhaPdf) {
       }
       if (pos < texto.length) div.append(texto.slice(pos));
     }
-    (atual as HTMLElement | null)?.scrollIntoView({ block: 'center', inline: 'nearest' });
+    // Brought into view within the page's box alone: scrollIntoView would scroll the app's own page too.
+    const alvo = atual as HTMLElement | null;
+    const elemento = caixa.current;
+    if (alvo !== null && elemento !== null) {
+      const fora = elemento.getBoundingClientRect();
+      const dentro = alvo.getBoundingClientRect();
+      const acima = dentro.top - fora.top;
+      const aoLado = dentro.left - fora.left;
+      if (acima < 0 || acima + dentro.height > elemento.clientHeight)
+        elemento.scrollTop += acima - (elemento.clientHeight - dentro.height) / 2;
+      if (aoLado < 0 || aoLado + dentro.width > elemento.clientWidth)
+        elemento.scrollLeft += aoLado - (elemento.clientWidth - dentro.width) / 2;
+    }
   }, [desenhada, marcas]);
 
   // The text of another page, for a search across pages.
