@@ -10,10 +10,12 @@ const raiz = dirname(require.resolve('@material-design-icons/svg/package.json'))
 
 // Material names; "_outlined" picks the outlined style, anything else the filled one.
 const nomes = [
+  'add',
   'arrow_back',
   'arrow_drop_down',
   'arrow_drop_up',
   'article',
+  'book_outlined',
   'notification_add_outlined',
   'notifications_active',
   'notifications_outlined',
@@ -45,12 +47,12 @@ const nomes = [
   'library_books',
   'library_books_outlined',
   'logout',
-  'menu_book_outlined',
   'open_in_new',
   'picture_as_pdf',
   'picture_as_pdf_outlined',
   'print_outlined',
   'public',
+  'remove',
   'refresh',
   'schedule',
   'search',
@@ -61,8 +63,6 @@ const nomes = [
   'today',
   'view_day',
   'view_day_outlined',
-  'zoom_in',
-  'zoom_out',
 ];
 
 const linhas = [];

@@ -5,7 +5,7 @@ import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
 import { DESTINO_ACOMPANHAMENTOS } from '../acompanhamento/avisar';
-import { numeroPagina, tituloEdicao } from '../leitor/textos';
+import { tituloEdicao } from '../leitor/titulo';
 import { useEscape } from '../platform/escape';
 import { ouvirToques } from '../platform/notificacoes';
 import { Pilha, type AbrirPagina, type CoresPilha, type PaginaPilha, type PropsPagina } from '../platform/pilha';
@@ -91,7 +91,7 @@ function PdfRota({ busca, consulta, fechar }: PropsPagina<string>) {
   return (
     <LimiteFalha titulo="Não foi possível mostrar o PDF.">
       <Suspense fallback={null}>
-        <LeitorPage url={consulta.url ?? ''} pagina={numeroPagina(consulta.pagina)} busca={busca} />
+        <LeitorPage url={consulta.url ?? ''} pagina={consulta.pagina ?? ''} busca={busca} />
       </Suspense>
     </LimiteFalha>
   );

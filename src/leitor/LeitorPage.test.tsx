@@ -90,7 +90,7 @@ function servirPdf(...respostas: (Response | Error)[]) {
   return f;
 }
 
-function montar({ url = URL_PDF, pagina = 7, busca = '' } = {}) {
+function montar({ url = URL_PDF, pagina = '7', busca = '' } = {}) {
   folha.props = null;
   return renderizar(<LeitorPage url={url} pagina={pagina} busca={busca} />);
 }
@@ -250,17 +250,18 @@ describe('the PDF reader, going through the pages', () => {
   });
 
   it.each([
-    [0, 'Página 1 de 112'],
-    [113, 'Página 1 de 112'],
-    [112, 'Página 112 de 112'],
-  ])('asked for page %i, opens at %s', async (pagina, texto) => {
+    ['0', 'Página 1 de 112'],
+    ['113', 'Página 1 de 112'],
+    ['112', 'Página 112 de 112'],
+    ['sete', 'Página 1 de 112'],
+  ])('asked for page %p, opens at %s', async (pagina, texto) => {
     montar({ pagina });
     await aberto();
     expect(screen.getByText(texto)).toBeTruthy();
   });
 
   it('steps with the buttons, a swipe, and goes to a page typed; none out of the file', async () => {
-    montar({ pagina: 1 });
+    montar({ pagina: '1' });
     await aberto(40);
     expect(screen.getByRole('button', { name: 'Página anterior' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Próxima página' }));
@@ -333,7 +334,7 @@ describe('the PDF reader, opened from a search', () => {
   });
 
   it('"Procurar nas outras páginas" says so when no other page has the words', async () => {
-    montar({ busca: 'licença', pagina: 2 });
+    montar({ busca: 'licença', pagina: '2' });
     await aberto(3);
     act(() => renderizador().onTexto(2, ['nada aqui'], true));
     expect(screen.getByText('Nenhuma ocorrência nesta página')).toBeTruthy();

@@ -28,8 +28,8 @@ const limitar = (escala: number) => Math.round(Math.min(ESCALA_MAXIMA, Math.max(
 
 export interface PropsLeitor {
   url: string;
-  /** The record's page; 0 (or past the end) opens page 1. */
-  pagina: number;
+  /** The record's page, as the address gives it; 0 (or past the end, or no page) opens page 1. */
+  pagina: string;
   /** The search whose words are marked. */
   busca: string;
 }
@@ -71,7 +71,7 @@ export function LeitorPage({ url, pagina, busca }: PropsLeitor) {
           base64={estado.base64}
           documento={estado.documento}
           salvoEm={estado.salvo ? estado.recebidoEm : null}
-          pedida={pagina}
+          pedida={numeroPagina(pagina)}
           busca={busca}
           onAberto={aberto}
           onFalha={falhou}
@@ -274,13 +274,13 @@ function BarraPaginas({
           style={estilos.campo}
         />
         <BotaoIcone
-          icone={icones.zoom_out}
+          icone={icones.remove}
           dica="Diminuir"
           desativado={escala <= ESCALA_MINIMA}
           onPress={() => onEscala(1 / PASSO_ESCALA)}
         />
         <BotaoIcone
-          icone={icones.zoom_in}
+          icone={icones.add}
           dica="Aumentar"
           desativado={escala >= ESCALA_MAXIMA}
           onPress={() => onEscala(PASSO_ESCALA)}

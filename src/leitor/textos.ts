@@ -1,12 +1,5 @@
 import { br, dois, iso } from '../widgets/datas';
 
-/** The header of the reader: "Edição nº 1234"; without a number, "PDF da edição". */
-export function tituloEdicao(edicao: string | undefined): string {
-  return edicao !== undefined && /^\d{1,19}$/.test(edicao) && BigInt(edicao) > 0n
-    ? `Edição nº ${BigInt(edicao).toString()}`
-    : 'PDF da edição';
-}
-
 /** A page number from an address or a field: a whole number of up to nine digits, else 0. */
 export function numeroPagina(texto: string | undefined): number {
   const limpo = texto?.trim() ?? '';

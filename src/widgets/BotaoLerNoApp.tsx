@@ -22,7 +22,7 @@ export function BotaoLerNoApp({ url, edicao, pagina, compacto = true }: PropsBot
   return (
     <Botao
       mode="outlined"
-      icon={icones.menu_book_outlined}
+      icon={icones.book_outlined}
       compact={compacto}
       onPress={() => abrirPdf(busca.trim() === '' ? { url, edicao, pagina } : { url, edicao, pagina, busca })}
     >
