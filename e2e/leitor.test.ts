@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { abrirApp, foto, usarAmbiente, type Ambiente } from './harness';
+import { abrirApp, esperar, foto, usarAmbiente, type Ambiente } from './harness';
 import { termosDe, trechos } from '../src/widgets/destaque';
 
 const BUSCA = 'licença';
@@ -132,6 +132,19 @@ describe('the PDF reader', () => {
       await desenhada(pagina, seguinte);
       await linha(pagina, 'contagem-marcas', `1 de ${marcas[seguinte - 1]}`);
     }
+
+    // Ctrl + wheel zooms in, as "Aumentar" does; "Diminuir" zooms out.
+    const largura = () =>
+      folha(pagina).evaluate((no) => no.querySelector('canvas')?.getBoundingClientRect().width ?? 0);
+    const antes = await largura();
+    await folha(pagina).hover();
+    await pagina.keyboard.down('Control');
+    await pagina.mouse.wheel(0, -100);
+    await pagina.keyboard.up('Control');
+    await esperar(async () => (await largura()) > antes, 'the page drawn larger');
+    const maior = await largura();
+    await pagina.getByRole('button', { name: 'Diminuir' }).click();
+    await esperar(async () => (await largura()) < maior, 'the page drawn smaller');
 
     // The arrow keys turn the pages; Escape closes the reader, as Back does.
     await folha(pagina).focus();
