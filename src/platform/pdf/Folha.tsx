@@ -34,7 +34,7 @@ const REGRAS = `
 .brivola-folha .textLayer .markedContent { display: contents; }
 .brivola-folha .textLayer ::selection { background: rgba(0, 0, 255, .25); color: transparent; }
 .brivola-folha .textLayer mark { color: transparent; background: rgba(255, 200, 0, .45); border-radius: 2px; }
-.brivola-folha .textLayer mark.atual { background: rgba(255, 120, 0, .35); outline: 2px solid #8a3c00; }
+.brivola-folha .textLayer mark.atual { background: rgba(255, 120, 0, .4); box-shadow: 0 0 0 1.5px #8a3c00; }
 .brivola-folha .brivola-links { position: absolute; inset: 0; z-index: 2; pointer-events: none; }
 .brivola-folha .brivola-links a { position: absolute; pointer-events: auto; cursor: pointer; }
 .brivola-folha .brivola-links a:focus-visible { outline: 2px solid #1f6a45; }
