@@ -17,8 +17,8 @@ import { useAbrirUrl } from '../widgets/snack';
 import { criarEstilos, useTema } from '../widgets/tema';
 
 /** The zoom's bounds, and its step. */
-export const ESCALA_MINIMA = 0.5;
-export const ESCALA_MAXIMA = 4;
+const ESCALA_MINIMA = 0.5;
+const ESCALA_MAXIMA = 4;
 const PASSO_ESCALA = 1.25;
 
 // The base64 text crosses to the renderer a megabyte at a time (a multiple of 4: whole bytes).

@@ -10,10 +10,10 @@ export function numeroPagina(texto: string | undefined): number {
 export const textoPagina = (pagina: number, total: number) => `Página ${pagina} de ${total}`;
 
 /** A megabyte, as the device's store counts its bounds. */
-export const MEGA = 1024 * 1024;
+const MEGA = 1024 * 1024;
 
 /** "3,2 MB", to one decimal. */
-export const megas = (bytes: number) => `${(bytes / MEGA).toFixed(1).replace('.', ',')} MB`;
+const megas = (bytes: number) => `${(bytes / MEGA).toFixed(1).replace('.', ',')} MB`;
 
 /** The share of the file received: "3,2 MB de 8,1 MB", or "3,2 MB" when its size is not known. */
 export function textoProgresso(recebidos: number, total: number | null): string {

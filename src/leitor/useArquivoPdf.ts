@@ -14,7 +14,7 @@ export type EstadoArquivo =
   | { fase: 'pronto'; base64: string; documento: string; recebidoEm: number; salvo: boolean };
 
 /** Only http and https addresses are fetched; any other goes out of the app, if anywhere. */
-export const SO_WEB = 'Só endereços http e https são abertos no app.';
+const SO_WEB = 'Só endereços http e https são abertos no app.';
 
 const MOTIVOS: Readonly<Record<FalhaFolha, string>> = {
   ilegivel: 'O arquivo recebido não é um PDF válido.',

@@ -4,9 +4,9 @@ import { semCacheHttp } from '../platform/cacheHttp';
 import { SEM_ACESSO_PDF } from '../platform/semAcessoPdf';
 
 /** A PDF larger than this is refused: by its announced size, and while it is read. */
-export const LIMITE_PDF_BYTES = 100 * 1024 * 1024;
+const LIMITE_PDF_BYTES = 100 * 1024 * 1024;
 
-export const GRANDE_DEMAIS = 'PDF grande demais: mais de 100 MB.';
+const GRANDE_DEMAIS = 'PDF grande demais: mais de 100 MB.';
 
 /** How much of the file has come, and its size when the server announced it. */
 export interface Progresso {
