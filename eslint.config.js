@@ -3,10 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top to bottom: app → the follow-up pages (acompanhamento) → the reading
-// features (daily, reports, archive) → widgets → dados → service → platform. An import may only
-// point down; a reading feature never imports another one. The follow-up pages show what the
-// reading features show (their cards, their resources), so they sit above them.
-const FEATURES = ['daily', 'reports', 'archive'];
+// features (daily, reports, archive) and the PDF reader (leitor) → widgets → dados → service →
+// platform. An import may only point down; a reading feature never imports another one. The
+// follow-up pages show what the reading features show (their cards, their resources), so they sit
+// above them. The reader is a page beside the features: the detail pages open it through the
+// navigation (widgets/contexto), never by importing it, and it shows nothing of theirs.
+const FEATURES = ['daily', 'reports', 'archive', 'leitor'];
 const SEGUIMENTO = 'acompanhamento';
 const ACIMA_DOS_DADOS = [SEGUIMENTO, ...FEATURES];
 const CAMADAS = 'app → acompanhamento → features → widgets → dados → service → platform';
@@ -76,6 +78,8 @@ const CAPSULAS = {
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
     { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
     { name: 'expo-background-task', message: 'Background tasks go through platform/tarefa.' },
+    { name: 'pdfjs-dist', message: 'The PDF renderer is reached only through platform/folhaPdf.' },
+    { name: 'pdfjs-dist/build/pdf.worker.mjs', message: 'The PDF renderer is reached only through platform/folhaPdf.' },
     { name: 'expo-task-manager', message: 'Background tasks go through platform/tarefa.' },
   ],
 };
@@ -169,6 +173,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...ACIMA_DOS_DADOS) }] },
   },
   { files: ['src/service/api.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  // The PDF reader's file: any http or https host, with no credentials, a progress and a cap of its own.
+  { files: ['src/service/baixarPdf.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  { files: ['src/platform/pdf/*.tsx', 'src/platform/folhaPdf.web.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/piso/dist*/*'],
   },

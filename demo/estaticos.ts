@@ -156,7 +156,7 @@ export class Estaticos {
     if (extensao === '.html') {
       // react-native-web adds one empty <style> element and fills it through the CSSOM, which
       // the policy does not govern: an empty element is all the app needs beyond the page's own.
-      conteudo.html ??= cabecalhosHtml([...estilosEmbutidos(conteudo.bruto.toString('utf8')), '']);
+      conteudo.html ??= cabecalhosHtml([...estilosEmbutidos(conteudo.bruto.toString('utf8')), ''], true);
       Object.assign(cabecalhos, conteudo.html);
     }
     let corpo = conteudo.bruto;

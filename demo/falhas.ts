@@ -2,7 +2,9 @@ import { PARAGRAFO_LONGO } from './conteudo';
 import { ehObjeto, mapearMembros, type Json } from './json';
 
 // Faulty variants of the service, for tests of how the app copes with a misbehaving server.
-// A base address /falha/<modo>/brivola (or …/acervo) answers every request under it in that mode.
+// A base address /falha/<modo>/brivola (or …/acervo) answers every request under it in that mode,
+// and /falha/<modo>/diario/… the gazette's pages and PDFs ("sem-cors": a PDF that no page of
+// another origin may read, as from a host that never heard of the app).
 
 const NOMES_FALHA = [
   'http500',
@@ -20,6 +22,7 @@ const NOMES_FALHA = [
   'ids-grandes',
   'links',
   'cacheavel',
+  'sem-cors',
 ] as const;
 export type NomeFalha = (typeof NOMES_FALHA)[number];
 

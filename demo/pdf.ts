@@ -60,6 +60,21 @@ export class DocumentoPdf {
   private novaPagina(): void {
     this.pagina = this.doc.addPage([LARGURA, ALTURA]);
     this.y = ALTURA - MARGEM;
+    this.aoVirar?.();
+  }
+
+  /** Drawn at the top of each page this starts (a running head). */
+  aoVirar: (() => void) | null = null;
+
+  /** The number of pages so far. */
+  get paginas(): number {
+    return this.doc.getPageCount();
+  }
+
+  /** Goes on at the top of page `numero`, starting the pages up to it; on the page the text is at, or past it, it goes on there. */
+  irParaPagina(numero: number): this {
+    while (this.doc.getPageCount() < numero) this.novaPagina();
+    return this;
   }
 
   private caber(altura: number): void {
@@ -191,17 +206,26 @@ function instante(data: string): Date {
   return new Date(`${data}T06:00:00Z`);
 }
 
-/** What an edition prints of each of its acts or publications. */
+/** What an edition prints of each of its acts or publications, and on which page it starts. */
 export interface MateriaEdicao {
   secao: string;
   titulo: string;
   texto: string;
+  pagina: number;
 }
 
-/** The PDF of one gazette edition: its acts (or, for an extra edition, its publications). */
+/** An edition has at least this many pages: the acts sit far enough in for their page to matter. */
+export const PAGINAS_MINIMAS_EDICAO = 40;
+
+/**
+ * The PDF of one gazette edition: its acts (or, for an extra edition, its publications), each
+ * from the top of its page (or after the one before, when that one runs onto it), as real text a
+ * reader can find; at least 40 pages, the others carrying the running head alone.
+ */
 export async function pdfEdicao(edicao: Edicao, materias: readonly MateriaEdicao[]): Promise<Buffer> {
   const numero = edicao.numero;
   const doc = await DocumentoPdf.criar(`Diário Oficial de Lumeira — Edição nº ${numero}`, instante(edicao.data));
+  const cabeca = `Diário Oficial do Município de Lumeira • Edição nº ${numero} • ${dataLonga(edicao.data)}`;
   doc
     .texto('DIÁRIO OFICIAL DO MUNICÍPIO DE LUMEIRA', { tamanho: 16, negrito: true, cor: 'verde' })
     .texto(`Edição nº ${numero}${edicao.extra ? ' (extra)' : ''} • ${dataLonga(edicao.data)}`, {
@@ -209,14 +233,17 @@ export async function pdfEdicao(edicao: Edicao, materias: readonly MateriaEdicao
       cor: 'cinza',
     })
     .regua();
+  doc.aoVirar = () => doc.texto(cabeca, { tamanho: 8, cor: 'cinza' }).regua();
   if (materias.length === 0) doc.texto('Esta edição não traz atos.', { cor: 'cinza' });
-  for (const m of materias) {
+  for (const m of [...materias].sort((a, b) => a.pagina - b.pagina)) {
     doc
+      .irParaPagina(m.pagina)
       .texto(m.secao.toUpperCase(), { tamanho: 8, cor: 'cinza', depois: 2 })
       .texto(m.titulo, { tamanho: 11, negrito: true })
       .texto(m.texto, { tamanho: 9.5 })
       .regua();
   }
+  doc.irParaPagina(PAGINAS_MINIMAS_EDICAO);
   return doc.salvar(RODAPE);
 }
 
@@ -332,7 +359,11 @@ export function pedidoIndice(atos: readonly Ato[], filtros: string, hoje: string
 export function pedidoEdicao(base: Base, edicao: Edicao): PedidoPdf {
   const materias: readonly MateriaEdicao[] =
     base.atosPorEdicao.get(edicao.numero) ?? base.publicacoes.filter((p) => p.edicao === edicao.numero);
-  return { tipo: 'edicao', edicao, materias: materias.map(({ secao, titulo, texto }) => ({ secao, titulo, texto })) };
+  return {
+    tipo: 'edicao',
+    edicao,
+    materias: materias.map(({ secao, titulo, texto, pagina }) => ({ secao, titulo, texto, pagina })),
+  };
 }
 
 export function fazerPdf(p: PedidoPdf): Promise<Buffer> {

@@ -12,15 +12,16 @@ export function estilosEmbutidos(documento: string): string[] {
 /**
  * Headers of an HTML document: scripts only from the service's own origin, styles from it and
  * from the document's own <style> elements (named by their hashes), no plug-ins, and no page
- * of another site may frame it.
+ * of another site may frame it. Its requests go to the service alone, except the app's
+ * (`doApp`): its PDF reader reads an edition's file from whatever web host the record names.
  */
-export function cabecalhosHtml(estilos: readonly string[]): Record<string, string> {
+export function cabecalhosHtml(estilos: readonly string[], doApp = false): Record<string, string> {
   const politica = [
     "default-src 'self'",
     "script-src 'self'",
     `style-src ${["'self'", ...new Set(estilos.map(sha256))].join(' ')}`,
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    doApp ? "connect-src 'self' http: https:" : "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -59,4 +60,20 @@ export function lerHost(valor: string | undefined): Host | null {
 export function hostAtendido(valor: string | undefined, nomes: ReadonlySet<string>, porta: number): boolean {
   const host = lerHost(valor);
   return host !== null && host.porta === porta && nomes.has(host.nome);
+}
+
+/**
+ * What lets a page of another origin read a PDF of the service: the service's own web build
+ * answering under another of its names (127.0.0.1 and localhost, say), and nothing else. Always
+ * varies by Origin, so that no cache hands one origin's answer to another.
+ */
+export function cabecalhosCors(
+  origem: string | undefined,
+  nomes: ReadonlySet<string>,
+  porta: number,
+): Record<string, string> {
+  const host = /^https?:\/\/(.+)$/.exec(origem ?? '')?.[1];
+  return host !== undefined && hostAtendido(host, nomes, porta)
+    ? { 'Access-Control-Allow-Origin': origem ?? '', Vary: 'Origin' }
+    : { Vary: 'Origin' };
 }

@@ -8,7 +8,7 @@ import { escreverJson } from './json';
 import { OficinaPdf } from './oficina';
 import { paginaPortal } from './paginas';
 import { Rotas, type Resposta } from './rotas';
-import { cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './seguranca';
+import { cabecalhosCors, cabecalhosHtml, ehNomeDeHost, estilosEmbutidos, hostAtendido } from './seguranca';
 import { Servico } from './servico';
 
 export interface OpcoesServidor {
@@ -206,7 +206,7 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
     let caminho = caminhoBruto;
     let falha: Falha | null = null;
     if (caminho === '/falha' || caminho.startsWith('/falha/')) {
-      const m = /^\/falha\/([^/]+)(\/(?:brivola|acervo)(?:\/.*)?)$/.exec(caminho);
+      const m = /^\/falha\/([^/]+)(\/(?:brivola|acervo|diario)(?:\/.*)?)$/.exec(caminho);
       falha = o.falhas && m ? lerFalha(m[1], atrasoPadrao) : null;
       if (!falha || !m) {
         await enviar(req, res, pronta({ status: 404, json: { erro: 'Endereço não encontrado.' } }), null);
@@ -235,6 +235,10 @@ export function iniciarServidor(o: OpcoesServidor): Promise<Servidor> {
       r = pronta(resposta);
       if (falha?.nome === 'truncado') r = truncada(r);
       if (falha?.nome === 'cacheavel') r = { ...r, cabecalhos: { ...r.cabecalhos, ...CABECALHOS_CACHEAVEL } };
+    }
+    // The app's reader reads the PDFs from its own origin, and from the service's other names.
+    if (r.cabecalhos['Content-Type'] === 'application/pdf' && falha?.nome !== 'sem-cors') {
+      r = { ...r, cabecalhos: { ...r.cabecalhos, ...cabecalhosCors(req.headers.origin, nomes, porta) } };
     }
     await enviar(req, res, r, falha);
   }

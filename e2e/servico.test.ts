@@ -39,7 +39,8 @@ function verCabecalhos(resposta: Response | null, oQue: string) {
   for (const d of [
     "script-src 'self'",
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    // The app's PDF reader reads the editions' files from any web host; the service's pages read nothing.
+    oQue === 'app' ? "connect-src 'self' http: https:" : "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",

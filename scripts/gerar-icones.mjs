@@ -10,6 +10,7 @@ const raiz = dirname(require.resolve('@material-design-icons/svg/package.json'))
 
 // Material names; "_outlined" picks the outlined style, anything else the filled one.
 const nomes = [
+  'add',
   'alarm_add',
   'edit_calendar',
   'event_available',
@@ -20,6 +21,7 @@ const nomes = [
   'arrow_drop_down',
   'arrow_drop_up',
   'article',
+  'book_outlined',
   'notification_add_outlined',
   'notifications_active',
   'notifications_outlined',
@@ -56,6 +58,7 @@ const nomes = [
   'picture_as_pdf_outlined',
   'print_outlined',
   'public',
+  'remove',
   'refresh',
   'schedule',
   'search',

@@ -1,18 +1,36 @@
 // Makes a web export installable and able to start offline: node scripts/instalavel.mjs <folder>
 // Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Writes into the
 // folder the web manifest (from app.json), its link in index.html, and the service worker that
-// keeps the page, every code chunk, font and image of this build on the device. The service's own
-// replies, PDFs and pages are never kept by the worker: the app keeps the replies itself.
-import { readFileSync, writeFileSync } from 'node:fs';
+// keeps the page, every code chunk, font and image of this build on the device, and the PDF
+// renderer's worker file, which it copies beside them. The service's own replies, PDFs and pages
+// are never kept by the worker: the app keeps the replies, and the PDFs it reads, itself.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
 
 /** The app's routes that a navigation may open (the page stack's addresses): the page answers them offline. */
-export const ROTAS_DO_APP = /^\/(?:publicacao|acervo\/ato)\/[^/?]*(?:\?.*)?$/;
+export const ROTAS_DO_APP = /^\/(?:(?:publicacao|acervo\/ato)\/[^/?]*|pdf)(?:\?.*)?$/;
+
+/**
+ * Where the reader finds the renderer's worker (platform/folhaPdf.web.tsx names it the same way):
+ * under its version, so that a new one is a new file.
+ */
+export function caminhoTrabalhadorPdf() {
+  const { version } = JSON.parse(readFileSync(require.resolve('pdfjs-dist/package.json'), 'utf8'));
+  return `pdfjs/pdf.worker-${version}.min.mjs`;
+}
+
+function copiarTrabalhadorPdf(pasta) {
+  const destino = join(pasta, caminhoTrabalhadorPdf());
+  mkdirSync(dirname(destino), { recursive: true });
+  copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), destino);
+}
 
 export function manifesto() {
   const { expo } = JSON.parse(readFileSync(join(RAIZ, 'app.json'), 'utf8'));
@@ -37,6 +55,7 @@ export function manifesto() {
 }
 
 export async function tornarInstalavel(pasta) {
+  copiarTrabalhadorPdf(pasta);
   writeFileSync(join(pasta, 'manifest.webmanifest'), `${JSON.stringify(manifesto(), null, 2)}\n`);
 
   const pagina = join(pasta, 'index.html');
@@ -47,7 +66,7 @@ export async function tornarInstalavel(pasta) {
 
   const { count, size, warnings } = await generateSW({
     globDirectory: pasta,
-    globPatterns: ['**/*.{html,js,css,png,svg,ico,ttf,otf,woff,woff2,webmanifest}'],
+    globPatterns: ['**/*.{html,js,mjs,css,png,svg,ico,ttf,otf,woff,woff2,webmanifest}'],
     globIgnores: ['sw.js'],
     swDest: join(pasta, 'sw.js'),
     // One file, served like the rest of the build; nothing fetched from elsewhere.

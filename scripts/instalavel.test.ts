@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { manifesto, ROTAS_DO_APP, tornarInstalavel } from './instalavel.mjs';
+import { caminhoTrabalhadorPdf, manifesto, ROTAS_DO_APP, tornarInstalavel } from './instalavel.mjs';
 
 const RAIZ = path.resolve(__dirname, '..');
 
@@ -50,6 +50,9 @@ describe('what a navigation opens offline', () => {
     ['/publicacao/123', true],
     ['/acervo/ato/20001', true],
     ['/publicacao/123?x=1', true],
+    ['/pdf?url=https%3A%2F%2Fd.example%2Fe.pdf&pagina=7', true],
+    ['/pdf', true],
+    ['/pdfs/1', false],
     ['/brivola/relatorio.php?data=2026-12-14', false],
     ['/brivola/resumo.php?modo=semana&ref=2026-12-14', false],
     ['/acervo/indice.php?pdf=1', false],
@@ -99,10 +102,17 @@ describe('a web export made installable', () => {
       '_expo/static/js/web/seletor-def.js',
       'assets/fontes/letra.ttf',
       'manifest.webmanifest',
+      caminhoTrabalhadorPdf(),
     ]) {
       assert.ok(trabalhador.includes(`"${url}"`), url);
     }
     for (const url of ['metadata.json', '.construido', 'sw.js']) assert.ok(!trabalhador.includes(`"${url}"`), url);
+  });
+
+  it("puts the PDF renderer's worker beside the build, under the name the reader asks for", () => {
+    const copia = readFileSync(path.join(pasta, caminhoTrabalhadorPdf()), 'utf8');
+    assert.equal(copia.includes('WorkerMessageHandler'), true);
+    assert.match(caminhoTrabalhadorPdf(), /^pdfjs\/pdf\.worker-\d+\.\d+\.\d+\.min\.mjs$/);
   });
 
   it('is one file that fetches nothing from elsewhere, and waits to be asked before taking over', () => {

@@ -26,6 +26,7 @@ export function renderizar(ui: React.ReactElement, { navegacao, ...opcoes }: Opc
     abrirAto: jest.fn(),
     abrirAcompanhamentos: jest.fn(),
     abrirVigia: jest.fn(),
+    abrirPdf: jest.fn(),
     ...navegacao,
   };
   const envolver = ({ children }: { children: React.ReactNode }) => (

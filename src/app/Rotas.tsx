@@ -5,6 +5,7 @@ import { AcervoApi } from '../archive/acervoApi';
 import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
 import { DetalhePage } from '../daily/DetalhePage';
 import type { SecaoAcompanhamentos } from '../acompanhamento/AcompanhamentosPage';
+import { tituloEdicao } from '../leitor/titulo';
 import { paginaDoEndereco } from '../platform/enderecosPilha';
 import { useEscape } from '../platform/escape';
 import { ouvirToques } from '../platform/notificacoes';
@@ -26,13 +27,15 @@ import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tardio } from '../widgets/tardio';
 import { useTema } from '../widgets/tema';
 
-type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Prazos' | 'Vigia';
+type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Prazos' | 'Vigia' | 'Pdf';
 
 // The follow-up pages come in code of their own, fetched when first opened.
 const AcompanhamentosPage = tardio(() =>
   import('../acompanhamento/AcompanhamentosPage').then((m) => m.AcompanhamentosPage),
 );
 const VigiaPage = tardio(() => import('../acompanhamento/VigiaPage').then((m) => m.VigiaPage));
+// So do the PDF reader and its renderer.
+const LeitorPage = tardio(() => import('../leitor/LeitorPage').then((m) => m.LeitorPage));
 
 /** What every page and the home screen open, through their own way of opening a page. */
 function navegacaoDe(abrir: AbrirPagina<Pagina>): Navegacao {
@@ -41,6 +44,8 @@ function navegacaoDe(abrir: AbrirPagina<Pagina>): Navegacao {
     abrirAto: (id, busca) => abrir('Ato', id.toString(), busca),
     abrirAcompanhamentos: () => abrir('Acompanhamentos', ''),
     abrirVigia: (id) => abrir('Vigia', id),
+    abrirPdf: ({ url, edicao, pagina, busca }) =>
+      abrir('Pdf', '', busca, { url, pagina: pagina.toString(), edicao: edicao.toString() }),
   };
 }
 
@@ -52,31 +57,43 @@ function idDe(texto: string | undefined): bigint {
   return texto !== undefined && /^-?\d{1,19}$/.test(texto) ? BigInt(texto) : 0n;
 }
 
-interface PropsRota {
-  id: string | undefined;
-  busca: string;
-  fechar: () => void;
-}
-
-function PublicacaoRota({ id, busca, fechar }: PropsRota) {
+function PublicacaoRota({ id, busca, fechar, abrir }: PropsPagina<string>) {
   const base = useBase();
   // Escape closes a detail page on the web, as the back button does on a phone.
   useEscape(true, fechar);
   const api = useMemo(() => new Api(base), [base]);
+  // "Ler no app" opens the reader over the page.
+  const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
-      <DetalhePage api={api} id={idDe(id)} busca={busca} />
+      <NavegacaoContexto.Provider value={navegacao}>
+        <DetalhePage api={api} id={idDe(id)} busca={busca} />
+      </NavegacaoContexto.Provider>
     </LimiteFalha>
   );
 }
 
-function AtoRota({ id, busca, fechar }: PropsRota) {
+function AtoRota({ id, busca, fechar, abrir }: PropsPagina<string>) {
   const base = useBase();
   useEscape(true, fechar);
   const api = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
+  const navegacao = useMemo(() => navegacaoDe(abrir as AbrirPagina<Pagina>), [abrir]);
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
-      <AcervoDetalhePage api={api} id={idDe(id)} busca={busca} />
+      <NavegacaoContexto.Provider value={navegacao}>
+        <AcervoDetalhePage api={api} id={idDe(id)} busca={busca} />
+      </NavegacaoContexto.Provider>
+    </LimiteFalha>
+  );
+}
+
+function PdfRota({ busca, consulta, fechar }: PropsPagina<string>) {
+  useEscape(true, fechar);
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar o PDF.">
+      <Suspense fallback={null}>
+        <LeitorPage url={consulta.url ?? ''} pagina={consulta.pagina ?? ''} busca={busca} />
+      </Suspense>
     </LimiteFalha>
   );
 }
@@ -139,6 +156,14 @@ const paginas: Readonly<Record<Pagina, PaginaPilha>> = {
     Pagina: acompanhamentosRota('prazos'),
   },
   Vigia: { caminho: 'acompanhamentos/busca', titulo: 'Busca acompanhada', Pagina: VigiaRota },
+  Pdf: {
+    caminho: 'pdf',
+    titulo: tituloEdicao(undefined),
+    semId: true,
+    chaves: ['url', 'pagina', 'edicao'],
+    tituloDe: (consulta) => tituloEdicao(consulta.edicao),
+    Pagina: PdfRota,
+  },
 };
 
 const CAMINHOS = Object.fromEntries(

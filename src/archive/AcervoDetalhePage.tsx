@@ -6,6 +6,7 @@ import type { AtoAcervo } from './ato';
 import { useAto } from './recursos';
 import { PalavrasChave } from './PecasAto';
 import { etiquetasAto, linhaCartao, linhaDetalhe } from './textosAto';
+import { BotaoLerNoApp } from '../widgets/BotaoLerNoApp';
 import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { LinhaEtiquetas } from '../widgets/Etiqueta';
@@ -70,6 +71,7 @@ function CartaoDetalhe({ ato }: { ato: AtoAcervo }) {
           compacto={false}
           soComEndereco
         />
+        <BotaoLerNoApp url={ato.url_pdf} edicao={ato.edicao} pagina={ato.pagina} compacto={false} />
         <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
         <BotaoCopiarTexto texto={ato.texto} />
       </View>

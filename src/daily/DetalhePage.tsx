@@ -6,6 +6,7 @@ import { etiquetasDe, linhaData, resumoDetalhe } from './textos';
 import { Icone } from '../platform/Icone';
 import type { Api } from '../service/api';
 import type { Publicacao } from '../service/registros';
+import { BotaoLerNoApp } from '../widgets/BotaoLerNoApp';
 import { BotaoLink } from '../widgets/BotaoLink';
 import { BotaoCompartilhar, BotaoCopiarTexto } from '../widgets/Compartilhar';
 import { estilosComuns } from '../widgets/estilos';
@@ -70,6 +71,7 @@ function Conteudo({ p }: { p: Publicacao }) {
           modo="outlined"
           soComEndereco
         />
+        <BotaoLerNoApp url={p.url_pdf} edicao={p.edicao} pagina={p.pagina} />
         <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />
         <BotaoCopiarTexto texto={p.texto} />
       </View>

@@ -1,6 +1,7 @@
 import { bytesUtf8, criarRespostas, descartar, type Item, type Meio } from './deposito';
 
 const item = (endereco: string, bytes: number): Item => ({ endereco, nome: endereco, bytes, recebidaEm: 0 });
+const pdf = (endereco: string, bytes: number): Item => ({ ...item(endereco, bytes), pdf: true });
 
 describe('descartar', () => {
   it.each([
@@ -14,6 +15,45 @@ describe('descartar', () => {
     const { ficam, saem } = descartar(itens, limites);
     expect(saem).toEqual(itens.slice(0, quantosSaem));
     expect(ficam).toEqual(itens.slice(quantosSaem));
+  });
+});
+
+describe('descartar, with PDFs among the replies', () => {
+  it.each([
+    [
+      'the largest PDF goes first, not the oldest reply',
+      [item('r1', 1), pdf('p1', 3), pdf('p2', 5), item('r2', 1)],
+      { respostas: 9, bytes: 8 },
+      ['p2'],
+    ],
+    [
+      'then the next largest, until the rest fits',
+      [pdf('p1', 3), pdf('p2', 5), item('r1', 4)],
+      { respostas: 9, bytes: 5 },
+      ['p1', 'p2'],
+    ],
+    [
+      'the PDF just kept stays, the older ones go',
+      [pdf('p1', 2), item('r1', 1), pdf('p2', 6)],
+      { respostas: 9, bytes: 7 },
+      ['p1'],
+    ],
+    [
+      'past the count too, a PDF goes first',
+      [item('r1', 1), pdf('p1', 1), item('r2', 1)],
+      { respostas: 2, bytes: 99 },
+      ['p1'],
+    ],
+    [
+      'with no PDF left, the oldest replies go',
+      [pdf('p1', 2), item('r1', 2), item('r2', 2), item('r3', 2)],
+      { respostas: 9, bytes: 3 },
+      ['p1', 'r1', 'r2'],
+    ],
+  ])('%s', (_caso, itens, limites, saem) => {
+    const r = descartar(itens, limites);
+    expect(r.saem.map((i) => i.endereco)).toEqual(saem);
+    expect(r.ficam).toEqual(itens.filter((i) => !saem.includes(i.endereco)));
   });
 });
 
@@ -91,6 +131,21 @@ describe('the store of replies', () => {
     const r = criarRespostas(m.meio, { respostas: 9, bytes: 4 });
     await r.salvar('a', 'ok', 1, bytes);
     expect((await r.ler('a')) !== null).toBe(fica);
+  });
+
+  it('keeps a PDF beside the replies, its base64 counted against their limit, and reads it back after a restart', async () => {
+    const m = memoria();
+    const r = criarRespostas(m.meio, { respostas: 9, bytes: 12 });
+    await r.salvar('a', '123', 1);
+    await r.salvarPdf('pdf x', 'JVBERi0x', 2);
+    expect(await criarRespostas(m.meio).ler('pdf x')).toEqual({ texto: 'JVBERi0x', recebidaEm: 2 });
+    // A reply that no longer fits with them takes the PDF's place, and keeps the older reply.
+    await r.salvar('b', '1234', 3);
+    expect([await r.ler('a'), await r.ler('pdf x'), await r.ler('b')].map((s) => s?.texto ?? null)).toEqual([
+      '123',
+      null,
+      '1234',
+    ]);
   });
 
   it('forgets an address when asked', async () => {

@@ -1,6 +1,7 @@
 // The replies kept on the device, over any medium that stores named texts (files on Android,
-// IndexedDB on the web). An index names, oldest first, which text holds the reply of which
-// address, its size and when it arrived; it is the only thing rewritten on each save.
+// IndexedDB on the web), and with them the PDFs read in the app (as base64 text). An index
+// names, oldest first, which text holds the reply of which address, its size and when it
+// arrived; it is the only thing rewritten on each save.
 
 /** A reply as it was kept: its JSON text and the time it arrived (ms since the epoch). */
 export interface RespostaSalva {
@@ -23,7 +24,7 @@ export interface Limites {
   bytes: number;
 }
 
-/** At most the last 200 replies and 50 MB: a year of days is about 5 MB. */
+/** At most the last 200 replies and 50 MB, PDFs included: a year of days is about 5 MB. */
 export const LIMITES: Limites = { respostas: 200, bytes: 50 * 1024 * 1024 };
 
 export interface Item {
@@ -32,19 +33,37 @@ export interface Item {
   nome: string;
   bytes: number;
   recebidaEm: number;
+  /** A PDF, not a reply. */
+  pdf?: true;
 }
 
 const INDICE = 'indice';
 
-/** The items to keep and those to drop, oldest first, so that what is kept fits `limites`. */
+/**
+ * The items to keep and those to drop, in their order, so that what is kept fits `limites`: the
+ * PDFs go first, the largest first (one weighs as much as hundreds of replies), then the oldest.
+ * The newest item, the one just kept, is the last to go.
+ */
 export function descartar(itens: readonly Item[], limites: Limites): { ficam: Item[]; saem: Item[] } {
   let total = itens.reduce((n, i) => n + i.bytes, 0);
-  let corte = 0;
-  while (corte < itens.length && (itens.length - corte > limites.respostas || total > limites.bytes)) {
-    total -= itens[corte].bytes;
-    corte++;
+  let quantos = itens.length;
+  const saem = new Set<Item>();
+  const excede = () => quantos > limites.respostas || total > limites.bytes;
+  const tirar = (item: Item) => {
+    saem.add(item);
+    total -= item.bytes;
+    quantos--;
+  };
+  const pdfs = itens.slice(0, -1).filter((i) => i.pdf === true);
+  for (const pdf of pdfs.sort((a, b) => b.bytes - a.bytes)) {
+    if (!excede()) break;
+    tirar(pdf);
   }
-  return { ficam: itens.slice(corte), saem: itens.slice(0, corte) };
+  for (const item of itens) {
+    if (!excede()) break;
+    if (!saem.has(item)) tirar(item);
+  }
+  return { ficam: itens.filter((i) => !saem.has(i)), saem: itens.filter((i) => saem.has(i)) };
 }
 
 /** Bytes of `texto` in UTF-8, as a file holds it. */
@@ -79,7 +98,8 @@ function ehItem(v: unknown): v is Item {
     'bytes' in v &&
     typeof v.bytes === 'number' &&
     'recebidaEm' in v &&
-    typeof v.recebidaEm === 'number'
+    typeof v.recebidaEm === 'number' &&
+    (!('pdf' in v) || v.pdf === true)
   );
 }
 
@@ -107,6 +127,8 @@ export interface Respostas {
    * while to count).
    */
   salvar(endereco: string, texto: string, recebidaEm: number, bytes?: number): Promise<void>;
+  /** Keeps a PDF, as base64 text, under its address (beside the replies, within their limits). */
+  salvarPdf(endereco: string, base64: string, recebidaEm: number): Promise<void>;
   /** Forgets the reply of `endereco`; with `recebidaEm`, only while the one kept is that one. */
   apagar(endereco: string, recebidaEm?: number): Promise<void>;
 }
@@ -137,6 +159,24 @@ export function criarRespostas(meio: Meio, limites: Limites = LIMITES): Resposta
     await apagarTextos((await meio.nomes()).filter((n) => n !== INDICE && !usados.has(n)));
   };
 
+  // `medir` runs in the queue's turn: counting a long reply's bytes takes a while.
+  const guardar = (endereco: string, texto: string, recebidaEm: number, medir: () => number, pdf: boolean) =>
+    emFila(async () => {
+      const bytes = medir();
+      if (bytes > limites.bytes) return;
+      const atual = await indice();
+      await limpar(atual);
+      // A new name each time: until the index names it, the reply before stays whole.
+      const nome = `r${atual.proximo}`;
+      await meio.gravar(nome, texto);
+      const substituidos = atual.itens.filter((i) => i.endereco === endereco);
+      const novo: Item = pdf ? { endereco, nome, bytes, recebidaEm, pdf } : { endereco, nome, bytes, recebidaEm };
+      const itens = [...atual.itens.filter((i) => i.endereco !== endereco), novo];
+      const { ficam, saem } = descartar(itens, limites);
+      await meio.gravar(INDICE, JSON.stringify({ proximo: atual.proximo + 1, itens: ficam }));
+      await apagarTextos([...substituidos, ...saem].map((i) => i.nome));
+    });
+
   return {
     async ler(endereco) {
       try {
@@ -150,21 +190,11 @@ export function criarRespostas(meio: Meio, limites: Limites = LIMITES): Resposta
     },
 
     salvar(endereco, texto, recebidaEm, medido) {
-      return emFila(async () => {
-        const bytes = medido ?? bytesUtf8(texto);
-        if (bytes > limites.bytes) return;
-        const atual = await indice();
-        await limpar(atual);
-        // A new name each time: until the index names it, the reply before stays whole.
-        const nome = `r${atual.proximo}`;
-        await meio.gravar(nome, texto);
-        const substituidos = atual.itens.filter((i) => i.endereco === endereco);
-        const itens = [...atual.itens.filter((i) => i.endereco !== endereco), { endereco, nome, bytes, recebidaEm }];
-        const { ficam, saem } = descartar(itens, limites);
-        await meio.gravar(INDICE, JSON.stringify({ proximo: atual.proximo + 1, itens: ficam }));
-        await apagarTextos([...substituidos, ...saem].map((i) => i.nome));
-      });
+      return guardar(endereco, texto, recebidaEm, () => medido ?? bytesUtf8(texto), false);
     },
+
+    // Base64 is ASCII: a character a byte.
+    salvarPdf: (endereco, base64, recebidaEm) => guardar(endereco, base64, recebidaEm, () => base64.length, true),
 
     apagar(endereco, recebidaEm) {
       return emFila(async () => {

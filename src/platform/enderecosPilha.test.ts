@@ -62,3 +62,34 @@ describe('the addresses of the pages of no id', () => {
     expect(enderecoDaPagina('acompanhamentos', '')).toBe('/acompanhamentos');
   });
 });
+
+describe('the address of the PDF reader, a page of no id with values of its own', () => {
+  const paginas = { Lista: 'acompanhamentos', Pdf: 'pdf', Publicacao: 'publicacao' };
+  const semId = new Set(['Lista', 'Pdf'] as const);
+  const chaves = { Pdf: ['url', 'pagina', 'edicao'] };
+  const consulta = { url: 'https://d.example/e/4101.pdf?v=1&x=ç', pagina: '7', edicao: '4101' };
+
+  it('is /pdf with its values first and the search last, and names them again', () => {
+    const endereco = enderecoDaPagina('pdf', '', 'licença', consulta);
+    expect(endereco).toBe(
+      '/pdf?url=https%3A%2F%2Fd.example%2Fe%2F4101.pdf%3Fv%3D1%26x%3D%C3%A7&pagina=7&edicao=4101&busca=licen%C3%A7a',
+    );
+    const [caminho, query] = endereco.split('?');
+    expect(paginaDoEndereco(paginas, caminho, `?${query}`, semId, chaves)).toEqual({
+      pagina: 'Pdf',
+      id: '',
+      busca: 'licença',
+      consulta,
+    });
+  });
+
+  it.each([
+    ['/pdf?url=u&extra=1', { pagina: 'Pdf', id: '', consulta: { url: 'u' } }],
+    ['/pdf', { pagina: 'Pdf', id: '', consulta: {} }],
+    ['/acompanhamentos?busca=x&url=u', { pagina: 'Lista', id: '' }],
+    ['/publicacao/12?busca=x&url=u', { pagina: 'Publicacao', id: '12', busca: 'x' }],
+  ])('%j opens %j: only a page that takes values gets them', (endereco, esperado) => {
+    const [caminho, query = ''] = endereco.split('?');
+    expect(paginaDoEndereco(paginas, caminho, query, semId, chaves)).toEqual(esperado);
+  });
+});

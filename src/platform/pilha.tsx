@@ -17,9 +17,13 @@ export interface PaginaPilha {
   titulo: string;
   /** A page of no id: opened with the id '', at its path alone. */
   semId?: boolean;
+  /** The values it takes from its address's query besides the search ("url", "pagina"). */
+  chaves?: readonly string[];
+  /** Its title from those values, when they name what it shows ("Edição nº 1234"). */
+  tituloDe?: (consulta: Readonly<Record<string, string>>) => string;
   /**
    * The page, for the id it was opened with as text (as an address gives it) and the search that
-   * found it ('' for none); `fechar` closes it, `abrir` pushes another page over it, and
+   * found it ('' for none), with the values of its `chaves`; `fechar` closes it, `abrir` pushes another page over it, and
    * `voltarAoInicio` closes every page down to the home screen.
    */
   Pagina: ComponentType<PropsPagina<string>>;
@@ -28,6 +32,7 @@ export interface PaginaPilha {
 export interface PropsPagina<N extends string> {
   id: string | undefined;
   busca: string;
+  consulta: Readonly<Record<string, string>>;
   fechar: () => void;
   abrir: AbrirPagina<N>;
   voltarAoInicio: () => void;
@@ -49,8 +54,29 @@ export interface CoresPilha {
   escuro: boolean;
 }
 
-/** Pushes a page over the home screen for an id, with the search that found it if any. */
-export type AbrirPagina<N extends string> = (pagina: N, id: string, busca?: string) => void;
+/**
+ * Pushes a page over the home screen for an id, with the search that found it if any and the
+ * values of its `chaves`.
+ */
+export type AbrirPagina<N extends string> = (
+  pagina: N,
+  id: string,
+  busca?: string,
+  consulta?: Readonly<Record<string, string>>,
+) => void;
+
+// A page's route parameters: its id, the search when there is one, and its values.
+const parametros = (id: string, busca: string, consulta: Readonly<Record<string, string>>) => ({
+  id,
+  ...(busca.trim() === '' ? {} : { busca }),
+  ...(Object.keys(consulta).length === 0 ? {} : { consulta }),
+});
+
+interface Parametros {
+  id?: string;
+  busca?: string;
+  consulta?: Readonly<Record<string, string>>;
+}
 
 export interface PropsPilha<N extends string> {
   /**
@@ -77,7 +103,7 @@ function Inicio<N extends string>({ desenhar }: { desenhar: PropsPilha<N>['inici
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const emFoco = useIsFocused();
   const abrir = useCallback<AbrirPagina<N>>(
-    (pagina, id, busca = '') => navigation.navigate(pagina as string, busca.trim() === '' ? { id } : { id, busca }),
+    (pagina, id, busca = '', consulta = {}) => navigation.navigate(pagina as string, parametros(id, busca, consulta)),
     [navigation],
   );
   return desenhar(abrir, emFoco);
@@ -117,22 +143,27 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, co
           <Navegador.Screen
             key={nome}
             name={nome}
-            options={({ navigation }) => ({
-              title: paginas[nome].titulo,
-              contentStyle: { backgroundColor: cores.fundo },
-              header: () => <Cabecalho titulo={paginas[nome].titulo} onVoltar={() => navigation.goBack()} />,
-            })}
+            options={({ navigation, route }) => {
+              const consulta = (route.params as Parametros | undefined)?.consulta ?? {};
+              const titulo = paginas[nome].tituloDe?.(consulta) ?? paginas[nome].titulo;
+              return {
+                title: titulo,
+                contentStyle: { backgroundColor: cores.fundo },
+                header: () => <Cabecalho titulo={titulo} onVoltar={() => navigation.goBack()} />,
+              };
+            }}
           >
             {({ route, navigation }) => {
               const { Pagina } = paginas[nome];
-              const params = route.params as { id?: string; busca?: string } | undefined;
+              const params = route.params as Parametros | undefined;
               return (
                 <Pagina
                   id={params?.id}
                   busca={params?.busca ?? ''}
+                  consulta={params?.consulta ?? {}}
                   fechar={() => navigation.goBack()}
-                  abrir={(pagina, id, busca = '') =>
-                    navigation.navigate(pagina, busca.trim() === '' ? { id } : { id, busca })
+                  abrir={(pagina, id, busca = '', consulta = {}) =>
+                    navigation.navigate(pagina, parametros(id, busca, consulta))
                   }
                   voltarAoInicio={() => navigation.popToTop()}
                   marcarEndereco={semEndereco}

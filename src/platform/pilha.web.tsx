@@ -26,18 +26,20 @@ function nivelAtual(): number {
  * so that it keeps its state and scroll position.
  */
 export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, nome, cores }: PropsPilha<N>) {
-  const { caminhos, semId } = useMemo(() => {
+  const { caminhos, semId, chaves } = useMemo(() => {
     const c = {} as Record<N, string>;
     const sem = new Set<N>();
+    const k: Partial<Record<N, readonly string[]>> = {};
     for (const p of Object.keys(paginas) as N[]) {
       c[p] = paginas[p].caminho;
       if (paginas[p].semId === true) sem.add(p);
+      if (paginas[p].chaves !== undefined) k[p] = paginas[p].chaves;
     }
-    return { caminhos: c, semId: sem };
+    return { caminhos: c, semId: sem, chaves: k };
   }, [paginas]);
   const daqui = useCallback(
-    () => paginaDoEndereco(caminhos, window.location.pathname, window.location.search, semId),
-    [caminhos, semId],
+    () => paginaDoEndereco(caminhos, window.location.pathname, window.location.search, semId, chaves),
+    [caminhos, semId, chaves],
   );
   const [aberta, setAberta] = useState<Aberta<N> | null>(daqui);
   // Between a back asked for and the browser's answer: a second one would leave the app.
@@ -76,14 +78,19 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
   }, [caminhos, semId, daqui]);
 
   const abrir = useCallback<AbrirPagina<N>>(
-    (pagina, id, busca = '') => {
+    (pagina, id, busca = '', consulta = {}) => {
       depoisDasVoltas(() => {
-        window.history.pushState(naPagina(nivelAtual() + 1), '', enderecoDaPagina(caminhos[pagina], id, busca));
+        window.history.pushState(
+          naPagina(nivelAtual() + 1),
+          '',
+          enderecoDaPagina(caminhos[pagina], id, busca, consulta),
+        );
         // As the address will give it back (a reload, the browser's forward button).
-        setAberta(busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() });
+        const aberta: Aberta<N> = busca.trim() === '' ? { pagina, id } : { pagina, id, busca: busca.trim() };
+        setAberta(chaves[pagina] === undefined ? aberta : { ...aberta, consulta });
       });
     },
-    [caminhos],
+    [caminhos, chaves],
   );
   const fechar = useCallback(() => {
     if (voltando.current) return;
@@ -104,7 +111,8 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
   );
 
   const pagina = aberta === null ? null : paginas[aberta.pagina];
-  const emCima = pagina?.titulo ?? null;
+  const emCima =
+    pagina === null || aberta === null ? null : (pagina.tituloDe?.(aberta.consulta ?? {}) ?? pagina.titulo);
   useEffect(() => {
     document.title = emCima === null ? titulo : `${emCima} — ${nome}`;
   }, [emCima, titulo, nome]);
@@ -120,14 +128,15 @@ export function Pilha<N extends string>({ inicio, paginas, Cabecalho, titulo, no
       <View style={[estilos.pilha, aberta !== null && estiloOculto]}>{inicio(abrir, aberta === null)}</View>
       {aberta !== null && pagina !== null ? (
         <View
-          key={`${aberta.pagina}/${aberta.id}?${aberta.busca ?? ''}`}
+          key={`${aberta.pagina}/${aberta.id}?${aberta.busca ?? ''}&${new URLSearchParams(aberta.consulta).toString()}`}
           style={[StyleSheet.absoluteFill, { backgroundColor: cores.fundo }]}
         >
-          <Cabecalho titulo={pagina.titulo} onVoltar={fechar} />
+          <Cabecalho titulo={emCima ?? pagina.titulo} onVoltar={fechar} />
           <View style={estilos.pilha}>
             <pagina.Pagina
               id={aberta.id}
               busca={aberta.busca ?? ''}
+              consulta={aberta.consulta ?? {}}
               fechar={fechar}
               abrir={abrir as AbrirPagina<string>}
               voltarAoInicio={voltarAoInicio}

@@ -6,6 +6,7 @@ import { AvisoConexao } from './AvisoConexao';
 import { CorpoCarga } from './Corpo';
 import { termosDe } from './destaque';
 import { estiloCartao } from './estilos';
+import { BuscaContexto } from './contexto';
 import { TermosContexto } from './Marcado';
 import { criarEstilos } from './tema';
 import type { Carga } from '../dados/carga';
@@ -43,7 +44,9 @@ export function DetalheLayout<T>({
         {(dados) => (
           <ScrollView style={estilos.pagina} contentContainerStyle={estilos.rolagem}>
             <View ref={foco} style={estilos.coluna} testID={testID}>
-              <TermosContexto.Provider value={termos}>{children(dados)}</TermosContexto.Provider>
+              <BuscaContexto.Provider value={busca}>
+                <TermosContexto.Provider value={termos}>{children(dados)}</TermosContexto.Provider>
+              </BuscaContexto.Provider>
             </View>
           </ScrollView>
         )}
