@@ -52,8 +52,9 @@ function exportar(
 
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
- * page's origin) and finishes it (its files as served, without the service worker), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
- * run it before the other builds, which share that cache.
+ * page's origin) and finished as it does (its files as served; no service worker), with the
+ * bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings: run it before the other
+ * builds, which share that cache.
  */
 export async function construirApp(): Promise<number> {
   const s = await exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
