@@ -6,6 +6,8 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { prepararArquivos } from '../scripts/acabar-web.mjs';
+
 const RAIZ = join(__dirname, '..');
 const PISO = join(__dirname, 'piso');
 const PISO_DOM = join(__dirname, 'piso-dom');
@@ -50,11 +52,14 @@ function exportar(
 
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
- * page's origin), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
- * run it before the other builds, which share that cache.
+ * page's origin) and finished as it does (its files as served; no service worker), with the
+ * bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings: run it before the other
+ * builds, which share that cache.
  */
-export function construirApp(): Promise<number> {
-  return exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
+export async function construirApp(): Promise<number> {
+  const s = await exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
+  prepararArquivos(DIST_APP);
+  return s;
 }
 
 export function construirPiso(): Promise<number> {

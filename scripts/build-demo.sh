@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 selo=dist-demo/.construido
-if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
+if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs scripts/acabar-web.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
@@ -14,6 +14,6 @@ rm -rf dist-demo
 cache=$(mktemp -d)
 trap 'rm -rf "$cache"' EXIT
 TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
-# The manifest and the service worker that lets the app start offline.
-node scripts/instalavel.mjs dist-demo >/dev/null
+# The compile hint on every script, then the manifest and the service worker that lets the app start offline.
+node scripts/acabar-web.mjs dist-demo >/dev/null
 touch "$selo"

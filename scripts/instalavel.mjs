@@ -1,9 +1,9 @@
-// Makes a web export installable and able to start offline: node scripts/instalavel.mjs <folder>
-// Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Writes into the
-// folder the web manifest (from app.json), its link in index.html, and the service worker that
-// keeps the page, every code chunk, font and image of this build on the device, and the PDF
-// renderer's worker file, which it copies beside them. The service's own replies, PDFs and pages
-// are never kept by the worker: the app keeps the replies, and the PDFs it reads, itself.
+// Makes a web export installable and able to start offline: the last step of scripts/acabar-web.mjs,
+// once every file of the export is as it will be served. Writes into the folder the web manifest
+// (from app.json), its link in index.html, and the service worker that keeps the page, every code
+// chunk, font and image of this build on the device, and the PDF renderer's worker file, which it
+// copies beside them. The service's own replies, PDFs and pages are never kept by the worker: the
+// app keeps the replies, and the PDFs it reads, itself.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -15,7 +15,8 @@ const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 /** The app's routes that a navigation may open (the page stack's addresses): the page answers them offline. */
-export const ROTAS_DO_APP = /^\/(?:(?:publicacao|acervo\/ato)\/[^/?]*|pdf)(?:\?.*)?$/;
+export const ROTAS_DO_APP =
+  /^\/(?:(?:publicacao|acervo\/ato|acompanhamentos\/busca)\/[^/?]*|pdf|acompanhamentos(?:\/prazos)?)(?:\?.*)?$/;
 
 /**
  * Where the reader finds the renderer's worker (platform/folhaPdf.web.tsx names it the same way):
@@ -87,20 +88,4 @@ export async function tornarInstalavel(pasta) {
   });
   for (const aviso of warnings) console.warn(aviso);
   return { arquivos: count, bytes: size };
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const pasta = process.argv[2];
-  if (!pasta) {
-    console.error('usage: node scripts/instalavel.mjs <web export folder>');
-    process.exit(2);
-  }
-  tornarInstalavel(resolve(pasta)).then(
-    ({ arquivos, bytes }) =>
-      console.log(`service worker: ${arquivos} files precached (${(bytes / 1024).toFixed(0)} KiB)`),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
 }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Paginas } from './Rotas';
+import { AreaSegura } from '../platform/areaSegura';
 import { pintarDocumento } from '../platform/documento';
 import { useEspacoPressiona } from '../platform/foco';
 import { Icone } from '../platform/Icone';
-import { medidasIniciais } from '../platform/medidas';
 import { vigiarVersao } from '../platform/versao';
 import { baseDePartida } from '../dados/adiantado';
 import { lerBaseSalva, salvarBase } from '../service/ajustes';
@@ -22,7 +21,6 @@ import { useTemaDoSistema } from '../widgets/tema';
 export function BrivolaApp() {
   // The stored address where the store answers at once (the web), else the default until it is read.
   const [base, setBase] = useState(baseDePartida);
-  const [medidas] = useState(medidasIniciais);
   // A new scheme (the system or the browser switching to dark) re-styles the screens in place.
   const tema = useTemaDoSistema();
   useEspacoPressiona();
@@ -49,7 +47,7 @@ export function BrivolaApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={medidas}>
+    <AreaSegura>
       <PaperProvider theme={tema} settings={{ icon: (p) => <Icone {...p} /> }}>
         <BaseContexto.Provider value={base}>
           <SnackProvider>
@@ -68,7 +66,7 @@ export function BrivolaApp() {
           </SnackProvider>
         </BaseContexto.Provider>
       </PaperProvider>
-    </SafeAreaProvider>
+    </AreaSegura>
   );
 }
 

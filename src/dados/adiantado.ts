@@ -1,4 +1,5 @@
 import type { Recurso } from './recurso';
+import { restaurar, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
 import { lerGuardadoJa } from '../platform/guardadoJa';
@@ -24,9 +25,19 @@ interface Adiantado {
 
 let adiantado: Adiantado | null = null;
 
+/** The reply the device kept for the request sent ahead, read from the entry point. */
+export interface SalvaAdiantada<T> {
+  /** What the store held once read (null: nothing, or nothing that still reads); undefined until then. */
+  salva: Salva<T> | null | undefined;
+  lida: Promise<Salva<T> | null>;
+}
+
+let salvaAdiantada: { recurso: object; endereco: string; leitura: SalvaAdiantada<unknown> } | null = null;
+
 /**
- * Sends the request of `recurso` now, from the entry point, to the address the app starts on:
- * it is under way while the rest of the app is still being loaded and drawn.
+ * Sends the request of `recurso` now, from the entry point, to the address the app starts on,
+ * and reads the reply the device kept for it: both are under way while the rest of the app is
+ * still being loaded, so a repeat start draws the kept reply in its first frame.
  */
 export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
   let endereco: string;
@@ -41,6 +52,25 @@ export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
   // A failure is for the load that takes the reply to show, if one does.
   resposta.catch(() => {});
   adiantado = { recurso, endereco, resposta, cancelar: () => controle.abort() };
+  const leitura: SalvaAdiantada<unknown> = {
+    salva: undefined,
+    lida: restaurar(endereco, (o) => recurso.ler(o, params)),
+  };
+  void leitura.lida.then((salva) => (leitura.salva = salva));
+  salvaAdiantada = { recurso, endereco, leitura };
+}
+
+/**
+ * For the first load of the resource sent ahead only, as tomarAdiantado: the reading of the
+ * reply kept for it, when the load asks for the same address; null otherwise, and the load
+ * reads the store itself. Either way the reading is spent.
+ */
+export function tomarSalvaAdiantada<P, T>(recurso: Recurso<P, T>, endereco: string): SalvaAdiantada<T> | null {
+  const a = salvaAdiantada;
+  if (a === null || a.recurso !== recurso) return null;
+  salvaAdiantada = null;
+  // Read by this very resource's reader, for this address: its data is the resource's own.
+  return a.endereco === endereco ? (a.leitura as SalvaAdiantada<T>) : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { tomarAdiantado } from './adiantado';
+import { tomarAdiantado, tomarSalvaAdiantada } from './adiantado';
 import { ConexaoContexto } from './conexao';
 import { cargaComecou, cargaTerminou } from './emCurso';
 import {
@@ -15,7 +15,7 @@ import {
 } from './estadoCarga';
 import { usePuxar, type Puxar } from './puxar';
 import type { Recurso } from './recurso';
-import { guardar, restaurar } from './salvas';
+import { guardar, restaurar, type Salva } from './salvas';
 import { VisivelContexto } from './visivel';
 import { useVivo } from './vivo';
 import { lerEndereco } from '../service/api';
@@ -133,9 +133,13 @@ export function useCarga<P, T>(
     aplicar({ tipo: 'inicio', carga, base, endereco });
     if (salvas && procurar && endereco !== null) {
       const salvaEm = endereco;
-      void restaurar(salvaEm, (o) => r.ler(o, p)).then((salva) => {
+      const mostrarSalva = (salva: Salva<T> | null) => {
         if (salva !== null && vivo.current) aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, ...salva });
-      });
+      };
+      const adiantada = tomarSalvaAdiantada(r, salvaEm);
+      // Read from the entry point already: drawn in the very frame that starts the load.
+      if (adiantada?.salva !== undefined) mostrarSalva(adiantada.salva);
+      else void (adiantada?.lida ?? restaurar(salvaEm, (o) => r.ler(o, p))).then(mostrarSalva);
     }
     cargaComecou();
     try {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -23,8 +23,17 @@ export interface PropsBarraFiltros {
   limpar: () => void;
 }
 
-/** The search field and the filters over the day list. */
-export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: PropsBarraFiltros) {
+/**
+ * The search field and the filters over the day list. Its props change only with the filters or
+ * the subjects, so every step of a load of the days leaves it as it was.
+ */
+export const BarraFiltros = memo(function BarraFiltros({
+  filtros,
+  assuntos,
+  mudar,
+  buscar,
+  limpar,
+}: PropsBarraFiltros) {
   const estilos = useEstilos();
   const estilosComuns = useEstilosComuns();
   const desde = useMemo(() => inicioPeriodo(new Date()), []);
@@ -88,7 +97,7 @@ export function BarraFiltros({ filtros, assuntos, mudar, buscar, limpar }: Props
       </ScrollView>
     </View>
   );
-}
+});
 
 const useEstilos = criarEstilos((t) =>
   StyleSheet.create({

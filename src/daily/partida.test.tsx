@@ -56,6 +56,39 @@ describe('the day list at start', () => {
     await waitFor(async () => expect((await respostasSalvas.ler(endereco))?.texto).toContain('Enviada antes'));
   });
 
+  describe('a repeat start, the reply kept on the device read from the entry point', () => {
+    // Every step of the store's reading is a promise: all are done once the next task runs.
+    const lida = () => act(() => new Promise<void>((fim) => setImmediate(fim)));
+    const guardar = () =>
+      respostasSalvas.salvar(
+        recursoDias.endereco(BASE_PADRAO, PEDIDO_INICIAL),
+        JSON.stringify(dias('Guardada')),
+        Date.now() - 60_000,
+      );
+
+    it('is on screen in the first frame, under the request still under way', async () => {
+      await guardar();
+      servir({ assuntos: { assuntos: [] }, dias: adiados().rota });
+      adiantar(recursoDias, PEDIDO_INICIAL);
+      await lida();
+      renderizar(montar(BASE_PADRAO));
+      expect(screen.getByText('Guardada')).toBeTruthy();
+    });
+
+    it('is not shown when the app starts on another address', async () => {
+      await guardar();
+      const { fila, rota } = adiados();
+      servir({ assuntos: { assuntos: [] }, dias: rota });
+      adiantar(recursoDias, PEDIDO_INICIAL);
+      await lida();
+      renderizar(montar('https://outro.example/brivola'));
+      await lida();
+      expect(screen.queryByText('Guardada')).toBeNull();
+      await act(async () => fila[1].responder(dias('Do outro')));
+      expect(await screen.findByText('Do outro')).toBeTruthy();
+    });
+  });
+
   it('drops a request sent ahead for another address, and no later load takes it', async () => {
     const { fila, rota } = adiados();
     const f = servir({ assuntos: { assuntos: [] }, dias: rota });

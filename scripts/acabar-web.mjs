@@ -1,0 +1,62 @@
+// Finishes a web export: node scripts/acabar-web.mjs <folder>
+// Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Marks every
+// script for eager compilation, then makes the build installable: the service worker's precache
+// list is made last, from the files as they are served, so its revisions match them.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { tornarInstalavel } from './instalavel.mjs';
+
+/**
+ * V8's compile hint: a script whose first line is this comment has all its functions compiled
+ * while it streams in, off the main thread, instead of each one lazily on its first call.
+ * The app's code runs almost all of its functions on the way to the first frame.
+ */
+export const DICA_DE_COMPILACAO = '//# allFunctionsCalledOnLoad';
+
+const PASTA_DOS_SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** Puts the hint first in every script of the export, once; returns how many were marked. */
+export function marcarScripts(pasta) {
+  const scripts = join(pasta, PASTA_DOS_SCRIPTS);
+  let marcados = 0;
+  for (const nome of readdirSync(scripts)) {
+    if (!nome.endsWith('.js')) continue;
+    const arquivo = join(scripts, nome);
+    const codigo = readFileSync(arquivo, 'utf8');
+    if (codigo.startsWith(DICA_DE_COMPILACAO)) continue;
+    writeFileSync(arquivo, `${DICA_DE_COMPILACAO}\n${codigo}`);
+    marcados++;
+  }
+  return marcados;
+}
+
+/** Every change to the files the page loads; the bench's build takes these and no service worker. */
+export function prepararArquivos(pasta) {
+  return { marcados: marcarScripts(pasta) };
+}
+
+export async function acabarExportacao(pasta) {
+  const { marcados } = prepararArquivos(pasta);
+  const instalavel = await tornarInstalavel(pasta);
+  return { marcados, ...instalavel };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const pasta = process.argv[2];
+  if (!pasta) {
+    console.error('usage: node scripts/acabar-web.mjs <web export folder>');
+    process.exit(2);
+  }
+  acabarExportacao(resolve(pasta)).then(
+    ({ marcados, arquivos, bytes }) =>
+      console.log(
+        `compile hint: ${marcados} scripts; service worker: ${arquivos} files precached (${(bytes / 1024).toFixed(0)} KiB)`,
+      ),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
