@@ -45,7 +45,7 @@ it("counts an act's deadline from the act's date, apart from a publication of th
   );
   await carregado();
   // Ten working days after Thursday 05/03/2026.
-  expect(screen.getByText('Prazo sugerido: 19/03/2026')).toBeTruthy();
+  expect(await screen.findByText('Prazo sugerido: 19/03/2026')).toBeTruthy();
   expect(screen.getByText('10 dias úteis a partir de 05/03/2026 — «em até 10 dias úteis»')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Acompanhar prazo' }));
   await screen.findByText(/^Prazo: 19\/03\/2026/);

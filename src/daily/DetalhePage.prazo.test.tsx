@@ -66,7 +66,8 @@ beforeEach(() => {
 describe('the deadline read in a publication', () => {
   it('suggests the earliest one with where it came from, the others a tap away, and keeps nothing before a tap', async () => {
     await abrir({ texto: `${TEXTO} As inscrições seguem até 31/12/2026.`, acoes: ['Responder em até 15 dias úteis'] });
-    expect(screen.getByText('Prazo sugerido: 31/12/2026')).toBeTruthy();
+    // The box's code comes apart from the page's.
+    expect(await screen.findByText('Prazo sugerido: 31/12/2026')).toBeTruthy();
     expect(screen.getByText('Data no texto — «até 31/12/2026»')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Acompanhar prazo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Outra data' })).toBeTruthy();

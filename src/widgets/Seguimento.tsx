@@ -1,11 +1,23 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
-import { CaixaPrazo } from './CaixaPrazo';
 import { useBase } from './contexto';
 import { Secao } from './DetalheLayout';
-import { PainelSeguimento } from './PainelSeguimento';
+import { LimiteFalha } from './LimiteFalha';
+import { tardio } from './tardio';
 import { isoDeBr, type TipoItem } from '../dados/prazos';
 import type { ItemSeguido } from '../dados/seguimentos';
+
+const CaixaPrazo = tardio(() => import('./SeguimentoDetalhe').then((m) => m.CaixaPrazo));
+const PainelSeguimento = tardio(() => import('./SeguimentoDetalhe').then((m) => m.PainelSeguimento));
+
+// Drawn once its code is in; a failure to show it leaves the rest of the page as it is.
+function ATempo({ children }: { children: ReactNode }) {
+  return (
+    <LimiteFalha titulo="Não foi possível mostrar o acompanhamento.">
+      <Suspense fallback={null}>{children}</Suspense>
+    </LimiteFalha>
+  );
+}
 
 /** A publication or an act as its detail page has it: what the follow-up keeps and reads. */
 export interface Registro {
@@ -33,7 +45,11 @@ export function PrazoDoItem({
   textos: readonly string[];
 }) {
   const item = useItem(tipo, registro);
-  return item === null ? null : <CaixaPrazo item={item} textos={textos} />;
+  return item === null ? null : (
+    <ATempo>
+      <CaixaPrazo item={item} textos={textos} />
+    </ATempo>
+  );
 }
 
 /** The follow-up section of a detail page, under `titulo`: handled or not, and the note. */
@@ -49,7 +65,9 @@ export function SeguimentoDoItem({
   const item = useItem(tipo, registro);
   return item === null ? null : (
     <Secao titulo={titulo}>
-      <PainelSeguimento item={item} />
+      <ATempo>
+        <PainelSeguimento item={item} />
+      </ATempo>
     </Secao>
   );
 }
