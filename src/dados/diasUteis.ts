@@ -1,4 +1,5 @@
-import { addDays } from 'date-fns';
+// The function's own module: the package's index would bring all of date-fns into the bundle.
+import { addDays } from 'date-fns/addDays';
 
 import { iso } from '../service/datas';
 
