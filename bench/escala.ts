@@ -3,7 +3,7 @@
 // 50th "Carregar mais" of the archive against the 1st, typing in the archive with 1,020 acts
 // loaded against 20, and the JS heap that a year of days or 1,000 acts hold.
 import { respostaBusca, respostaDias } from './dados';
-import { comparar, progresso, type Pares } from './medir';
+import { comparar, contraLimite, progresso, type Pares } from './medir';
 import { abrir, DIA_VISIVEL, esperarMarca, heap, responderCom, type Aba, type Ambiente } from './navegador';
 import type { Resultado } from './resultado';
 
@@ -141,7 +141,7 @@ export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Res
         porSessao: tarefas,
       },
       // "Never": the longest of all the sessions, not their median.
-      ...comparar({ base: [TAREFA_LONGA_MS], sujeito: [Math.max(...tarefas)] }),
+      ...contraLimite(TAREFA_LONGA_MS, tarefas, true),
     },
   ];
 }
