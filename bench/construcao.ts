@@ -1,21 +1,25 @@
 // The builds the benchmarks use, all made anew in every run from the same installed packages:
-// the app as the sample service ships it, the floor app and the plain react-dom page for the
-// browser, and the Hermes bundles of the app and the floor app for Android.
+// the app as the sample service ships it (and as `expo export` alone leaves it, the first paint's
+// baseline), the floor app and the plain react-dom page for the browser, and the Hermes bundles
+// of the app, the floor app and the floor app with a native stack for Android.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
 const PISO = join(__dirname, 'piso');
+const PISO_PILHA = join(__dirname, 'piso-pilha');
 const PISO_DOM = join(__dirname, 'piso-dom');
 // Both builds go outside the repository: git and the linter never meet them, and nothing else
 // that builds into dist-demo/ can change the app under a run.
 export const DIST_APP = join(tmpdir(), 'brivola-bench-app');
+export const DIST_APP_EXPORTADO = join(tmpdir(), 'brivola-bench-app-exportado');
 export const DIST_PISO = join(tmpdir(), 'brivola-bench-piso');
 export const DIST_PISO_DOM = join(tmpdir(), 'brivola-bench-piso-dom');
 export const DIST_ANDROID_APP = join(tmpdir(), 'brivola-bench-android-app');
 export const DIST_ANDROID_PISO = join(tmpdir(), 'brivola-bench-android-piso');
+export const DIST_ANDROID_PISO_PILHA = join(tmpdir(), 'brivola-bench-android-piso-pilha');
 
 /** Runs a command quietly; on failure its output goes into the error. Resolves to the seconds taken. */
 function executar(comando: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<number> {
@@ -48,13 +52,39 @@ function exportar(
   });
 }
 
+// The service worker's precache would fetch every chunk right after start and count in the first
+// load, and a repeat start would come from it: the rows measure the page as the network brings it.
+const FORA_DO_BANCO = /\bscripts\/instalavel\.mjs\b/;
+
+/**
+ * The steps that scripts/build-demo.sh runs on the export, in its order: each line that runs a
+ * script of scripts/ on dist-demo, with the folder swapped for `destino`, the service worker's left out.
+ */
+export function passosPosExportacao(roteiro: string, destino: string): string[] {
+  return roteiro
+    .split('\n')
+    .filter((l) => !l.trimStart().startsWith('#') && !/\bexpo export\b/.test(l))
+    .filter((l) => /\bscripts\/\S+/.test(l) && /(^|\s)dist-demo\/?(\s|$)/.test(l) && !FORA_DO_BANCO.test(l))
+    .map((l) => l.trim().replace(/(^|\s)dist-demo\/?(?=\s|$)/g, `$1'${destino.replaceAll("'", "'\\''")}'`));
+}
+
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
  * page's origin), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
- * run it before the other builds, which share that cache.
+ * run it before the other builds, which share that cache. The export as it comes is kept in
+ * DIST_APP_EXPORTADO; DIST_APP is a copy that the build's post-export steps then go over.
  */
-export function construirApp(): Promise<number> {
-  return exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
+export async function construirApp(): Promise<number> {
+  const exportacao = await exportar('web', RAIZ, DIST_APP_EXPORTADO, {
+    env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' },
+    limpar: true,
+  });
+  rmSync(DIST_APP, { recursive: true, force: true });
+  cpSync(DIST_APP_EXPORTADO, DIST_APP, { recursive: true });
+  let passos = 0;
+  for (const passo of passosPosExportacao(readFileSync(join(RAIZ, 'scripts', 'build-demo.sh'), 'utf8'), DIST_APP))
+    passos += await executar('bash', ['-c', passo], RAIZ);
+  return exportacao + passos;
 }
 
 export function construirPiso(): Promise<number> {
@@ -65,7 +95,11 @@ export function construirPisoDom(): Promise<number> {
   return exportar('web', PISO_DOM, DIST_PISO_DOM);
 }
 
-/** The Hermes bundles of the app and the floor app, as `npm run build:android` makes the app's. */
-export function construirAndroid(): Promise<[number, number]> {
-  return Promise.all([exportar('android', RAIZ, DIST_ANDROID_APP), exportar('android', PISO, DIST_ANDROID_PISO)]);
+/** The Hermes bundles of the app and both floors, as `npm run build:android` makes the app's. */
+export function construirAndroid(): Promise<[number, number, number]> {
+  return Promise.all([
+    exportar('android', RAIZ, DIST_ANDROID_APP),
+    exportar('android', PISO, DIST_ANDROID_PISO),
+    exportar('android', PISO_PILHA, DIST_ANDROID_PISO_PILHA),
+  ]);
 }

@@ -68,7 +68,9 @@ async function main(): Promise<number> {
       construirPiso().then((s) => (construcao.pisoS = s)),
       construirPisoDom().then((s) => (construcao.pisoDomS = s)),
       grupos.includes('weight')
-        ? construirAndroid().then(([app, piso]) => Object.assign(construcao, { androidAppS: app, androidPisoS: piso }))
+        ? construirAndroid().then(([app, piso, pisoPilha]) =>
+            Object.assign(construcao, { androidAppS: app, androidPisoS: piso, androidPisoPilhaS: pisoPilha }),
+          )
         : null,
     ]);
     const amb: Ambiente = await iniciarAmbiente();
