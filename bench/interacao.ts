@@ -112,8 +112,9 @@ interface Rolagem {
   /** The longest time between two animation frames while the list scrolled back to its top. */
   maiorQuadro: number;
   quadros: number;
-  /** Frames the browser itself reports as long (Long Animation Frames, over 50 ms). */
+  /** Frames the browser itself reports as long (Long Animation Frames, over 50 ms), and the longest of them. */
   quadrosLongos: number;
+  maiorQuadroLongo: number;
 }
 
 /**
@@ -128,7 +129,12 @@ const ROLAR_AO_TOPO = `new Promise((resolver, rejeitar) => {
   }
   if (!rolagem) return rejeitar(new Error('no scrolling list around the acts'));
   let quadrosLongos = 0;
-  const observador = new PerformanceObserver((lista) => (quadrosLongos += lista.getEntries().length));
+  let maiorQuadroLongo = 0;
+  const contar = (entradas) => {
+    quadrosLongos += entradas.length;
+    for (const e of entradas) maiorQuadroLongo = Math.max(maiorQuadroLongo, e.duration);
+  };
+  const observador = new PerformanceObserver((lista) => contar(lista.getEntries()));
   observador.observe({ type: 'long-animation-frame' });
   const passo = Math.round(innerHeight / 2);
   let anterior = null;
@@ -142,9 +148,9 @@ const ROLAR_AO_TOPO = `new Promise((resolver, rejeitar) => {
     if (rolagem.scrollTop > 0) rolagem.scrollTop = Math.max(0, rolagem.scrollTop - passo);
     else noTopo++;
     if (noTopo < 10) return requestAnimationFrame(quadro);
-    quadrosLongos += observador.takeRecords().length;
+    contar(observador.takeRecords());
     observador.disconnect();
-    resolver({ maiorQuadro, quadros, quadrosLongos });
+    resolver({ maiorQuadro, quadros, quadrosLongos, maiorQuadroLongo });
   };
   requestAnimationFrame(quadro);
 })`;
@@ -172,7 +178,7 @@ export async function medirRolagemAcervo(amb: Ambiente, sessoes: number): Promis
     unidade: 'ms',
     alvo: 1,
     detalhe: {
-      medida: `${PAGINAS_ROLADAS * POR_PAGINA} acts loaded by "Carregar mais", then the list scrolled to its top by half a screen a frame; longest time between two animation frames, over every session, 1× CPU`,
+      medida: `${PAGINAS_ROLADAS * POR_PAGINA} acts loaded by "Carregar mais", then the list scrolled to its top by half a screen a frame; longest time between two animation frames (what stays on screen; a multiple of the 16.7 ms refresh), over every session, 1× CPU; the browser's Long Animation Frames per session beside it`,
       porSessao: rolagens,
     },
     // "Without a frame over": the longest of all the sessions.
