@@ -1,10 +1,21 @@
 // The first load of the page: the bytes it transfers, and the time to the first thing the user
 // came for, the app's first day card against the floor app's one text and against the plain
-// react-dom page's first day card.
+// react-dom page's first day card; the first paint of the app bar against the app as the export
+// alone leaves it; and a repeat start, which finds the last visit's saved reply, against a first visit.
 import type { Request } from 'playwright-core';
 
 import { alternar, comparar, mediana, progresso, type Pares } from './medir';
-import { abrir, DIA_VISIVEL, esperarMarca, PISO_VISIVEL, type Ambiente, type Alvo } from './navegador';
+import {
+  abrir,
+  abrirPagina,
+  BARRA_VISIVEL,
+  DIA_VISIVEL,
+  esperarMarca,
+  PISO_VISIVEL,
+  type Aba,
+  type Ambiente,
+  type Alvo,
+} from './navegador';
 import type { Resultado } from './resultado';
 import type { Servidor } from '../demo/servidor';
 
@@ -114,7 +125,7 @@ export async function medirPartida(amb: Ambiente, pares: number): Promise<Result
     {
       nome: 'Cold start to first day card (4× CPU), app vs floor app',
       unidade: 'ms',
-      alvo: 1.5,
+      alvo: 1.3,
       detalhe: {
         medida,
         etapasApp: {
@@ -128,7 +139,7 @@ export async function medirPartida(amb: Ambiente, pares: number): Promise<Result
     {
       nome: 'Cold start to first day card (4× CPU), app vs plain react-dom page',
       unidade: 'ms',
-      alvo: null,
+      alvo: 3.5,
       detalhe: {
         medida,
         base: 'react-dom drawing the first six rows of the same reply, read with TextDecoder and JSON.parse (bench/piso-dom)',
@@ -136,4 +147,100 @@ export async function medirPartida(amb: Ambiente, pares: number): Promise<Result
       ...comparar(dom),
     },
   ];
+}
+
+const PRIMEIRA_PINTURA = `(() => {
+  const p = performance.getEntriesByName('first-contentful-paint')[0];
+  return p ? p.startTime : -1;
+})()`;
+
+/** ms from navigation to the frame that drew the app bar, and the browser's first contentful paint. */
+async function pintura(amb: Ambiente, servidor: Servidor, fcp: number[]): Promise<number> {
+  const aba = await abrir(amb, servidor, { alvo: BARRA_VISIVEL, cpu: 4 });
+  const { marca } = await esperarMarca(aba);
+  fcp.push((await aba.pagina.evaluate(PRIMEIRA_PINTURA)) as number);
+  await aba.contexto.close();
+  return marca;
+}
+
+export async function medirPrimeiraPintura(amb: Ambiente, pares: number): Promise<Resultado> {
+  const fcp = { exportado: [] as number[], app: [] as number[] };
+  const comparacao = await alternar(
+    pares,
+    () => pintura(amb, amb.appExportado, fcp.exportado),
+    () => pintura(amb, amb.app, fcp.app),
+  );
+  return {
+    nome: 'First paint of the app bar (4× CPU), app vs the bare export',
+    unidade: 'ms',
+    alvo: 0.35,
+    detalhe: {
+      medida:
+        'navigation start to the frame in which [role="banner"] holds "Brivola" and takes room (a rAF probe run before the page\'s scripts), fresh context, 412×915',
+      base: "the same build before its post-export steps (scripts/build-demo.sh's, the service worker's left out)",
+      primeiraPinturaComConteudo: { exportado: mediana(fcp.exportado), app: mediana(fcp.app) },
+    },
+    ...comparacao,
+  };
+}
+
+// Polled from Node: the page's CSP forbids the text functions that waitForFunction would build.
+const RESPOSTA_DIAS_SALVA = `new Promise((resolver) => {
+  const pedido = indexedDB.open('brivola');
+  pedido.onerror = () => resolver(false);
+  pedido.onsuccess = () => {
+    const banco = pedido.result;
+    if (!banco.objectStoreNames.contains('respostas')) return (banco.close(), resolver(false));
+    const leitura = banco.transaction('respostas').objectStore('respostas').get('indice');
+    leitura.onerror = () => (banco.close(), resolver(false));
+    leitura.onsuccess = () => {
+      banco.close();
+      const indice = typeof leitura.result === 'string' ? JSON.parse(leitura.result) : null;
+      resolver(!!indice && indice.itens.some((i) => i.endereco.includes('recurso=dias')));
+    };
+  };
+})`;
+
+async function esperarRespostaSalva(aba: Aba): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await aba.pagina.evaluate(RESPOSTA_DIAS_SALVA)) return;
+    await aba.pagina.waitForTimeout(100);
+  }
+  throw new Error('the day reply was never saved');
+}
+
+/**
+ * One pair: a first visit in a fresh context, then, once the day reply is saved on the device,
+ * the same context opened again in a new tab. Both are timed to the first day card at 4× CPU.
+ */
+async function visitas(amb: Ambiente): Promise<[number, number]> {
+  const primeira = await abrir(amb, amb.app, { alvo: DIA_VISIVEL, cpu: 4 });
+  const { marca: inicial } = await esperarMarca(primeira);
+  await primeira.pagina.waitForLoadState('networkidle');
+  await esperarRespostaSalva(primeira);
+  await primeira.pagina.close();
+  const outra = await abrirPagina(primeira.contexto, amb.app, { cpu: 4 });
+  const { marca: repetida } = await esperarMarca(outra);
+  await primeira.contexto.close();
+  return [inicial, repetida];
+}
+
+export async function medirRepeticao(amb: Ambiente, pares: number): Promise<Resultado> {
+  const p: Pares = { base: [], sujeito: [] };
+  for (let i = 0; i < pares; i++) {
+    const [inicial, repetida] = await visitas(amb);
+    p.base.push(inicial);
+    p.sujeito.push(repetida);
+    progresso();
+  }
+  return {
+    nome: 'Repeat start with a saved reply vs first visit (4× CPU), to first day card',
+    unidade: 'ms',
+    alvo: 0.9,
+    detalhe: {
+      medida:
+        'navigation start to the frame that drew the first day card; the repeat is a new tab of the same context (HTTP cache and IndexedDB kept), once the day reply is saved',
+    },
+    ...comparar(p),
+  };
 }

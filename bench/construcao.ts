@@ -1,8 +1,9 @@
 // The builds the benchmarks use, all made anew in every run from the same installed packages:
-// the app as the sample service ships it, the floor app and the plain react-dom page for the
-// browser, and the Hermes bundles of the app and the floor app for Android.
+// the app as the sample service ships it (and as `expo export` alone leaves it, the first paint's
+// baseline), the floor app and the plain react-dom page for the browser, and the Hermes bundles
+// of the app, the floor app and the floor app with a native stack for Android.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { cpSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,14 +11,17 @@ import { prepararArquivos } from '../scripts/acabar-web.mjs';
 
 const RAIZ = join(__dirname, '..');
 const PISO = join(__dirname, 'piso');
+const PISO_PILHA = join(__dirname, 'piso-pilha');
 const PISO_DOM = join(__dirname, 'piso-dom');
 // Both builds go outside the repository: git and the linter never meet them, and nothing else
 // that builds into dist-demo/ can change the app under a run.
 export const DIST_APP = join(tmpdir(), 'brivola-bench-app');
+export const DIST_APP_EXPORTADO = join(tmpdir(), 'brivola-bench-app-exportado');
 export const DIST_PISO = join(tmpdir(), 'brivola-bench-piso');
 export const DIST_PISO_DOM = join(tmpdir(), 'brivola-bench-piso-dom');
 export const DIST_ANDROID_APP = join(tmpdir(), 'brivola-bench-android-app');
 export const DIST_ANDROID_PISO = join(tmpdir(), 'brivola-bench-android-piso');
+export const DIST_ANDROID_PISO_PILHA = join(tmpdir(), 'brivola-bench-android-piso-pilha');
 
 /** Runs a command quietly; on failure its output goes into the error. Resolves to the seconds taken. */
 function executar(comando: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<number> {
@@ -52,14 +56,21 @@ function exportar(
 
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
- * page's origin) and finished as it does (its files as served; no service worker), with the
- * bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings: run it before the other
- * builds, which share that cache.
+ * page's origin), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
+ * run it before the other builds, which share that cache. The export as it comes is kept in
+ * DIST_APP_EXPORTADO; DIST_APP is a copy finished as the build finishes its files (as served), without
+ * the service worker, whose precache would fetch every chunk right after start and count in the
+ * first load, and from which a repeat start would come: the rows measure the page as the network brings it.
  */
 export async function construirApp(): Promise<number> {
-  const s = await exportar('web', RAIZ, DIST_APP, { env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' }, limpar: true });
+  const exportacao = await exportar('web', RAIZ, DIST_APP_EXPORTADO, {
+    env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' },
+    limpar: true,
+  });
+  rmSync(DIST_APP, { recursive: true, force: true });
+  cpSync(DIST_APP_EXPORTADO, DIST_APP, { recursive: true });
   prepararArquivos(DIST_APP);
-  return s;
+  return exportacao;
 }
 
 export function construirPiso(): Promise<number> {
@@ -70,7 +81,11 @@ export function construirPisoDom(): Promise<number> {
   return exportar('web', PISO_DOM, DIST_PISO_DOM);
 }
 
-/** The Hermes bundles of the app and the floor app, as `npm run build:android` makes the app's. */
-export function construirAndroid(): Promise<[number, number]> {
-  return Promise.all([exportar('android', RAIZ, DIST_ANDROID_APP), exportar('android', PISO, DIST_ANDROID_PISO)]);
+/** The Hermes bundles of the app and both floors, as `npm run build:android` makes the app's. */
+export function construirAndroid(): Promise<[number, number, number]> {
+  return Promise.all([
+    exportar('android', RAIZ, DIST_ANDROID_APP),
+    exportar('android', PISO, DIST_ANDROID_PISO),
+    exportar('android', PISO_PILHA, DIST_ANDROID_PISO_PILHA),
+  ]);
 }

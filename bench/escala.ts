@@ -3,14 +3,14 @@
 // 50th "Carregar mais" of the archive against the 1st, typing in the archive with 1,020 acts
 // loaded against 20, and the JS heap that a year of days or 1,000 acts hold.
 import { respostaBusca, respostaDias } from './dados';
-import { comparar, progresso, type Pares } from './medir';
+import { comparar, contraLimite, progresso, type Pares } from './medir';
 import { abrir, DIA_VISIVEL, esperarMarca, heap, responderCom, type Aba, type Ambiente } from './navegador';
 import type { Resultado } from './resultado';
 
 const MB = 2 ** 20;
 
 // The app is started and settled: first day card drawn, every tab's first load answered.
-async function iniciada(aba: Aba): Promise<void> {
+export async function iniciada(aba: Aba): Promise<void> {
   await esperarMarca(aba);
   await aba.pagina.waitForLoadState('networkidle');
 }
@@ -141,13 +141,13 @@ export async function medirEscalaDias(amb: Ambiente, pares: number): Promise<Res
         porSessao: tarefas,
       },
       // "Never": the longest of all the sessions, not their median.
-      ...comparar({ base: [TAREFA_LONGA_MS], sujeito: [Math.max(...tarefas)] }),
+      ...contraLimite(TAREFA_LONGA_MS, tarefas, true),
     },
   ];
 }
 
-const TOTAL_ATOS = 1200;
-const POR_PAGINA = 20;
+export const TOTAL_ATOS = 1200;
+export const POR_PAGINA = 20;
 const CLIQUES = 50;
 // Lets the virtualised list draw what a scroll brought into view before the click is timed.
 const ASSENTAR_MS = 150;
@@ -175,7 +175,7 @@ async function trazerBotao(aba: Aba): Promise<void> {
  * to settle, as a user would find it; the click is then dispatched on the button from inside the
  * page, because a pointer aimed from outside can miss it while the virtualised list moves it.
  */
-async function carregarMais(aba: Aba, atos: number): Promise<number> {
+export async function carregarMais(aba: Aba, atos: number): Promise<number> {
   await trazerBotao(aba);
   return (await aba.pagina.evaluate(`new Promise((resolver, rejeitar) => {
   const contagem = '(${atos} de ';

@@ -2,12 +2,14 @@
 // behind its own sample service, fresh contexts at phone size, and timing marks taken inside the page.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { DIST_APP, DIST_PISO, DIST_PISO_DOM } from './construcao';
+import { DIST_APP, DIST_APP_EXPORTADO, DIST_PISO, DIST_PISO_DOM } from './construcao';
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 import { caminhoChromium, TELEFONE } from '../e2e/harness';
 
 export interface Ambiente {
   app: Servidor;
+  /** The app as `expo export` alone leaves it, before the build's post-export steps. */
+  appExportado: Servidor;
   piso: Servidor;
   /** The plain react-dom page drawing the day list's first rows: the physical floor. */
   pisoDom: Servidor;
@@ -17,6 +19,7 @@ export interface Ambiente {
 
 export async function iniciarAmbiente(): Promise<Ambiente> {
   const app = await iniciarServidor({ porta: 0, dist: DIST_APP });
+  const appExportado = await iniciarServidor({ porta: 0, dist: DIST_APP_EXPORTADO });
   const piso = await iniciarServidor({ porta: 0, dist: DIST_PISO });
   const pisoDom = await iniciarServidor({ porta: 0, dist: DIST_PISO_DOM });
   const navegador = await chromium.launch({
@@ -36,12 +39,13 @@ export async function iniciarAmbiente(): Promise<Ambiente> {
   });
   return {
     app,
+    appExportado,
     piso,
     pisoDom,
     navegador,
     fechar: async () => {
       await navegador.close();
-      await Promise.all([app.fechar(), piso.fechar(), pisoDom.fechar()]);
+      await Promise.all([app.fechar(), appExportado.fechar(), piso.fechar(), pisoDom.fechar()]);
     },
   };
 }
@@ -50,6 +54,8 @@ export async function iniciarAmbiente(): Promise<Ambiente> {
 export interface Alvo {
   seletor: string;
   padrao: string;
+  /** Only once the element takes room on the page (an element laid out but still empty does not count). */
+  comArea?: boolean;
 }
 
 /** The day list holding a day card (its title is the day's long date); the plain page's too. */
@@ -57,6 +63,11 @@ export const DIA_VISIVEL: Alvo = {
   seletor: '[data-testid="lista-dias"]',
   padrao: '(feira|sábado|domingo), (\\d+|1º) de ',
 };
+/**
+ * The app bar (its banner region, with the app's name), whoever draws it: the app, or a frame
+ * written into the page before the app starts.
+ */
+export const BARRA_VISIVEL: Alvo = { seletor: '[role="banner"]', padrao: 'Brivola', comArea: true };
 /** The floor app's one text. */
 export const PISO_VISIVEL: Alvo = { seletor: '[data-testid="piso"]', padrao: 'Brivola' };
 
@@ -86,7 +97,8 @@ function vigia(alvo: Alvo, recurso: string | null): string {
   const olhar = () => {
     if (recurso === null || b.chegada !== null) {
       const el = document.querySelector(alvo.seletor);
-      if (el && padrao.test(el.textContent || '')) {
+      const area = () => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+      if (el && padrao.test(el.textContent || '') && (!alvo.comArea || area())) {
         setTimeout(() => { b.marca = performance.now(); }, 0);
         return;
       }
@@ -122,6 +134,18 @@ export async function abrir(amb: Ambiente, servidor: Servidor, o: OpcoesAba): Pr
     extraHTTPHeaders: o.gzip ? { 'Accept-Encoding': 'gzip' } : undefined,
   });
   await contexto.addInitScript(vigia(o.alvo, o.recurso ?? null));
+  return abrirPagina(contexto, servidor, o);
+}
+
+/**
+ * A new tab of `contexto` navigated to `servidor`: in a context already used, the app finds
+ * what the last visit left (HTTP cache, IndexedDB), as when a user opens it again.
+ */
+export async function abrirPagina(
+  contexto: BrowserContext,
+  servidor: Servidor,
+  o: Omit<OpcoesAba, 'alvo' | 'gzip' | 'recurso'>,
+): Promise<Aba> {
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   if ((o.cpu ?? 1) !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpu! });

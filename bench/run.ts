@@ -1,26 +1,31 @@
-// Performance benchmarks: npx tsx bench/run.ts [decode|weight|start|scaling|memory ...]
+// Performance benchmarks: npx tsx bench/run.ts [decode|weight|start|touch|scaling|memory ...]
 // Prints the table and writes it with every sample to bench/results/latest.json (a run of only
 // some groups goes to bench/results/partial.json.tmp instead). Figures never fail the run.
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { medirPartida, medirPeso } from './carga';
+import { medirPartida, medirPeso, medirPrimeiraPintura, medirRepeticao } from './carga';
 import { construirAndroid, construirApp, construirPiso, construirPisoDom } from './construcao';
 import { medirDecodificacao } from './decodificacao';
 import { medirAcervo, medirEscalaDias, medirMemoriaAno } from './escala';
 import { medirHermes } from './hermes';
+import { medirRolagemAcervo, medirTrocaAbas } from './interacao';
 import { linhaMaquina, maquina } from './maquina';
 import { iniciarAmbiente, type Ambiente } from './navegador';
 import type { Resultado } from './resultado';
 import { tabela } from './tabela';
 
-const GRUPOS = ['decode', 'weight', 'start', 'scaling', 'memory'] as const;
+const GRUPOS = ['decode', 'weight', 'start', 'touch', 'scaling', 'memory'] as const;
 type Grupo = (typeof GRUPOS)[number];
 
 // Alternating pairs per figure; the slow ones get fewer, never under five.
 const PARES_DECODIFICACAO = 15;
 const PARES_PAGINA = 7;
+// The start-up rows: at ±30 % a pair on a shared machine, fewer pairs leave the median loose.
+const PARES_PARTIDA = 11;
 const SESSOES = 5;
+// A session of the tab switches times each tab twice; one of the scroll loads 30 archive pages first.
+const SESSOES_TOQUE = 3;
 
 function lerGrupos(args: string[]): Grupo[] {
   const desconhecidos = args.filter((a) => !(GRUPOS as readonly string[]).includes(a));
@@ -68,7 +73,9 @@ async function main(): Promise<number> {
       construirPiso().then((s) => (construcao.pisoS = s)),
       construirPisoDom().then((s) => (construcao.pisoDomS = s)),
       grupos.includes('weight')
-        ? construirAndroid().then(([app, piso]) => Object.assign(construcao, { androidAppS: app, androidPisoS: piso }))
+        ? construirAndroid().then(([app, piso, pisoPilha]) =>
+            Object.assign(construcao, { androidAppS: app, androidPisoS: piso, androidPisoPilhaS: pisoPilha }),
+          )
         : null,
     ]);
     const amb: Ambiente = await iniciarAmbiente();
@@ -78,7 +85,15 @@ async function main(): Promise<number> {
         await tentar(resultados, ['First-load weight'], () => medirPeso(amb, PARES_PAGINA));
         await tentar(resultados, ['Android Hermes bundle'], async () => medirHermes());
       }
-      if (grupos.includes('start')) await tentar(resultados, ['Cold start'], () => medirPartida(amb, PARES_PAGINA));
+      if (grupos.includes('start')) {
+        await tentar(resultados, ['Cold start'], () => medirPartida(amb, PARES_PARTIDA));
+        await tentar(resultados, ['First paint'], () => medirPrimeiraPintura(amb, PARES_PARTIDA));
+        await tentar(resultados, ['Repeat start'], () => medirRepeticao(amb, PARES_PARTIDA));
+      }
+      if (grupos.includes('touch')) {
+        await tentar(resultados, ['Tab switch'], () => medirTrocaAbas(amb, SESSOES_TOQUE));
+        await tentar(resultados, ['Scrolling back the archive'], () => medirRolagemAcervo(amb, SESSOES_TOQUE));
+      }
       if (grupos.includes('scaling')) {
         await tentar(
           resultados,

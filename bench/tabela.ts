@@ -5,15 +5,30 @@ function numero(v: number, unidade: string): string {
   return `${v.toFixed(casas)} ${unidade}`;
 }
 
-/** The cells of one row: benchmark, subject, baseline, ratio, target, met?. */
-export function celulas(r: Resultado): string[] {
-  if ('erro' in r) return [r.nome, `failed: ${r.erro}`, '', '', '', ''];
-  const alvo = r.alvo === null ? '—' : `≤ ${r.alvo}×`;
-  const atingido = r.alvo === null ? '—' : r.razao <= r.alvo ? 'yes' : 'no';
-  return [r.nome, numero(r.sujeito, r.unidade), numero(r.base, r.unidade), `${r.razao.toFixed(2)}×`, alvo, atingido];
+/** The interquartile range of the ratios; none for a figure of one sample (a build's bytes). */
+function dispersao(r: Extract<Resultado, { razao: number }>): string {
+  if (r.amostras.sujeito.length < 2) return '—';
+  const [q1, q3] = r.dispersao;
+  return `${q1.toFixed(2)}–${q3.toFixed(2)}×`;
 }
 
-const CABECALHO = ['benchmark', 'subject', 'baseline', 'ratio', 'target', 'met?'];
+/** The cells of one row: benchmark, subject, baseline, ratio, spread, target, met?. */
+export function celulas(r: Resultado): string[] {
+  if ('erro' in r) return [r.nome, `failed: ${r.erro}`, '', '', '', '', ''];
+  const alvo = r.alvo === null ? '—' : `≤ ${r.alvo}×`;
+  const atingido = r.alvo === null ? '—' : r.razao <= r.alvo ? 'yes' : 'no';
+  return [
+    r.nome,
+    numero(r.sujeito, r.unidade),
+    numero(r.base, r.unidade),
+    `${r.razao.toFixed(2)}×`,
+    dispersao(r),
+    alvo,
+    atingido,
+  ];
+}
+
+const CABECALHO = ['benchmark', 'subject', 'baseline', 'ratio', 'IQR of ratios', 'target', 'met?'];
 
 /** A Markdown table, padded so that it also reads well in a terminal. */
 export function tabela(resultados: readonly Resultado[]): string {

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PisoPilha } from './PisoPilha';
+
+registerRootComponent(PisoPilha);
