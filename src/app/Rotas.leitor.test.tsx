@@ -45,7 +45,9 @@ describe('the PDF reader in the page stack', () => {
       [URL_PDF]: resposta({ corpo: '%PDF-1.7' }),
     });
     render(<BrivolaApp />);
-    fireEvent.press(await screen.findByText('abrir a publicação buscada'));
+    // The detail page's code comes apart: its load lands inside act.
+    const abrir = await screen.findByText('abrir a publicação buscada');
+    await act(async () => fireEvent.press(abrir));
     const lerNoApp = await screen.findByRole('button', { name: 'Ler no app' });
     // The reader's code comes apart (a chunk of its own on the web): its page suspends until then.
     await act(async () => fireEvent.press(lerNoApp));

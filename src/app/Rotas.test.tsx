@@ -26,7 +26,9 @@ describe('the detail pages', () => {
   it('have a back control named "Voltar", drawn without any image, that returns to the home screen', async () => {
     servir({ status: {}, publicacao: { publicacao: { id: 12, titulo: 'Decreto nº 1' } } });
     render(<BrivolaApp />);
-    fireEvent.press(await screen.findByText('abrir a publicação'));
+    // The detail page's code comes apart: its load lands inside act.
+    const abrir = await screen.findByText('abrir a publicação');
+    await act(async () => fireEvent.press(abrir));
     expect(await screen.findByText('Decreto nº 1')).toBeTruthy();
     const voltar = screen.getByRole('button', { name: 'Voltar' });
     // No bitmap drawn anywhere on the page: the arrow is the app's own vector icon.
@@ -42,7 +44,8 @@ describe('the detail pages', () => {
   ])('"%s" marks %p: the page gets the search that found it', async (botao, marcadas) => {
     servir({ status: {}, publicacao: { publicacao: { id: 12, titulo: 'Decreto nº 1' } } });
     render(<BrivolaApp />);
-    fireEvent.press(await screen.findByText(botao));
+    const abrir = await screen.findByText(botao);
+    await act(async () => fireEvent.press(abrir));
     expect(await screen.findByText('Decreto nº 1')).toBeTruthy();
     expect(palavrasMarcadas()).toEqual(marcadas);
   });

@@ -2,8 +2,6 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { HomePage } from './HomePage';
 import { AcervoApi } from '../archive/acervoApi';
-import { AcervoDetalhePage } from '../archive/AcervoDetalhePage';
-import { DetalhePage } from '../daily/DetalhePage';
 import type { SecaoAcompanhamentos } from '../acompanhamento/AcompanhamentosPage';
 import { tituloEdicao } from '../leitor/titulo';
 import { paginaDoEndereco } from '../platform/enderecosPilha';
@@ -14,6 +12,7 @@ import { Api } from '../service/api';
 import { TITULO_APP } from '../service/config';
 import { baseAcervo } from '../service/enderecos';
 import { CabecalhoDetalhe } from '../widgets/CabecalhoDetalhe';
+import { Carregando } from '../widgets/Caixas';
 import {
   BuscaPedidaContexto,
   NavegacaoContexto,
@@ -29,7 +28,10 @@ import { useTema } from '../widgets/tema';
 
 type Pagina = 'Publicacao' | 'Ato' | 'Acompanhamentos' | 'Prazos' | 'Vigia' | 'Pdf';
 
-// The follow-up pages come in code of their own, fetched when first opened.
+// The detail pages and the follow-up pages come in code of their own, fetched when first opened
+// (the service worker keeps them with the rest of the build).
+const DetalhePage = tardio(() => import('./paginasDetalhe').then((m) => m.DetalhePage));
+const AcervoDetalhePage = tardio(() => import('./paginasDetalhe').then((m) => m.AcervoDetalhePage));
 const AcompanhamentosPage = tardio(() =>
   import('../acompanhamento/AcompanhamentosPage').then((m) => m.AcompanhamentosPage),
 );
@@ -67,7 +69,9 @@ function PublicacaoRota({ id, busca, fechar, abrir }: PropsPagina<string>) {
   return (
     <LimiteFalha titulo="Não foi possível mostrar a publicação.">
       <NavegacaoContexto.Provider value={navegacao}>
-        <DetalhePage api={api} id={idDe(id)} busca={busca} />
+        <Suspense fallback={<Carregando />}>
+          <DetalhePage api={api} id={idDe(id)} busca={busca} />
+        </Suspense>
       </NavegacaoContexto.Provider>
     </LimiteFalha>
   );
@@ -81,7 +85,9 @@ function AtoRota({ id, busca, fechar, abrir }: PropsPagina<string>) {
   return (
     <LimiteFalha titulo="Não foi possível mostrar o ato.">
       <NavegacaoContexto.Provider value={navegacao}>
-        <AcervoDetalhePage api={api} id={idDe(id)} busca={busca} />
+        <Suspense fallback={<Carregando />}>
+          <AcervoDetalhePage api={api} id={idDe(id)} busca={busca} />
+        </Suspense>
       </NavegacaoContexto.Provider>
     </LimiteFalha>
   );
