@@ -31,6 +31,8 @@ const FONTE = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 const CSS = `
 .q{--marca:#1f6a45;--na-marca-2:rgba(255,255,255,0.8);--fundo:#eef5f1;--cartao:#fff;--borda:#dfe9e4;--pilula:#d1e8d6;--na-pilula:#0c1f14;--texto:#191c1a;--texto-2:#404942;flex:1;display:flex;flex-direction:column;min-width:0;background:var(--fundo);font-family:${FONTE};-webkit-font-smoothing:antialiased}
 @media (prefers-color-scheme:dark){.q{--marca:#004528;--na-marca-2:rgba(255,255,255,0.75);--fundo:#111412;--cartao:#1a211c;--borda:#404942;--pilula:#374b3e;--na-pilula:#d1e8d6;--texto:#e1e3de;--texto-2:#c0c9c0}}
+.q,
+.q *{box-sizing:border-box}
 .q svg{display:block;flex-shrink:0}
 .q-barra{background:var(--marca)}
 .q-linha{display:flex;align-items:center;min-height:64px;padding:0 4px}
@@ -51,7 +53,7 @@ const CSS = `
 .q .q-ativa path{fill:var(--na-pilula)}
 .q-ativa+.q-rotulo{color:var(--texto)}
 .q-barra .q-acao path{fill:#fff}
-.q-trilho{display:none;width:87px;border-right:1px solid var(--borda);background:var(--cartao);padding-top:12px;flex-direction:column;align-items:center;gap:12px}
+.q-trilho{display:none;width:88px;border-right:1px solid var(--borda);background:var(--cartao);padding-top:12px;flex-direction:column;align-items:center;gap:12px}
 .q-item{width:78px;min-height:56px;padding:4px 0;display:flex;flex-direction:column;align-items:center;gap:4px}
 .q-indicador{width:56px;height:32px;border-radius:16px;display:flex;align-items:center;justify-content:center}
 .q-indicador.q-ativa{background:var(--pilula)}
