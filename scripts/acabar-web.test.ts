@@ -39,7 +39,7 @@ describe('a web export finished', () => {
     await acabarExportacao(pasta);
     const pagina = ler('index.html');
     assert.equal(pagina.match(/id="quadro"/g)?.length, 1);
-    assert.match(pagina, /<head>.*<style id="quadro-estilo">[^<]+<\/style>.*<\/head>/);
+    assert.match(pagina, /<head><style id="quadro-estilo">[^<]+<\/style>[^<]*<link[^>]*>\s*<\/head>/);
     assert.match(pagina, /<div id="root"><div class="q" id="quadro" aria-hidden="true">.*>Brivola</);
   });
 
