@@ -1,12 +1,13 @@
 // Finishes a web export: node scripts/acabar-web.mjs <folder>
 // Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Marks every
-// script for eager compilation, then makes the build installable: the service worker's precache
+// script for eager compilation and draws the app's first frame into the page, then makes the build installable: the service worker's precache
 // list is made last, from the files as they are served, so its revisions match them.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tornarInstalavel } from './instalavel.mjs';
+import { desenharQuadro } from './quadro.mjs';
 
 /**
  * V8's compile hint: a script whose first line is this comment has all its functions compiled
@@ -32,9 +33,17 @@ export function marcarScripts(pasta) {
   return marcados;
 }
 
+/** Draws the app's first frame into the page, so that it is painted before the scripts run. */
+export function desenharPrimeiroQuadro(pasta) {
+  const arquivo = join(pasta, 'index.html');
+  const { html, desenhado } = desenharQuadro(readFileSync(arquivo, 'utf8'));
+  if (desenhado) writeFileSync(arquivo, html);
+  return desenhado;
+}
+
 /** Every change to the files the page loads; the bench's build takes these and no service worker. */
 export function prepararArquivos(pasta) {
-  return { marcados: marcarScripts(pasta) };
+  return { marcados: marcarScripts(pasta), quadro: desenharPrimeiroQuadro(pasta) };
 }
 
 export async function acabarExportacao(pasta) {

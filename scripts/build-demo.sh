@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 selo=dist-demo/.construido
-if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs scripts/acabar-web.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
+if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs scripts/acabar-web.mjs scripts/quadro.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
