@@ -8,3 +8,6 @@ export const estiloOculto: ViewStyle = { opacity: 0, zIndex: 0 };
 
 /** A bar that stays in view while the text under it scrolls (phones show no such bar). */
 export const barraFixa: ViewStyle = {};
+
+/** No shadow drawn (a browser rounds a box's edges a shade differently with an empty one). */
+export const sombraVazia: ViewStyle = {};

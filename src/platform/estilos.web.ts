@@ -9,4 +9,8 @@ export const estiloOculto = { visibility: 'hidden', zIndex: 0 } as unknown as Vi
 // Stays at the top of the page while the text it goes through scrolls by under it.
 export const barraFixa = { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle;
 
-void ({ textoLongo, estiloOculto, barraFixa } satisfies typeof import('./estilos'));
+// The toolkit's buttons carry an empty shadow, and the browser rounds their edges a shade
+// differently with one: the light button keeps it, to draw the very same pixels.
+export const sombraVazia = { boxShadow: 'rgba(0, 0, 0, 0) 0px 0px 0px' } as ViewStyle;
+
+void ({ textoLongo, estiloOculto, barraFixa, sombraVazia } satisfies typeof import('./estilos'));
