@@ -2,7 +2,7 @@ import { memo, startTransition, Suspense, useEffect, useMemo, useState, type Rea
 import { StyleSheet, View } from 'react-native';
 
 import { AcervoApi } from '../archive/acervoApi';
-import { VisivelContexto } from '../dados/visivel';
+import { Visibilidade, VisivelContexto } from '../dados/visivel';
 import { DiasTab } from '../daily/DiasTab';
 import type { DestinoAba } from '../platform/barraAbas';
 import { estiloOculto } from '../platform/estilos';
@@ -71,12 +71,18 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
     void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
   }, []);
 
-  const telas: ReactElement[] = [
-    <DiasTab key="dias" api={api} recarga={recarga} />,
-    <ResumoTab key="resumo" api={api} recarga={recarga} />,
-    <FechamentosTab key="fechamentos" api={api} recarga={recarga} />,
-    <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
-  ];
+  // The same elements from one switch to the next: a tab switch re-renders none of the tabs.
+  const telas: ReactElement[] = useMemo(
+    () => [
+      <DiasTab key="dias" api={api} recarga={recarga} />,
+      <ResumoTab key="resumo" api={api} recarga={recarga} />,
+      <FechamentosTab key="fechamentos" api={api} recarga={recarga} />,
+      <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
+    ],
+    [api, acervoApi, recarga],
+  );
+  const [visibilidades] = useState(() => DESTINOS.map((_, i) => new Visibilidade(i === aba)));
+  useEffect(() => visibilidades.forEach((v, i) => v.definir(i === aba)), [visibilidades, aba]);
   return (
     <View style={estilos.corpo} role="main">
       <View style={estilos.pilha}>
@@ -90,7 +96,7 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
               accessibilityElementsHidden={i !== aba}
               aria-hidden={i !== aba}
             >
-              <VisivelContexto.Provider value={i === aba}>
+              <VisivelContexto.Provider value={visibilidades[i]}>
                 <LimiteFalha titulo={`Não foi possível mostrar a aba ${DESTINOS[i].title}.`}>
                   <Suspense fallback={null}>{tela}</Suspense>
                 </LimiteFalha>
