@@ -109,6 +109,11 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     [abrirUrl, vivo],
   );
 
+  // Handlers kept from one render to the next, so a tab switch does not draw the app bar again.
+  const coletar = useCallback(() => void coletarAgora(), [coletarAgora]);
+  const configurar = useCallback(() => setConfigAberta(true), []);
+  const sair = useCallback(() => setSaidaAberta(true), []);
+
   return (
     <HomeLayout
       linhaStatus={linhaStatus(status.dados)}
@@ -116,10 +121,10 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       novos={totalNovos}
       prazos={proximos}
       onAtualizar={atualizarTudo}
-      onColetar={() => void coletarAgora()}
+      onColetar={coletar}
       onAcompanhamentos={abrirAcompanhamentos}
-      onConfigurar={() => setConfigAberta(true)}
-      onSair={() => setSaidaAberta(true)}
+      onConfigurar={configurar}
+      onSair={sair}
       aba={aba}
       onEscolherAba={setAba}
       emFoco={emFoco}
