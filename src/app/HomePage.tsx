@@ -113,6 +113,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
   const coletar = useCallback(() => void coletarAgora(), [coletarAgora]);
   const configurar = useCallback(() => setConfigAberta(true), []);
   const sair = useCallback(() => setSaidaAberta(true), []);
+  const saida = useCallback((r: Saida | null) => void escolherSaida(r), [escolherSaida]);
 
   return (
     <HomeLayout
@@ -135,7 +136,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       }
     >
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
-      <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
+      <FolhaSaida aberta={saidaAberta} onEscolher={saida} />
     </HomeLayout>
   );
 }
