@@ -2,10 +2,10 @@ import { memo, startTransition, Suspense, useEffect, useMemo, useState, type Rea
 import { StyleSheet, View } from 'react-native';
 
 import { AcervoApi } from '../archive/acervoApi';
-import { VisivelContexto } from '../dados/visivel';
+import { Visibilidade, VisivelContexto } from '../dados/visivel';
 import { DiasTab } from '../daily/DiasTab';
 import type { DestinoAba } from '../platform/barraAbas';
-import { estiloOculto } from '../platform/estilos';
+import { estiloAVista, estiloGuardado, estiloOculto, toqueOculto } from '../platform/estilos';
 import { icones } from '../platform/icones.gen';
 import type { Api } from '../service/api';
 import { baseAcervo } from '../service/enderecos';
@@ -71,12 +71,23 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
     void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
   }, []);
 
-  const telas: ReactElement[] = [
-    <DiasTab key="dias" api={api} recarga={recarga} />,
-    <ResumoTab key="resumo" api={api} recarga={recarga} />,
-    <FechamentosTab key="fechamentos" api={api} recarga={recarga} />,
-    <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
-  ];
+  // The same elements from one switch to the next: a tab switch re-renders none of the tabs.
+  const telas: ReactElement[] = useMemo(
+    () => [
+      <DiasTab key="dias" api={api} recarga={recarga} />,
+      <ResumoTab key="resumo" api={api} recarga={recarga} />,
+      <FechamentosTab key="fechamentos" api={api} recarga={recarga} />,
+      <AcervoTab key="acervo" api={acervoApi} recarga={recarga} />,
+    ],
+    [api, acervoApi, recarga],
+  );
+  // A tab once on view is laid out whole; put away, the browser keeps its layout and skips its
+  // style and paint (a switch back draws it as it was). One never shown is only hidden: its lists
+  // lay out their first page in it meanwhile.
+  const [vistas, setVistas] = useState(1 << aba);
+  if ((vistas & (1 << aba)) === 0) setVistas(vistas | (1 << aba));
+  const [visibilidades] = useState(() => DESTINOS.map((_, i) => new Visibilidade(i === aba)));
+  useEffect(() => visibilidades.forEach((v, i) => v.definir(i === aba)), [visibilidades, aba]);
   return (
     <View style={estilos.corpo} role="main">
       <View style={estilos.pilha}>
@@ -84,13 +95,16 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
           !todasMontadas && i !== aba ? null : (
             <View
               key={DESTINOS[i].key}
-              style={[StyleSheet.absoluteFill, i === aba ? estilos.visivel : estiloOculto]}
-              pointerEvents={i === aba ? 'auto' : 'none'}
+              style={[
+                StyleSheet.absoluteFill,
+                i === aba ? estiloAVista : (vistas & (1 << i)) !== 0 ? estiloGuardado : estiloOculto,
+              ]}
+              pointerEvents={i === aba ? 'auto' : toqueOculto}
               importantForAccessibility={i === aba ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={i !== aba}
               aria-hidden={i !== aba}
             >
-              <VisivelContexto.Provider value={i === aba}>
+              <VisivelContexto.Provider value={visibilidades[i]}>
                 <LimiteFalha titulo={`Não foi possível mostrar a aba ${DESTINOS[i].title}.`}>
                   <Suspense fallback={null}>{tela}</Suspense>
                 </LimiteFalha>
@@ -106,5 +120,4 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
 const estilos = StyleSheet.create({
   corpo: { flex: 1, alignItems: 'center' },
   pilha: { flex: 1, width: '100%', maxWidth: LARGURA_MAXIMA_CONTEUDO },
-  visivel: { zIndex: 1 },
 });

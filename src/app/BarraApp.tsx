@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +23,7 @@ export interface PropsBarraApp {
 }
 
 /** The app bar: the name and the service's status line, then the five actions. */
-export function BarraApp({
+export const BarraApp = memo(function BarraApp({
   linhaStatus,
   coletando,
   novos,
@@ -77,7 +78,7 @@ export function BarraApp({
       {abaixo ? status : null}
     </View>
   );
-}
+});
 
 /** From this width the status line stands beside the actions, in two lines at most, whole. */
 const LARGURA_STATUS_AO_LADO = 480;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,13 @@ import { icones } from '../platform/icones.gen';
 export type Saida = 'plataforma' | 'sair';
 
 /** The exit sheet: back to the service's portal, or out of the app; null when dismissed. */
-export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher: (resultado: Saida | null) => void }) {
+export const FolhaSaida = memo(function FolhaSaida({
+  aberta,
+  onEscolher,
+}: {
+  aberta: boolean;
+  onEscolher: (resultado: Saida | null) => void;
+}) {
   const insets = useSafeAreaInsets();
   const estilos = useEstilos();
   const t = useTema();
@@ -56,7 +62,7 @@ export function FolhaSaida({ aberta, onEscolher }: { aberta: boolean; onEscolher
       </Modal>
     </Portal>
   );
-}
+});
 
 const useEstilos = criarEstilos((t) =>
   StyleSheet.create({

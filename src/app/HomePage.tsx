@@ -109,6 +109,12 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
     [abrirUrl, vivo],
   );
 
+  // Handlers kept from one render to the next, so a tab switch does not draw the app bar again.
+  const coletar = useCallback(() => void coletarAgora(), [coletarAgora]);
+  const configurar = useCallback(() => setConfigAberta(true), []);
+  const sair = useCallback(() => setSaidaAberta(true), []);
+  const saida = useCallback((r: Saida | null) => void escolherSaida(r), [escolherSaida]);
+
   return (
     <HomeLayout
       linhaStatus={linhaStatus(status.dados)}
@@ -116,10 +122,10 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       novos={totalNovos}
       prazos={proximos}
       onAtualizar={atualizarTudo}
-      onColetar={() => void coletarAgora()}
+      onColetar={coletar}
       onAcompanhamentos={abrirAcompanhamentos}
-      onConfigurar={() => setConfigAberta(true)}
-      onSair={() => setSaidaAberta(true)}
+      onConfigurar={configurar}
+      onSair={sair}
       aba={aba}
       onEscolherAba={setAba}
       emFoco={emFoco}
@@ -130,7 +136,7 @@ export function HomePage({ base, onSalvarBase, emFoco = true }: HomePageProps) {
       }
     >
       {configAberta ? <DialogoConfig base={base} onFechar={(texto) => void salvarConfig(texto)} /> : null}
-      <FolhaSaida aberta={saidaAberta} onEscolher={(r) => void escolherSaida(r)} />
+      <FolhaSaida aberta={saidaAberta} onEscolher={saida} />
     </HomeLayout>
   );
 }

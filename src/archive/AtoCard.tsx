@@ -14,7 +14,7 @@ import { partilhaDe } from '../widgets/partilhar';
 import { useEstilosComuns } from '../widgets/estilos';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
-import { Botao } from '../widgets/Botao';
+import { BotaoLeve } from '../widgets/BotaoLeve';
 
 /**
  * One act found: labels, title, date and place, a short summary, keywords and buttons. `nova`:
@@ -38,9 +38,9 @@ export const AtoCard = memo(function AtoCard({ ato, nova = false }: { ato: AtoAc
       {resumo !== '' ? <TextoMarcado texto={resumo} style={[estilos.resumo, estilosComuns.textoLongo]} /> : null}
       {ato.descritores.length > 0 ? <PalavrasChave palavras={ato.descritores.slice(0, PALAVRAS_CARTAO)} /> : null}
       <View style={[estilosComuns.botoes, estilos.botoes]}>
-        <Botao mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id, termos.join(' '))}>
+        <BotaoLeve mode="outlined" icon={icones.article} compact onPress={() => abrirAto(ato.id, termos.join(' '))}>
           Ver detalhes
-        </Botao>
+        </BotaoLeve>
         <BotaoLink url={ato.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoCompartilhar partilha={partilhaDe(ato.titulo, linhaCartao(ato), ato.url)} />
       </View>

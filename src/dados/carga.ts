@@ -72,20 +72,19 @@ export function useCarga<P, T>(
     ultimo.current = { recurso, base: api.base, params };
   });
 
-  const visivel = useContext(VisivelContexto);
-  const visivelAgora = useRef(visivel);
-  useEffect(() => {
-    visivelAgora.current = visivel;
-  }, [visivel]);
+  const visibilidade = useContext(VisivelContexto);
   // Every change is drawn at once on view (or when the user asked for it), at low priority off view.
-  const aplicar = useCallback((evento: EventoCarga<T>, urgente = false) => {
-    const antes = modelo.current;
-    const depois = transicao(antes, evento);
-    modelo.current = depois;
-    if (depois.mostrado === antes.mostrado) return;
-    if (urgente || visivelAgora.current) setMostrado(depois.mostrado);
-    else startTransition(() => setMostrado(depois.mostrado));
-  }, []);
+  const aplicar = useCallback(
+    (evento: EventoCarga<T>, urgente = false) => {
+      const antes = modelo.current;
+      const depois = transicao(antes, evento);
+      modelo.current = depois;
+      if (depois.mostrado === antes.mostrado) return;
+      if (urgente || visibilidade.agora) setMostrado(depois.mostrado);
+      else startTransition(() => setMostrado(depois.mostrado));
+    },
+    [visibilidade],
+  );
 
   // Superseded requests are aborted, but where their outcomes count: there the one just before
   // the new one stays, so that a stalled service holds no more than two connections for this

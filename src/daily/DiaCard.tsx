@@ -9,7 +9,7 @@ import type { Dia } from '../service/registros';
 import { estilosComuns, useEstilosComuns } from '../widgets/estilos';
 import { useAbrirUrl } from '../widgets/snack';
 import { criarEstilos } from '../widgets/tema';
-import { Botao } from '../widgets/Botao';
+import { BotaoLeve } from '../widgets/BotaoLeve';
 
 /** One row of a day's card: its header, one of its publications, or the line that it has none. */
 export const LinhaDiaCard = memo(function LinhaDiaCard({
@@ -55,17 +55,17 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
       {temRelatorio || dia.pdfs.length > 0 ? (
         <View style={estilosComuns.botoes}>
           {temRelatorio ? (
-            <Botao
+            <BotaoLeve
               mode="outlined"
               compact
               icon={icones.description_outlined}
               onPress={() => void abrirUrl(linkRelatorioDia(base, dia.data))}
             >
               Relatório do dia
-            </Botao>
+            </BotaoLeve>
           ) : null}
           {dia.pdfs.slice(0, PDFS_VISIVEIS).map((pdf, i) => (
-            <Botao
+            <BotaoLeve
               key={i}
               mode="text"
               compact
@@ -73,7 +73,7 @@ function CabecalhoDia({ dia, base, primeiro }: { dia: Dia; base: string; primeir
               onPress={() => void abrirUrl(pdf.url)}
             >
               {`PDF ed. ${pdf.edicao}`}
-            </Botao>
+            </BotaoLeve>
           ))}
           {alem !== null ? <Text style={estilos.alem}>{alem}</Text> : null}
         </View>

@@ -12,7 +12,7 @@ import { TextoMarcado, useTermos } from '../widgets/Marcado';
 import { partilhaDe } from '../widgets/partilhar';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
-import { Botao } from '../widgets/Botao';
+import { BotaoLeve } from '../widgets/BotaoLeve';
 
 /** One publication in its day's card: labels, title, place, summary, actions and buttons. */
 export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicacao; nova?: boolean }) {
@@ -28,14 +28,14 @@ export function PubCard({ publicacao: p, nova = false }: { publicacao: Publicaca
       <TextoMarcado texto={resumoCartao(p)} style={[estilos.resumo, estilosComuns.textoLongo]} />
       {p.acoes.length > 0 ? <AcoesSugeridas acoes={p.acoes} /> : null}
       <View style={estilosComuns.botoes}>
-        <Botao
+        <BotaoLeve
           mode="outlined"
           compact
           icon={icones.description_outlined}
           onPress={() => abrirPublicacao(p.id, termos.join(' '))}
         >
           Relatório completo
-        </Botao>
+        </BotaoLeve>
         <BotaoLink url={p.url} rotulo="Diário Oficial" icone="open_in_new" modo="contained" />
         <BotaoLink url={p.url_pdf} rotulo="PDF da edição" icone="picture_as_pdf_outlined" modo="text" soComEndereco />
         <BotaoCompartilhar partilha={partilhaDe(p.titulo, linhaData(p), p.url)} />

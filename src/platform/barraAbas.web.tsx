@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PropsBarraAbas } from './barraAbas';
@@ -38,17 +38,14 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
           {destinos.map((d, i) => {
             const focada = i === indice;
             return (
-              <TouchableRipple
+              <Pressable
                 key={d.key}
-                borderless
-                centered
-                rippleColor="transparent"
                 onPress={() => onEscolher(i)}
                 accessibilityLabel={d.accessibilityLabel}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focada }}
                 aria-selected={focada}
-                style={estilos.item}
+                style={[estilos.toque0, estilos.item]}
               >
                 <View pointerEvents="none" style={estilos.toque}>
                   <View style={estilos.caixaIcone}>
@@ -84,7 +81,7 @@ export function BarraAbas({ destinos, indice, onEscolher, margemInferior, corFun
                     </View>
                   </View>
                 </View>
-              </TouchableRipple>
+              </Pressable>
             );
           })}
         </View>
@@ -100,6 +97,9 @@ const estilos = StyleSheet.create({
   barra: { left: 0, right: 0, bottom: 0 },
   conteudo: { alignItems: 'center', overflow: 'hidden' },
   itens: { flexDirection: 'row', width: '100%', padding: 4 },
+  // The toolkit's touchable, whose ripple and hover the bar makes transparent: a plain pressable
+  // draws the same, without measuring the tab on every touch to place an invisible ripple.
+  toque0: { position: 'relative', cursor: 'pointer', overflow: 'hidden' },
   item: { flex: 1, paddingVertical: 0 },
   toque: { paddingTop: 8, paddingBottom: 12 },
   caixaIcone: {

@@ -1,7 +1,7 @@
 import type { NomeIcone } from '../platform/icones.gen';
 
 import { useAbrirUrl } from './snack';
-import { Botao } from './Botao';
+import { BotaoLeve } from './BotaoLeve';
 
 export interface PropsBotaoLink {
   url: string;
@@ -18,8 +18,8 @@ export function BotaoLink({ url, rotulo, icone, modo, compacto = true, soComEnde
   const abrirUrl = useAbrirUrl();
   if (url === '' && soComEndereco) return null;
   return (
-    <Botao mode={modo} icon={icone} compact={compacto} disabled={url === ''} onPress={() => void abrirUrl(url)}>
+    <BotaoLeve mode={modo} icon={icone} compact={compacto} disabled={url === ''} onPress={() => void abrirUrl(url)}>
       {rotulo}
-    </Botao>
+    </BotaoLeve>
   );
 }

@@ -1,4 +1,4 @@
-import { Botao } from './Botao';
+import { BotaoLeve } from './BotaoLeve';
 import { useCompartilhar, useCopiarTexto } from './partilhar';
 import { icones } from '../platform/icones.gen';
 import type { Partilha } from '../platform/partilha';
@@ -7,9 +7,9 @@ import type { Partilha } from '../platform/partilha';
 export function BotaoCompartilhar({ partilha, rotulo = 'Compartilhar' }: { partilha: Partilha; rotulo?: string }) {
   const compartilhar = useCompartilhar();
   return (
-    <Botao mode="text" compact icon={icones.share} onPress={() => void compartilhar(partilha)}>
+    <BotaoLeve mode="text" compact icon={icones.share} onPress={() => void compartilhar(partilha)}>
       {rotulo}
-    </Botao>
+    </BotaoLeve>
   );
 }
 
@@ -17,8 +17,8 @@ export function BotaoCompartilhar({ partilha, rotulo = 'Compartilhar' }: { parti
 export function BotaoCopiarTexto({ texto }: { texto: string }) {
   const copiar = useCopiarTexto();
   return (
-    <Botao mode="text" compact icon={icones.content_copy} onPress={() => void copiar(texto)}>
+    <BotaoLeve mode="text" compact icon={icones.content_copy} onPress={() => void copiar(texto)}>
       Copiar texto
-    </Botao>
+    </BotaoLeve>
   );
 }
