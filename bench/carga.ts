@@ -176,7 +176,7 @@ export async function medirPrimeiraPintura(amb: Ambiente, pares: number): Promis
     alvo: 0.35,
     detalhe: {
       medida:
-        'navigation start to the frame in which [role="banner"] holds "Brivola" and takes room (a rAF probe run before the page\'s scripts), fresh context, 412×915',
+        'navigation start to the frame in which [role="banner"] (or the pre-rendered frame) holds "Brivola" and takes room (a rAF probe run before the page\'s scripts), fresh context, 412×915',
       base: "the same build before its post-export steps (scripts/build-demo.sh's, the service worker's left out)",
       primeiraPinturaComConteudo: { exportado: mediana(fcp.exportado), app: mediana(fcp.app) },
     },

@@ -64,10 +64,11 @@ export const DIA_VISIVEL: Alvo = {
   padrao: '(feira|sábado|domingo), (\\d+|1º) de ',
 };
 /**
- * The app bar (its banner region, with the app's name), whoever draws it: the app, or a frame
- * written into the page before the app starts.
+ * The app bar (its banner region, with the app's name), whoever draws it: the app, or the frame
+ * written into the page before the app starts (`#quadro`, hidden from assistive technology, so
+ * with no banner role of its own).
  */
-export const BARRA_VISIVEL: Alvo = { seletor: '[role="banner"]', padrao: 'Brivola', comArea: true };
+export const BARRA_VISIVEL: Alvo = { seletor: '[role="banner"], #quadro', padrao: 'Brivola', comArea: true };
 /** The floor app's one text. */
 export const PISO_VISIVEL: Alvo = { seletor: '[data-testid="piso"]', padrao: 'Brivola' };
 
