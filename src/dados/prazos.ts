@@ -8,10 +8,8 @@ export interface Prazo {
   confirmadoEm: number;
 }
 
-/** What the device keeps of an item the user follows: its deadline, whether handled, and a note. */
-export interface Seguimento {
-  /** The service's base address, the kind of item and its id (see chaveSeguimento). */
-  chave: string;
+/** The item a detail page shows, as the follow-up needs it. */
+export interface ItemSeguido {
   base: string;
   tipo: TipoItem;
   id: string;
@@ -20,6 +18,12 @@ export interface Seguimento {
   data: string;
   /** Its address in the gazette, for the export and the calendar entry. */
   endereco: string;
+}
+
+/** What the device keeps of an item the user follows: its deadline, whether handled, and a note. */
+export interface Seguimento extends ItemSeguido {
+  /** The service's base address, the kind of item and its id (see chaveSeguimento). */
+  chave: string;
   prazo: Prazo | null;
   /** When it was marked handled (ms); null while open. */
   tratadaEm: number | null;

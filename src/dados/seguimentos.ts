@@ -2,23 +2,15 @@ import { apagarTextos, gravarTexto, lerTexto, lerTextos } from '../service/ajust
 import { agendarLembretes, cancelarLembretes, LEMBRETES } from '../platform/notificacoes';
 import { lembretesDoPrazo } from './lembretes';
 import { criarLoja } from './loja';
-import type { Prazo, Seguimento, TipoItem } from './prazos';
+import type { ItemSeguido, Prazo, Seguimento, TipoItem } from './prazos';
 import { json, normalBase } from './vigiasGuardadas';
+
+export type { ItemSeguido } from './prazos';
 
 // What the user follows on the device, item by item: a confirmed deadline, whether it was
 // handled, and a note. Kept in the settings store (removed with the app's data), one key per
 // item and an index of them; nothing is sent to the service. An item whose deadline, handling
 // and note are all gone is forgotten. Read back strictly: an entry that does not decode is dropped.
-
-/** The item a detail page shows, as the follow-up needs it. */
-export interface ItemSeguido {
-  base: string;
-  tipo: TipoItem;
-  id: string;
-  titulo: string;
-  data: string;
-  endereco: string;
-}
 
 const INDICE = 'seguimentos';
 const chaveGuardada = (chave: string) => `seguimento:${chave}`;

@@ -91,6 +91,11 @@ async function lerCorpo(resposta: Response, encerrada: AbortSignal): Promise<Uin
     }
     pedacos.push(value);
   }
+  return juntarPedacos(pedacos, total);
+}
+
+/** The pieces of a body read as a stream, `total` bytes in all, as one run of bytes. */
+export function juntarPedacos(pedacos: readonly Uint8Array[], total: number): Uint8Array {
   if (pedacos.length === 1) return pedacos[0];
   const bytes = new Uint8Array(total);
   let posicao = 0;

@@ -1,4 +1,4 @@
-import { LIMITE_LEITURA_MS } from './api';
+import { juntarPedacos, LIMITE_LEITURA_MS } from './api';
 import { ApiException, ErroCancelado } from './erro';
 import { semCacheHttp } from '../platform/cacheHttp';
 import { SEM_ACESSO_PDF } from '../platform/semAcessoPdf';
@@ -21,17 +21,6 @@ const OPCOES: RequestInit = { credentials: 'omit', cache: 'no-store', redirect: 
 function tamanhoAnunciado(resposta: Response): number | null {
   const texto = resposta.headers?.get('content-length') ?? null;
   return texto !== null && /^\d{1,16}$/.test(texto.trim()) ? Number(texto.trim()) : null;
-}
-
-function juntar(pedacos: readonly Uint8Array[], total: number): Uint8Array {
-  if (pedacos.length === 1) return pedacos[0];
-  const bytes = new Uint8Array(total);
-  let posicao = 0;
-  for (const p of pedacos) {
-    bytes.set(p, posicao);
-    posicao += p.byteLength;
-  }
-  return bytes;
 }
 
 /**
@@ -113,7 +102,7 @@ export async function baixarPdf(
       deNovo();
       aoReceber({ recebidos, total });
     }
-    return juntar(pedacos, recebidos);
+    return juntarPedacos(pedacos, recebidos);
   } finally {
     clearTimeout(relogio);
     sinal.removeEventListener('abort', cancelar);
