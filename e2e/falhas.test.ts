@@ -137,12 +137,18 @@ describe('fault matrix', { concurrency: true }, () => {
             await visivel(pagina, titulo).waitFor();
             if (leitura === null) {
               // An id of the sample data may not exist under every mode; either way a page or its error shows.
-              await pagina
+              // Found by its test id, and its text read once: a text locator would go through the
+              // megabytes of a large reply on every poll, and take longer than the page does.
+              const pronta = pagina
                 .getByTestId('erro-box')
-                .or(pagina.getByText(/Edição nº/))
+                .or(pagina.getByTestId(/^detalhe-(publicacao|ato)$/))
                 .filter({ visible: true })
-                .first()
-                .waitFor({ timeout: 20000 });
+                .first();
+              await pronta.waitFor({ timeout: 20000 });
+              assert.match(
+                await pronta.evaluate((e) => e.textContent ?? ''),
+                /Edição nº|Não foi possível carregar os dados\./,
+              );
             } else {
               await verErro(pagina, 'Não foi possível carregar os dados.', leitura);
             }

@@ -95,22 +95,29 @@ const CONTAGEM = new RegExp(
   'g',
 );
 // What a count is said to run from; anything other than the publication is an event with no date.
-const CONECTOR = /^,? (?:apos|depois|a contar|contad[oa]s?|a partir)\b/;
-const PUBLICACAO = /^(?: (?:de|da|do|das|dos|desta|deste|dessa|desse|a|o|sua|partir|data))* publicacao\b/;
+const CONECTOR = /,? (?:apos|depois|a contar|contad[oa]s?|a partir)\b/y;
+const PUBLICACAO = /(?: (?:de|da|do|das|dos|desta|deste|dessa|desse|a|o|sua|partir|data))* publicacao\b/y;
 const HORA = 'as \\d{1,2}(?:h\\d{0,2}(?:min)?|:\\d{2}) (?:do )?';
 const DATA = new RegExp(
   `\\bate (?:${HORA})?(?:o )?(?:dia )?(\\d{1,2})(?:([/.])(\\d{1,2})\\2|(?:º|°|o)? de (${MESES.join('|')}) (?:de )?)(\\d{4})\\b`,
   'g',
 );
 
+// Folds of the characters met so far: a long text repeats few distinct ones.
+const _dobrados = new Map<string, string>();
+
 /** Folded for matching, one character for each of the text's, so a match's place is the phrase's. */
 function dobrar(texto: string): string {
-  let chave = '';
-  for (const c of texto) {
-    const dobrado = semAcentos(c);
-    chave += dobrado.length === c.length ? dobrado : c;
-  }
-  return chave;
+  // Only capitals and characters outside ASCII change; a fold of another length keeps the character.
+  return texto.replace(/[A-Z]|[^\0-\x7f]/gu, (c) => {
+    let dobrado = _dobrados.get(c);
+    if (dobrado === undefined) {
+      const f = semAcentos(c);
+      dobrado = f.length === c.length ? f : c;
+      _dobrados.set(c, dobrado);
+    }
+    return dobrado;
+  });
 }
 
 /** A number written out ("cento e vinte"), hundreds before tens before units; null when it is not one. */
@@ -147,15 +154,20 @@ function diasDe(numero: string, entreParenteses: string | undefined): number | n
   return lerNumero(numero);
 }
 
+/** A sticky pattern's match right at `posicao`, without copying the rest of the text. */
+function lerEm(padrao: RegExp, texto: string, posicao: number): RegExpExecArray | null {
+  padrao.lastIndex = posicao;
+  return padrao.exec(texto);
+}
+
 function contagens(original: string, chave: string, publicadaEm: string): PrazoAchado[] {
   const achados: PrazoAchado[] = [];
   for (const m of chave.matchAll(CONTAGEM)) {
     const [frase, gatilho, numero, entreParenteses, tipo] = m;
     let fim = m.index + frase.length;
-    const resto = chave.slice(fim);
-    const conector = CONECTOR.exec(resto);
+    const conector = lerEm(CONECTOR, chave, fim);
     if (conector !== null) {
-      const publicacao = PUBLICACAO.exec(resto.slice(conector[0].length));
+      const publicacao = lerEm(PUBLICACAO, chave, fim + conector[0].length);
       if (publicacao === null) continue;
       // Without a "prazo de" before it, the start is what makes the phrase a time limit.
       if (gatilho === undefined) fim += conector[0].length + publicacao[0].length;
