@@ -97,6 +97,7 @@ function Acompanhamentos({ novos, prazos, onPress }: { novos: number; prazos: nu
         dica={rotuloAcompanhamentos(novos, prazos)}
         onPress={onPress}
         naBarra
+        trocaAnimada
       />
       {marca !== null ? (
         // The button's name says the count: the badge itself is only drawn.

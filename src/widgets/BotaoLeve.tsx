@@ -146,7 +146,7 @@ function calcular(t: TemaApp, modo: ModoBotao, desativado: boolean): Aparencia {
 }
 
 /** `#rrggbb`, `#rgb` or `rgb(a)(…)` with the alpha given, as `rgba(r, g, b, a)`. */
-function comAlfa(cor: string, alfa: number): string {
+export function comAlfa(cor: string, alfa: number): string {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(cor);
   let rgb: number[];
   if (hex) {
