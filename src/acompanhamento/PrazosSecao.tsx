@@ -81,7 +81,9 @@ export function PrazosSecao() {
       </View>
       {lidos && abertos.length === 0 ? (
         <Text style={secundario}>
-          {'Nenhum prazo em aberto. Na página de uma publicação ou de um ato, toque em "Acompanhar prazo".'}
+          {
+            'Nenhum prazo em aberto. Na página de uma publicação ou de um ato, toque em "Acompanhar prazo" ou "Adicionar prazo".'
+          }
         </Text>
       ) : null}
       {abertos.map((s) => (

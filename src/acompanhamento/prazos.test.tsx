@@ -98,7 +98,7 @@ describe('the section "Prazos"', () => {
   it('says so when nothing is followed, with nothing to export', async () => {
     montar();
     await screen.findByText(
-      'Nenhum prazo em aberto. Na página de uma publicação ou de um ato, toque em "Acompanhar prazo".',
+      'Nenhum prazo em aberto. Na página de uma publicação ou de um ato, toque em "Acompanhar prazo" ou "Adicionar prazo".',
     );
     expect(screen.getByRole('button', { name: 'Exportar' })).toBeDisabled();
   });
