@@ -22,6 +22,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-notifications', () =>
   jest.requireActual<typeof import('./aparelhos/notificacoes')>('./aparelhos/notificacoes').notificacoesDoAparelho(),
 );
+// The app takes the package's functions from their own modules, through one file: the same fake.
+jest.mock('../src/platform/notificacoesSistema', () => jest.requireMock('expo-notifications'));
 jest.mock('expo-task-manager', () =>
   jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').gerenciadorDoAparelho(),
 );
