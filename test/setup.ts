@@ -31,7 +31,7 @@ jest.mock('expo-background-task', () =>
   jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').tarefasDoAparelho(),
 );
 // The system's calendar screen and share sheet, in memory.
-jest.mock('expo-calendar/legacy', () =>
+jest.mock('../src/platform/calendarioSistema', () =>
   jest.requireActual<typeof import('./aparelhos/calendario')>('./aparelhos/calendario').calendarioDoAparelho(),
 );
 jest.mock('expo-sharing', () =>
