@@ -73,8 +73,6 @@ const CAPSULAS = {
     { name: 'expo-calendar/legacy', message: 'The calendar is reached only through platform/agenda.' },
     // Out of the first load: loaded with import() where they are used.
     { name: 'ics', message: 'The .ics writer is loaded with import() in platform/agenda.web only.' },
-    // Metro bundles a package's whole index: date-fns is taken a function at a time.
-    { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/addDays'." },
     { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
     { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
