@@ -165,7 +165,10 @@ module.exports = defineConfig([
     files: ['src/platform/notificacoes.ts', 'src/platform/notificacoesSistema.*', 'src/platform/tarefa.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  { files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts', 'src/platform/partilhaSistema.*'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['src/service/ajustes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', 'dados', ...ACIMA_DOS_DADOS) }] },

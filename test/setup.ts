@@ -39,6 +39,7 @@ jest.mock('expo-sharing', () =>
     .requireActual<typeof import('./aparelhos/compartilhamento')>('./aparelhos/compartilhamento')
     .compartilhamentoDoAparelho(),
 );
+jest.mock('../src/platform/partilhaSistema', () => jest.requireMock('expo-sharing'));
 
 beforeEach(async () => {
   // Nothing kept on the device from another test: its files and its settings store.
