@@ -156,7 +156,7 @@ module.exports = defineConfig([
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts', 'src/platform/voltar.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/copiar.ts', 'src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -73,3 +73,7 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: async () => conteudo,
   };
 });
+// The app writes through the package's native side: the same clipboard.
+jest.mock('../src/platform/copiaSistema', () => ({
+  moduloCopia: () => jest.requireMock<{ setStringAsync: (texto: string) => Promise<boolean> }>('expo-clipboard'),
+}));
