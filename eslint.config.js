@@ -73,9 +73,6 @@ const CAPSULAS = {
     { name: 'expo-calendar/legacy', message: 'The calendar is reached only through platform/agenda.' },
     // Out of the first load: loaded with import() where they are used.
     { name: 'ics', message: 'The .ics writer is loaded with import() in platform/agenda.web only.' },
-    { name: 'papaparse', message: 'The CSV writer is used in dados/prazosCsv only, which is loaded with import().' },
-    // Metro bundles a package's whole index: date-fns is taken a function at a time.
-    { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/addDays'." },
     { name: 'idb-keyval', message: 'Replies are kept on the device only through platform/respostas.' },
     { name: '@react-native-community/netinfo', message: 'The connection is watched only through platform/conexao.' },
     { name: 'expo-notifications', message: 'Notifications and the icon count go through platform/notificacoes.' },
@@ -159,16 +156,18 @@ module.exports = defineConfig([
   // The wrappers themselves.
   { files: ['src/platform/navegador.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/sair.ts', 'src/platform/voltar.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/copiar.ts', 'src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/partilha.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/respostas.ts', 'src/platform/respostas.web.ts', 'src/platform/conexao.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  { files: ['src/platform/notificacoes.ts', 'src/platform/tarefa.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
-    files: ['src/dados/prazosCsv.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: acima('app', 'widgets', ...ACIMA_DOS_DADOS) }] },
+    files: ['src/platform/notificacoes.ts', 'src/platform/notificacoesSistema.*', 'src/platform/tarefa.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/agenda.ts', 'src/platform/arquivo.ts', 'src/platform/partilhaSistema.*'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/service/ajustes.ts'],

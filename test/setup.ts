@@ -22,6 +22,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-notifications', () =>
   jest.requireActual<typeof import('./aparelhos/notificacoes')>('./aparelhos/notificacoes').notificacoesDoAparelho(),
 );
+// The app takes the package's functions from their own modules, through one file: the same fake.
+jest.mock('../src/platform/notificacoesSistema', () => jest.requireMock('expo-notifications'));
 jest.mock('expo-task-manager', () =>
   jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').gerenciadorDoAparelho(),
 );
@@ -29,7 +31,7 @@ jest.mock('expo-background-task', () =>
   jest.requireActual<typeof import('./aparelhos/tarefas')>('./aparelhos/tarefas').tarefasDoAparelho(),
 );
 // The system's calendar screen and share sheet, in memory.
-jest.mock('expo-calendar/legacy', () =>
+jest.mock('../src/platform/calendarioSistema', () =>
   jest.requireActual<typeof import('./aparelhos/calendario')>('./aparelhos/calendario').calendarioDoAparelho(),
 );
 jest.mock('expo-sharing', () =>
@@ -37,6 +39,7 @@ jest.mock('expo-sharing', () =>
     .requireActual<typeof import('./aparelhos/compartilhamento')>('./aparelhos/compartilhamento')
     .compartilhamentoDoAparelho(),
 );
+jest.mock('../src/platform/partilhaSistema', () => jest.requireMock('expo-sharing'));
 
 beforeEach(async () => {
   // Nothing kept on the device from another test: its files and its settings store.
@@ -70,3 +73,7 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: async () => conteudo,
   };
 });
+// The app writes through the package's native side: the same clipboard.
+jest.mock('../src/platform/copiaSistema', () => ({
+  moduloCopia: () => jest.requireMock<{ setStringAsync: (texto: string) => Promise<boolean> }>('expo-clipboard'),
+}));

@@ -1,6 +1,3 @@
-// The function's own module: the package's index would bring all of date-fns into the bundle.
-import { addDays } from 'date-fns/addDays';
-
 import { iso } from '../service/datas';
 
 // Calendar days travel as 'YYYY-MM-DD' and are worked on as local-midnight dates, read and written
@@ -17,6 +14,15 @@ export interface FimDoPrazo {
 }
 
 const FORMATO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day `n` calendar days after `d` (before it when negative), at the same local time. */
+function somarDias(d: Date, n: number): Date {
+  const r = new Date(d.getTime());
+  // No days, no change: setting the same day again could move a time in the hour that the end of
+  // summer time repeats.
+  if (n !== 0) r.setDate(r.getDate() + n);
+  return r;
+}
 
 function lerDia(texto: string): Date {
   const m = FORMATO.exec(texto);
@@ -71,7 +77,7 @@ export function feriadosNacionais(ano: number): ReadonlyMap<string, string> {
   // A national holiday from 2024 on (Lei 14.759/2023).
   if (ano >= 2024) fixos.push([11, 20, 'Dia Nacional de Zumbi e da Consciência Negra']);
   const dias = fixos.map(([mes, dia, nome]): [string, string] => [iso(new Date(ano, mes - 1, dia)), nome]);
-  dias.push([iso(addDays(pascoa(ano), -2)), 'Sexta-feira Santa']);
+  dias.push([iso(somarDias(pascoa(ano), -2)), 'Sexta-feira Santa']);
   dias.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   // Good Friday can fall on Tiradentes (as in 2000): the day keeps both names.
   const feriados = new Map<string, string>();
@@ -103,7 +109,7 @@ export function diaUtil(dia: string): boolean {
 
 function proximoUtil(d: Date): Date {
   let atual = d;
-  while (motivoDe(atual) !== null) atual = addDays(atual, 1);
+  while (motivoDe(atual) !== null) atual = somarDias(atual, 1);
   return atual;
 }
 
@@ -132,11 +138,11 @@ export function ajustarData(dia: string): FimDoPrazo {
 export function contarPrazo(inicio: string, dias: number, contagem: Contagem): FimDoPrazo {
   if (!Number.isInteger(dias) || dias < 0) throw new RangeError(`Not a count of days: ${dias}`);
   const partida = lerDia(inicio);
-  if (contagem === 'corridos') return ajustar(addDays(partida, dias));
+  if (contagem === 'corridos') return ajustar(somarDias(partida, dias));
   let atual = partida;
   let contados = 0;
   while (contados < dias || motivoDe(atual) !== null) {
-    atual = addDays(atual, 1);
+    atual = somarDias(atual, 1);
     if (motivoDe(atual) === null) contados += 1;
   }
   return { data: iso(atual), adiadoDe: null, motivo: null };

@@ -43,6 +43,10 @@ describe('the deadlines as CSV', () => {
     ['a tab first', { nota: '\t=1' }, '"\'\t=1"'],
     ['a carriage return first', { nota: '\r=1' }, '"\'\r=1"'],
     ['an equals sign further on', { nota: 'a=b' }, 'a=b'],
+    ['a space first', { nota: ' ver anexo' }, '" ver anexo"'],
+    ['a space last', { nota: 'ver anexo ' }, '"ver anexo "'],
+    ['a byte order mark inside', { nota: 'ver\uFEFFanexo' }, '"ver\uFEFFanexo"'],
+    ['spaces and an apostrophe inside', { nota: "ver o 'anexo'" }, "ver o 'anexo'"],
   ])('a note with %s', (_caso, mudanca, celula) => {
     expect(csvPrazos([linha(mudanca)])).toBe(
       `${CABECALHO}Licença ambiental;14/03/2025;31/03/2025;Confirmado;${celula};https://diario.lumeira.example/brivola/publicacao/88\r\n`,

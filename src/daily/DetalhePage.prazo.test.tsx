@@ -16,7 +16,7 @@ import { carregado, medirTudo, renderizar, servir } from '../../test/render';
 
 const BASE = 'https://x.example/brivola';
 const aparelho = () => jest.requireMock<{ aparelho: Aparelho }>('expo-notifications').aparelho;
-const calendario = () => jest.requireMock<{ calendario: Calendario }>('expo-calendar/legacy').calendario;
+const calendario = () => jest.requireMock<{ calendario: Calendario }>('../platform/calendarioSistema').calendario;
 
 const TEXTO = 'Art. 2º Fica concedido o prazo de 30 (trinta) dias, a contar da publicação, para a defesa.';
 const ITEM = {

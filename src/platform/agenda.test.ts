@@ -1,11 +1,11 @@
 import type { Calendario } from '../../test/aparelhos/calendario';
 import { adicionarAgenda } from './agenda';
 
-const calendario = () => jest.requireMock<{ calendario: Calendario }>('expo-calendar/legacy').calendario;
+const calendario = () => jest.requireMock<{ calendario: Calendario }>('./calendarioSistema').calendario;
 
 beforeEach(() => {
   calendario().telas = [];
-  calendario().resposta = { action: 'done', id: null } as Calendario['resposta'];
+  calendario().resposta = { action: 'done' };
   calendario().pedidos = 0;
 });
 
@@ -37,6 +37,8 @@ describe('a deadline in the calendar (Android)', () => {
     expect([...dias(evento.startDate), ...dias(evento.endDate)]).toEqual(Array(4).fill('2025-12-31'));
     expect(Date.parse(String(evento.endDate))).toBeGreaterThan(Date.parse(String(evento.startDate)));
     expect(calendario().pedidos).toBe(0);
+    // In the app's own task: the answer comes when the user is back from the screen.
+    expect(calendario().telas[0].opcoes).toEqual({ startNewActivityTask: false });
   });
 
   it.each([
@@ -53,7 +55,7 @@ describe('a deadline in the calendar (Android)', () => {
     ['canceled', 'cancelado'],
     ['deleted', 'cancelado'],
   ] as const)('the screen closing with "%s": %s', async (action, fim) => {
-    calendario().resposta = { action, id: null } as Calendario['resposta'];
+    calendario().resposta = { action };
     await expect(adicionarAgenda(prazo)).resolves.toBe(fim);
   });
 

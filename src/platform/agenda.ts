@@ -1,4 +1,4 @@
-import { CalendarDialogResultActions, createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { moduloCalendario } from './calendarioSistema';
 
 /** A deadline for the user's calendar: one whole day, with its notes and the gazette's address. */
 export interface EntradaAgenda {
@@ -30,20 +30,16 @@ export async function adicionarAgenda(e: EntradaAgenda): Promise<FimAgenda> {
   const inicio = new Date(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]), 12);
   const fim = new Date(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]), 13);
   try {
-    const { action } = await createEventInCalendarAsync(
-      {
-        title: e.titulo,
-        allDay: true,
-        startDate: inicio,
-        endDate: fim,
-        notes: [e.notas, e.url ?? ''].filter((t) => t !== '').join('\n'),
-      },
+    const { action } = await moduloCalendario().createEventInCalendarAsync({
+      title: e.titulo,
+      allDay: true,
+      startDate: inicio.toISOString(),
+      endDate: fim.toISOString(),
+      notes: [e.notas, e.url ?? ''].filter((t) => t !== '').join('\n'),
       // In the app's own task, so that the result comes when the user is back from the screen.
-      { startNewActivityTask: false },
-    );
-    return action === CalendarDialogResultActions.canceled || action === CalendarDialogResultActions.deleted
-      ? 'cancelado'
-      : 'adicionado';
+      startNewActivityTask: false,
+    });
+    return action === 'canceled' || action === 'deleted' ? 'cancelado' : 'adicionado';
   } catch {
     return 'falhou';
   }

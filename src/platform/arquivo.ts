@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+import { isAvailableAsync, shareAsync } from './partilhaSistema';
 
 /**
  * How a hand-over ended: 'salvo' once the file reached the share sheet (or the browser's download);

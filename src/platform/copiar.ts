@@ -1,9 +1,9 @@
-import { setStringAsync } from 'expo-clipboard';
+import { moduloCopia } from './copiaSistema';
 
 /** Puts `texto` on the clipboard; resolves to whether it got there. */
 export async function copiar(texto: string): Promise<boolean> {
   try {
-    return await setStringAsync(texto);
+    return await moduloCopia().setStringAsync(texto, {});
   } catch {
     return false;
   }

@@ -15,7 +15,7 @@ import {
   setNotificationChannelAsync,
   setNotificationHandler,
   type NotificationResponse,
-} from 'expo-notifications';
+} from './notificacoesSistema';
 
 export type Permissao = 'concedida' | 'negada' | 'indefinida';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Calendar, DatePickerInput } from './calendario';
+import { Calendar, DatePickerInputWithoutModal } from './calendario';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso } from './datas';
 import { FolhaDatas } from './FolhaDatas';
@@ -53,14 +53,13 @@ export default function SeletorData(p: PropsSeletorData) {
       <Divider />
       {digitando ? (
         <View style={estilos.digitacao}>
-          <DatePickerInput
+          <DatePickerInputWithoutModal
             locale={LOCAL}
             mode="outlined"
             label={`Data (${FORMATO})`}
             accessibilityLabel={`Data (${FORMATO})`}
             withDateFormatInLabel={false}
             inputMode="start"
-            withModal={false}
             value={dia}
             validRange={validos}
             onChange={setDia}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, HelperText } from 'react-native-paper';
 
-import { Calendar, DatePickerInput, pt, registerTranslation } from './calendario';
+import { Calendar, DatePickerInputWithoutModal, pt, registerTranslation } from './calendario';
 import { useCompacto } from './compacto';
 import { br, diaDe, iso, periodosRapidos, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
@@ -85,14 +85,13 @@ export default function SeletorIntervalo(p: PropsSeletorIntervalo) {
     setDigitadas((d) => ({ ...d, [campo]: { ...d[campo], ...mudanca } }));
   const campo = (qual: 'inicio' | 'fim', rotulo: string) => (
     <View style={estilos.campo}>
-      <DatePickerInput
+      <DatePickerInputWithoutModal
         locale={LOCAL}
         mode="outlined"
         label={`${rotulo} (${FORMATO})`}
         accessibilityLabel={`${rotulo} (${FORMATO})`}
         withDateFormatInLabel={false}
         inputMode={qual === 'inicio' ? 'start' : 'end'}
-        withModal={false}
         value={qual === 'inicio' ? inicio : fim}
         validRange={validos}
         onChange={(d) => (qual === 'inicio' ? setInicio(d) : setFim(d))}

@@ -1,0 +1,17 @@
+export {
+  AndroidImportance,
+  PermissionStatus,
+  SchedulableTriggerInputTypes,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  clearLastNotificationResponse,
+  getAllScheduledNotificationsAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';

@@ -1,0 +1,1 @@
+export { isAvailableAsync, shareAsync } from 'expo-sharing';
