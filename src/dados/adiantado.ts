@@ -1,7 +1,8 @@
 import type { Recurso } from './recurso';
-import { restaurar, type Salva } from './salvas';
+import { restaurar, restaurarJa, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
+import type { JsonObjeto } from '../service/json';
 import { lerGuardadoJa } from '../platform/guardadoJa';
 
 // The key and the reading service/ajustes keeps the base address under: trimmed, blank is none.
@@ -52,11 +53,13 @@ export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
   // A failure is for the load that takes the reply to show, if one does.
   resposta.catch(() => {});
   adiantado = { recurso, endereco, resposta, cancelar: () => controle.abort() };
-  const leitura: SalvaAdiantada<unknown> = {
-    salva: undefined,
-    lida: restaurar(endereco, (o) => recurso.ler(o, params)),
-  };
-  void leitura.lida.then((salva) => (leitura.salva = salva));
+  const ler = (o: JsonObjeto) => recurso.ler(o, params);
+  // Where the device keeps it at hand, the kept reply is decoded now, before the toolkit is
+  // evaluated; else the store's reading goes on beside the rest of the start.
+  const ja = restaurarJa(endereco, ler);
+  const leitura: SalvaAdiantada<unknown> =
+    ja !== null ? { salva: ja, lida: Promise.resolve(ja) } : { salva: undefined, lida: restaurar(endereco, ler) };
+  if (ja === null) void leitura.lida.then((salva) => (leitura.salva = salva));
   salvaAdiantada = { recurso, endereco, leitura };
 }
 
