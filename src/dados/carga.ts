@@ -150,7 +150,8 @@ export function useCarga<P, T>(
     try {
       // No address: the load fails as the request would.
       if (endereco === null) throw semEndereco;
-      const resposta = await (tomarAdiantado(r, endereco, controle.signal) ?? lerEndereco(endereco, controle.signal));
+      const resposta = await (tomarAdiantado(r, endereco, controle.signal, mostrada !== null) ??
+        lerEndereco(endereco, controle.signal));
       const recebidaEm = Date.now();
       // The very text of the kept reply on show: the same data, and the screen keeps what it drew.
       const mesma =
