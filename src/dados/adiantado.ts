@@ -1,7 +1,8 @@
 import type { Recurso } from './recurso';
-import { restaurar, type Salva } from './salvas';
+import { restaurar, restaurarJa, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
+import type { JsonObjeto } from '../service/json';
 import { lerGuardadoJa } from '../platform/guardadoJa';
 
 // The key and the reading service/ajustes keeps the base address under: trimmed, blank is none.
@@ -21,6 +22,25 @@ interface Adiantado {
   endereco: string;
   resposta: Promise<RespostaLida>;
   cancelar: () => void;
+  /** Lets the reply's body be read (see tomarAdiantado). */
+  ler: () => void;
+}
+
+// A start that draws no day list (a link to a page) reads the reply all the same, well past
+// any first frame.
+const RESERVA_MS = 2000;
+
+/** Runs `f` in a task of its own after the next frame; a page out of view draws none, so a later timer runs it too. */
+function depoisDoQuadro(f: () => void): void {
+  let feito = false;
+  const uma = () => {
+    if (feito) return;
+    feito = true;
+    clearTimeout(reserva);
+    f();
+  };
+  const reserva = setTimeout(uma, 500);
+  requestAnimationFrame(() => setTimeout(uma, 0));
 }
 
 let adiantado: Adiantado | null = null;
@@ -48,15 +68,27 @@ export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
     return;
   }
   const controle = new AbortController();
-  const resposta = lerEndereco(endereco, controle.signal);
+  let ler = () => {};
+  const vez = new Promise<void>((abrir) => (ler = abrir));
+  const resposta = lerEndereco(endereco, controle.signal, vez);
   // A failure is for the load that takes the reply to show, if one does.
   resposta.catch(() => {});
-  adiantado = { recurso, endereco, resposta, cancelar: () => controle.abort() };
-  const leitura: SalvaAdiantada<unknown> = {
-    salva: undefined,
-    lida: restaurar(endereco, (o) => recurso.ler(o, params)),
+  const cancelar = () => {
+    controle.abort();
+    ler();
   };
-  void leitura.lida.then((salva) => (leitura.salva = salva));
+  adiantado = { recurso, endereco, resposta, cancelar, ler };
+  const lerSalva = (o: JsonObjeto) => recurso.ler(o, params);
+  // Where the device keeps it at hand, the kept reply is decoded now, before the toolkit is
+  // evaluated; else the store's reading goes on beside the rest of the start.
+  const ja = restaurarJa(endereco, lerSalva);
+  // The kept reply in the first frame: the fresh one waits for the load that takes it (with
+  // the reserve for a start without one); else it is read as soon as it comes.
+  if (ja === null) ler();
+  else setTimeout(ler, RESERVA_MS);
+  const leitura: SalvaAdiantada<unknown> =
+    ja !== null ? { salva: ja, lida: Promise.resolve(ja) } : { salva: undefined, lida: restaurar(endereco, lerSalva) };
+  if (ja === null) void leitura.lida.then((salva) => (leitura.salva = salva));
   salvaAdiantada = { recurso, endereco, leitura };
 }
 
@@ -77,12 +109,14 @@ export function tomarSalvaAdiantada<P, T>(recurso: Recurso<P, T>, endereco: stri
  * For the first load of the resource sent ahead only: the reply to that request, when the load
  * asks for the same address (then `sinal` ends it, as it would the load's own request); null
  * otherwise, and the load sends its own. Either way the request sent ahead is spent, so no later
- * load ever gets an old reply. Loads of other resources leave it alone.
+ * load ever gets an old reply. Loads of other resources leave it alone. `depoisDeDesenhar`: the
+ * load has just drawn the kept reply, and the fresh one is read after the frame that shows it.
  */
 export function tomarAdiantado<P>(
   recurso: Recurso<P, unknown>,
   endereco: string,
   sinal?: AbortSignal,
+  depoisDeDesenhar = false,
 ): Promise<RespostaLida> | null {
   const a = adiantado;
   if (a === null || a.recurso !== recurso) return null;
@@ -93,5 +127,8 @@ export function tomarAdiantado<P>(
   }
   if (sinal?.aborted === true) a.cancelar();
   else sinal?.addEventListener('abort', a.cancelar, { once: true });
+  // Over a kept reply just drawn, reading the fresh one never holds up the frame that shows it.
+  if (depoisDeDesenhar) depoisDoQuadro(a.ler);
+  else a.ler();
   return a.resposta;
 }

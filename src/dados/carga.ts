@@ -73,14 +73,15 @@ export function useCarga<P, T>(
   });
 
   const visibilidade = useContext(VisivelContexto);
-  // Every change is drawn at once on view (or when the user asked for it), at low priority off view.
+  // Every change is drawn at once on view (or when the user asked for it), at low priority off view
+  // or when `adiavel` (what it changes is not the data: it then never holds up the next frame).
   const aplicar = useCallback(
-    (evento: EventoCarga<T>, urgente = false) => {
+    (evento: EventoCarga<T>, urgente = false, adiavel = false) => {
       const antes = modelo.current;
       const depois = transicao(antes, evento);
       modelo.current = depois;
       if (depois.mostrado === antes.mostrado) return;
-      if (urgente || visibilidade.agora) setMostrado(depois.mostrado);
+      if (urgente || (visibilidade.agora && !adiavel)) setMostrado(depois.mostrado);
       else startTransition(() => setMostrado(depois.mostrado));
     },
     [visibilidade],
@@ -130,10 +131,15 @@ export function useCarga<P, T>(
     // Whether to look for the kept reply is decided on the data on show before this load.
     const procurar = procuraSalva(modelo.current, endereco);
     aplicar({ tipo: 'inicio', carga, base, endereco });
+    // The kept reply this load drew, while it is what the screen shows.
+    let mostrada = null as Salva<T> | null;
     if (salvas && procurar && endereco !== null) {
       const salvaEm = endereco;
       const mostrarSalva = (salva: Salva<T> | null) => {
-        if (salva !== null && vivo.current) aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, ...salva });
+        if (salva === null || !vivo.current) return;
+        const { dados, recebidaEm } = salva;
+        aplicar({ tipo: 'salva', carga, frescas, endereco: salvaEm, dados, recebidaEm });
+        if (modelo.current.mostrado.dados === dados) mostrada = salva;
       };
       const adiantada = tomarSalvaAdiantada(r, salvaEm);
       // Read from the entry point already: drawn in the very frame that starts the load.
@@ -144,11 +150,19 @@ export function useCarga<P, T>(
     try {
       // No address: the load fails as the request would.
       if (endereco === null) throw semEndereco;
-      const resposta = await (tomarAdiantado(r, endereco, controle.signal) ?? lerEndereco(endereco, controle.signal));
+      const resposta = await (tomarAdiantado(r, endereco, controle.signal, mostrada !== null) ??
+        lerEndereco(endereco, controle.signal));
       const recebidaEm = Date.now();
-      const dados = r.ler(resposta.valor, p);
+      // The very text of the kept reply on show: the same data, and the screen keeps what it drew.
+      const mesma =
+        mostrada !== null && mostrada.texto === resposta.texto && modelo.current.mostrado.dados === mostrada.dados
+          ? mostrada
+          : null;
+      const dados = mesma !== null ? mesma.dados : r.ler(resposta.valor, p);
       if (salvas) guardar(endereco, resposta, recebidaEm);
-      if (vivo.current) aplicar({ tipo: 'resposta', carga, base, endereco, dados, recebidaEm, mais: false });
+      if (vivo.current) {
+        aplicar({ tipo: 'resposta', carga, base, endereco, dados, recebidaEm, mais: false }, false, mesma !== null);
+      }
     } catch (e) {
       if (vivo.current) aplicar({ tipo: 'falha', carga, endereco, erro: textoDoErro(e), mais: false });
     } finally {

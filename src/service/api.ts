@@ -116,6 +116,7 @@ interface Troca {
  * One HTTP exchange under a limit that covers the status line, headers and the whole body.
  * It ends (the request aborted) on expiry, when `sinal` aborts, or on the first failure.
  * `exigir200`: any other status fails with "Resposta HTTP …" and the body is not read.
+ * With `vez`, the body is read once it has resolved (the status and headers are in meanwhile).
  */
 function trocar(
   endereco: string,
@@ -123,6 +124,7 @@ function trocar(
   limiteMs: number,
   exigir200: boolean,
   sinal: AbortSignal | undefined,
+  vez?: Promise<void>,
 ): Promise<Troca> {
   if (sinal?.aborted) return Promise.reject(new ErroCancelado());
   const controle = new AbortController();
@@ -151,6 +153,7 @@ function trocar(
         exigirMesmoServidor(endereco, resposta);
         const { status } = resposta;
         if (exigir200 && status !== 200) throw new ApiException(`Resposta HTTP ${status}`);
+        await vez;
         return { status, bytes: await lerCorpo(resposta, controle.signal) };
       } catch (e) {
         // What the platform's fetch fails with (no network, a refused connection, a host not
@@ -209,10 +212,11 @@ export function exigirResposta(valor: Json): JsonObjeto {
 /**
  * One read of the service at a request address (enderecoApi): a GET with no headers of ours,
  * status 200 required, the body read as strict UTF-8 JSON, which must be an object without a
- * non-null "erro". `sinal` aborting ends the exchange: the read fails with ErroCancelado.
+ * non-null "erro". `sinal` aborting ends the exchange: the read fails with ErroCancelado. With
+ * `vez`, the body is read and decoded only once it has resolved.
  */
-export async function lerEndereco(endereco: string, sinal?: AbortSignal): Promise<RespostaLida> {
-  const { bytes } = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal);
+export async function lerEndereco(endereco: string, sinal?: AbortSignal, vez?: Promise<void>): Promise<RespostaLida> {
+  const { bytes } = await trocar(endereco, {}, LIMITE_LEITURA_MS, true, sinal, vez);
   const { valor, texto, bytes: tamanho } = await decodificar(bytes, sinal);
   return { valor: exigirResposta(valor), texto, bytes: tamanho };
 }
