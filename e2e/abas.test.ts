@@ -48,4 +48,32 @@ describe('Tabs', () => {
     assert.equal(pedidosDe(amb, 'publicacao').length, 1);
     await contexto.close();
   });
+
+  it('a tab whose code could not be fetched says so, and "Tentar novamente" fetches it again', async () => {
+    let bloqueado = true;
+    const { contexto, pagina } = await abrirApp(amb, {
+      preparar: (c) =>
+        c.route('**/_expo/static/js/web/ResumoTab-*.js', (rota) =>
+          bloqueado ? rota.abort('connectionfailed') : rota.continue(),
+        ),
+    });
+    await pagina
+      .getByText(/\d+ publicações • \d+ dias/)
+      .first()
+      .waitFor();
+    await irPara(pagina, 'Resumo');
+    const falha = pagina.getByText('Não foi possível mostrar a aba Resumo.').filter({ visible: true });
+    await falha.waitFor();
+    assert.doesNotMatch(
+      await pagina.getByTestId('falha-tela').filter({ visible: true }).innerText(),
+      /fetch|Failed|Error/,
+    );
+
+    bloqueado = false;
+    await pagina.getByRole('button', { name: 'Tentar novamente' }).filter({ visible: true }).click();
+    await pagina.getByText('DISTRIBUIÇÃO POR ASSUNTO').filter({ visible: true }).first().waitFor();
+    await contexto.close();
+    // The failed fetch, and the failure the tab caught, are what this test asked for.
+    amb.avisos.splice(0, amb.avisos.length, ...amb.avisos.filter((a) => !a.includes('ResumoTab-')));
+  });
 });

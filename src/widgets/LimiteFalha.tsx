@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { esquecerFalhasTardias } from './tardio';
 import { criarEstilos, useTema } from './tema';
 import { textoDoErro } from '../service/erro';
 import { Icone } from '../platform/Icone';
@@ -32,7 +33,11 @@ export class LimiteFalha extends Component<Props, Estado> {
     return { erro, falhou: true };
   }
 
-  private tentar = () => this.setState((e) => ({ erro: null, falhou: false, tentativa: e.tentativa + 1 }));
+  private tentar = () => {
+    // Code that could not be fetched is asked for again.
+    esquecerFalhasTardias();
+    this.setState((e) => ({ erro: null, falhou: false, tentativa: e.tentativa + 1 }));
+  };
 
   render() {
     if (this.state.falhou) {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { tardio } from './tardio';
+import { esquecerFalhasTardias, tardio } from './tardio';
 
 function Saudacao({ nome }: { nome: string }) {
   return <Text>{`Olá, ${nome}`}</Text>;
@@ -33,5 +33,23 @@ describe('a component loaded apart', () => {
     montar(Tardia, 'Caio');
     expect(screen.getByText('Olá, Caio')).toBeTruthy();
     expect(screen.queryByText('Carregando')).toBeNull();
+  });
+
+  it('keeps code that could not be fetched failing until the failures are forgotten, then asks again', async () => {
+    const carregar = jest
+      .fn<Promise<typeof Saudacao>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Saudacao);
+    const Tardia = tardio(carregar);
+    await expect(Tardia.preparar()).rejects.toThrow('Failed to fetch');
+    // A draw that throws it to the error boundary must not start another fetch.
+    await expect(Tardia.preparar()).rejects.toThrow('Failed to fetch');
+    expect(carregar).toHaveBeenCalledTimes(1);
+
+    esquecerFalhasTardias();
+    await Tardia.preparar();
+    montar(Tardia, 'Ana');
+    expect(screen.getByText('Olá, Ana')).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(2);
   });
 });
