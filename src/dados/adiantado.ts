@@ -1,3 +1,4 @@
+import { depoisDoQuadro } from './quadro';
 import type { Recurso } from './recurso';
 import { restaurar, restaurarJa, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
@@ -29,19 +30,6 @@ interface Adiantado {
 // A start that draws no day list (a link to a page) reads the reply all the same, well past
 // any first frame.
 const RESERVA_MS = 2000;
-
-/** Runs `f` in a task of its own after the next frame; a page out of view draws none, so a later timer runs it too. */
-function depoisDoQuadro(f: () => void): void {
-  let feito = false;
-  const uma = () => {
-    if (feito) return;
-    feito = true;
-    clearTimeout(reserva);
-    f();
-  };
-  const reserva = setTimeout(uma, 500);
-  requestAnimationFrame(() => setTimeout(uma, 0));
-}
 
 let adiantado: Adiantado | null = null;
 

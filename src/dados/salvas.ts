@@ -1,3 +1,4 @@
+import { depoisDoQuadro } from './quadro';
 import { respostasSalvas } from '../platform/respostas';
 import { esquecerRespostaJa, guardarRespostaJa, lerRespostaJa } from '../platform/respostaJa';
 import { exigirResposta, type RespostaLida } from '../service/api';
@@ -56,24 +57,16 @@ export async function restaurar<T>(endereco: string, ler: (resposta: JsonObjeto)
 }
 
 /**
- * Keeps a reply under its request address, as the text it came as. Written in a task of its own
- * after the next frame, once the screen has drawn the reply (a plain timer could run before the
- * screen's own render); a page out of view draws no frames, so a later timer writes it all the same.
+ * Keeps a reply under its request address, as the text it came as. Written after the next frame,
+ * once the screen has drawn the reply.
  */
 export function guardar(endereco: string, resposta: RespostaLida, recebidaEm: number): void {
-  let feito = false;
-  const escrever = () => {
-    if (feito) return;
-    feito = true;
-    // The later timer would hold the reply and its text until it ran.
-    clearTimeout(reserva);
+  depoisDoQuadro(() => {
     void respostasSalvas.salvar(endereco, resposta.texto, recebidaEm, resposta.bytes);
     // Only what decodes in one go: a longer reply is read in steps, never before the first render.
     if (endereco !== enderecoJa) return;
     if (resposta.texto.length >= LIMIAR_FATIAS || !guardarRespostaJa(endereco, resposta.texto, recebidaEm)) {
       esquecerRespostaJa();
     }
-  };
-  const reserva = setTimeout(escrever, 500);
-  requestAnimationFrame(() => setTimeout(escrever, 0));
+  });
 }
