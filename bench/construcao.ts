@@ -39,33 +39,27 @@ function executar(comando: string, args: string[], cwd: string, env: Record<stri
   });
 }
 
-function exportar(
-  plataforma: 'web' | 'android',
-  projeto: string,
-  destino: string,
-  { env = {}, limpar = false }: { env?: Record<string, string>; limpar?: boolean } = {},
-): Promise<number> {
+// The floors and the Android bundles: a plain `expo export`, as any Expo app makes one.
+function exportar(plataforma: 'web' | 'android', projeto: string, destino: string): Promise<number> {
   rmSync(destino, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', plataforma, '--output-dir', destino, ...(limpar ? ['--clear'] : [])];
-  return executar('npx', args, projeto, {
+  return executar('npx', ['expo', 'export', '--platform', plataforma, '--output-dir', destino], projeto, {
     CI: '1',
     EXPO_OFFLINE: '1',
-    ...env,
   });
 }
 
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
- * page's origin), with the bundler's cache cleared, which does not key on EXPO_PUBLIC_ settings:
- * run it before the other builds, which share that cache. The export as it comes is kept in
+ * page's origin; scripts/exportar-web.sh, which clears the bundler's cache): run it before the
+ * other builds, which share that cache. The export as it comes is kept in
  * DIST_APP_EXPORTADO; DIST_APP is a copy finished as the build finishes its files (as served), without
  * the service worker, whose precache would fetch every chunk right after start and count in the
  * first load, and from which a repeat start would come: the rows measure the page as the network brings it.
  */
 export async function construirApp(): Promise<number> {
-  const exportacao = await exportar('web', RAIZ, DIST_APP_EXPORTADO, {
-    env: { EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1' },
-    limpar: true,
+  rmSync(DIST_APP_EXPORTADO, { recursive: true, force: true });
+  const exportacao = await executar('bash', ['scripts/exportar-web.sh', DIST_APP_EXPORTADO], RAIZ, {
+    EXPO_PUBLIC_SERVICO_MESMA_ORIGEM: '1',
   });
   rmSync(DIST_APP, { recursive: true, force: true });
   cpSync(DIST_APP_EXPORTADO, DIST_APP, { recursive: true });

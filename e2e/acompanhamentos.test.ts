@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { abrirApp, esperar, foto, irPara, usarAmbiente } from './harness';
+import type { Page } from 'playwright-core';
+
+import { abrirApp, esperar, esperarCalma, foto, irPara, usarAmbiente, vigiarConsole } from './harness';
 
 const BUSCA = 'grupo de trabalho';
 
@@ -84,6 +86,45 @@ describe('watched searches', () => {
       await pagina.getByRole('button', { name: /^Acompanhamentos/ }).getAttribute('aria-label'),
       'Acompanhamentos',
     );
+    await contexto.close();
+  });
+
+  it('a start with nothing followed fetches none of the follow-up code; the first watch brings it, and a start with one kept reads it at once', async () => {
+    // The scripts the page itself fetched (the service worker's precache is not the page's).
+    const scripts = (p: Page) =>
+      p.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.split('/').pop() ?? ''),
+      );
+    const carregou = async (p: Page, nome: string) => (await scripts(p)).some((s) => s.startsWith(`${nome}-`));
+    const { contexto, pagina } = await abrirApp(amb);
+    await pagina.getByText(/\d+ publicações •/).waitFor();
+    await irPara(pagina, 'Acervo');
+    const aba = pagina.getByTestId('aba-acervo');
+    await aba.getByText(/ato\(s\) encontrado\(s\)/).waitFor();
+    // Every first load in, and what followed them (a start's round of checks, had there been a watch).
+    await esperarCalma(amb);
+    assert.deepEqual(
+      { lojas: await carregou(pagina, 'lojasTardias'), verificacoes: await carregou(pagina, 'verificacoes') },
+      { lojas: false, verificacoes: false },
+    );
+
+    await aba.getByLabel('Palavra-chave / texto').fill(BUSCA);
+    await aba.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await aba.getByRole('button', { name: 'Acompanhar esta busca' }).click();
+    await aba.getByRole('button', { name: 'Acompanhando' }).waitFor();
+    await esperar(() => carregou(pagina, 'verificacoes'), 'the checks fetched for the new watch');
+    assert.ok(await carregou(pagina, 'lojasTardias'));
+
+    // A new start with the watch kept: the stores come in at once, and the watch reads as such.
+    const outra = await contexto.newPage();
+    vigiarConsole(amb, outra);
+    await outra.goto(amb.servidor.url);
+    await irPara(outra, 'Acervo');
+    const outraAba = outra.getByTestId('aba-acervo');
+    await outraAba.getByLabel('Palavra-chave / texto').fill(BUSCA);
+    await outraAba.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await outraAba.getByRole('button', { name: 'Acompanhando' }).waitFor();
+    assert.ok(await carregou(outra, 'lojasTardias'));
     await contexto.close();
   });
 

@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Builds the web app for the sample service (base address = the page's own origin) into
-# dist-demo/ (--clear: the bundler's cache does not key on EXPO_PUBLIC_ settings), unless a build newer than every source file is already there.
+# dist-demo/, unless a build newer than every source file is already there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 selo=dist-demo/.construido
-if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs scripts/acabar-web.mjs scripts/quadro.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
+if [ -f "$selo" ] && [ -z "$(find src public patches scripts/instalavel.mjs scripts/acabar-web.mjs scripts/exportar-web.sh scripts/quadro.mjs index.ts app.json babel.config.js package.json package-lock.json -newer "$selo" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
 echo "Building the web app for the sample service (dist-demo/)..."
@@ -13,7 +13,7 @@ rm -rf dist-demo
 # another build's --clear would empty it under this one.
 cache=$(mktemp -d)
 trap 'rm -rf "$cache"' EXIT
-TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 npx expo export --platform web --output-dir dist-demo --clear >/dev/null
+TMPDIR="$cache" EXPO_PUBLIC_SERVICO_MESMA_ORIGEM=1 bash scripts/exportar-web.sh dist-demo >/dev/null 2>&1
 # The compile hint on every script, then the manifest and the service worker that lets the app start offline.
 node scripts/acabar-web.mjs dist-demo >/dev/null
 touch "$selo"

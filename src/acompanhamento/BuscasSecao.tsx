@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { useEstilosSecao } from './estilos';
-import { MINUTOS_TAREFA, TAREFA_ACOMPANHAMENTOS } from './tarefa';
-import { verificar } from './verificar';
+import { carregarVerificacoes, MINUTOS_TAREFA, TAREFA_ACOMPANHAMENTOS } from './tarefa';
 import type { Vigia } from '../dados/acompanhamentos';
 import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
 import { definirNotificar, notificarLigado, SEM_PERMISSAO } from '../dados/notificar';
@@ -37,6 +36,7 @@ export function BuscasSecao() {
   const verificarAgora = useCallback(async () => {
     setVerificando(true);
     try {
+      const { verificar } = await carregarVerificacoes();
       await verificar(baseAcervo(base), 'manual');
     } finally {
       if (vivo.current) setVerificando(false);

@@ -21,7 +21,7 @@ import { useNavegacao } from '../widgets/contexto';
 import { br } from '../widgets/datas';
 import { useEstilosComuns } from '../widgets/estilos';
 import { useSnack } from '../widgets/snack';
-import { sobDemanda } from '../widgets/sobDemanda';
+import { sobDemanda } from '../dados/sobDemanda';
 
 type ComPrazo = Seguimento & { prazo: Prazo };
 

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { atoGuardado } from './recursos';
 import { AtoCard } from '../archive/AtoCard';
-import type { AtoAcervo } from '../archive/ato';
+import { AtoAcervo } from '../archive/ato';
+import type { AtoNovo } from '../dados/acompanhamentos';
 import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
 import { textoNovos, type FiltrosVigia } from '../dados/vigias';
 import { AvisoConexao } from '../widgets/AvisoConexao';
@@ -17,6 +17,17 @@ import { TermosContexto } from '../widgets/Marcado';
 import { termosDe } from '../widgets/destaque';
 import { criarEstilos } from '../widgets/tema';
 import { icones } from '../platform/icones.gen';
+import { lerJson } from '../service/json';
+import { exigirObjeto } from '../service/leitura';
+
+/** A new act kept by a watch, read back as the archive's act; null when it no longer reads. */
+function atoGuardado(novo: AtoNovo): AtoAcervo | null {
+  try {
+    return AtoAcervo.fromJson(exigirObjeto(lerJson(novo.json), 'ato'), 'ato');
+  } catch {
+    return null;
+  }
+}
 
 /** The archive search's filters of a watch, for "Ver a busca completa". */
 export const filtrosDaVigia = (f: FiltrosVigia): FiltrosPedidos => ({

@@ -1,6 +1,6 @@
 import { avisarNovos } from './avisar';
 import { verificar } from './verificar';
-import { lerVigias } from '../dados/acompanhamentos';
+import { carregarLojas } from '../dados/lojas';
 import { notificarLigado } from '../dados/notificar';
 import { marcarIcone } from '../platform/notificacoes';
 import { lerBaseSalva } from '../service/ajustes';
@@ -17,6 +17,6 @@ export async function verificarFechado(): Promise<'feito' | 'falhou'> {
   const base = (await lerBaseSalva()) ?? BASE_PADRAO;
   const feitas = await verificar(baseAcervo(base), 'periodica');
   await avisarNovos(feitas);
-  await marcarIcone((await lerVigias()).reduce((soma, v) => soma + v.novos.length, 0));
+  await marcarIcone((await (await carregarLojas()).lerVigias()).reduce((soma, v) => soma + v.novos.length, 0));
   return 'feito';
 }

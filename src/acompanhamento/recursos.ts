@@ -1,12 +1,10 @@
 import { parametrosBusca } from '../archive/acervoApi';
-import { AtoAcervo } from '../archive/ato';
 import { FILTROS_VAZIOS, LIMITE_PAGINA, lerPaginaBusca } from '../archive/consulta';
 import type { AtoNovo } from '../dados/acompanhamentos';
 import type { Recurso } from '../dados/recurso';
 import type { FiltrosVigia } from '../dados/vigias';
 import { enderecoApi } from '../service/api';
-import { entradas, ehObjeto, lerJson, textoDe, type JsonObjeto } from '../service/json';
-import { exigirObjeto } from '../service/leitura';
+import { entradas, ehObjeto, textoDe, type JsonObjeto } from '../service/json';
 
 /** One page of a watch's check: its filters, the first day it looks at (null: the whole index). */
 export interface PedidoVigia {
@@ -41,12 +39,3 @@ export const paginaVigiada: Recurso<PedidoVigia, PaginaVigiada> = {
     return { atos: itens.map((ato, i) => ({ id: ato.id.toString(), json: semTexto(objetos[i]) })), pagina, paginas };
   },
 };
-
-/** A new act kept by a watch, read back as the archive's act; null when it no longer reads. */
-export function atoGuardado(novo: AtoNovo): AtoAcervo | null {
-  try {
-    return AtoAcervo.fromJson(exigirObjeto(lerJson(novo.json), 'ato'), 'ato');
-  } catch {
-    return null;
-  }
-}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { avisarNovos } from './avisar';
-import { verificar } from './verificar';
+import { carregarVerificacoes } from './tarefa';
 import { useAcompanhamentos } from '../dados/acompanhamentosContexto';
 import { useConectado } from '../dados/conexao';
 import { semCargas } from '../dados/emCurso';
@@ -19,25 +18,42 @@ import { baseAcervo } from '../service/enderecos';
 export function useVerificacoes(base: string, recarga: number): void {
   const conectado = useConectado();
   const { vigias, lidas, totalNovos } = useAcompanhamentos();
-  const agora = useRef({ base, conectado });
+  const agora = useRef({ base, conectado, algumaVigia: vigias.length > 0 });
   useEffect(() => {
-    agora.current = { base, conectado };
+    agora.current = { base, conectado, algumaVigia: vigias.length > 0 };
   });
 
+  // With no watch kept there is nothing to check, and the checks' code is not fetched.
   const rodar = useCallback((motivo: Motivo) => {
-    if (!agora.current.conectado) return;
-    void verificar(baseAcervo(agora.current.base), motivo).then(avisarNovos, () => {});
+    const { base: daqui, conectado: ligado, algumaVigia } = agora.current;
+    if (!ligado || !algumaVigia) return;
+    void carregarVerificacoes()
+      .then(({ verificar, avisarNovos }) => verificar(baseAcervo(daqui), motivo).then(avisarNovos))
+      .catch(() => {});
   }, []);
 
+  // The start's round, once the screens' first loads are in and the watches have been read.
+  const partida = useRef({ semCargas: false, lidas, feita: false });
+  const rodarPartida = useCallback(() => {
+    const p = partida.current;
+    if (!p.semCargas || !p.lidas || p.feita) return;
+    p.feita = true;
+    rodar('partida');
+  }, [rodar]);
   useEffect(() => {
     let vivo = true;
     void semCargas().then(() => {
-      if (vivo) rodar('partida');
+      partida.current.semCargas = true;
+      if (vivo) rodarPartida();
     });
     return () => {
       vivo = false;
     };
-  }, [rodar]);
+  }, [rodarPartida]);
+  useEffect(() => {
+    partida.current.lidas = lidas;
+    rodarPartida();
+  }, [lidas, rodarPartida]);
 
   const recargaVista = useRef(recarga);
   useEffect(() => {

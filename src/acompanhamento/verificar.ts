@@ -1,14 +1,6 @@
 import { paginaVigiada } from './recursos';
-import {
-  lerVigias,
-  registrarFalha,
-  registrarRodada,
-  registrarVerificacao,
-  ultimaRodada,
-  type AtoNovo,
-  type Verificada,
-  type Vigia,
-} from '../dados/acompanhamentos';
+import type { AtoNovo, Verificada, Vigia } from '../dados/acompanhamentos';
+import { carregarLojas } from '../dados/lojas';
 import { lerRecurso } from '../dados/recurso';
 import { inicioJanela, PAGINAS_POR_VERIFICACAO, podeVerificar, type Motivo } from '../dados/vigias';
 import { ErroCancelado } from '../service/erro';
@@ -45,6 +37,7 @@ export function verificar(base: string, motivo: Motivo, sinal?: AbortSignal): Pr
 }
 
 async function rodar(base: string, motivo: Motivo, sinal: AbortSignal | undefined): Promise<Verificada[]> {
+  const { lerVigias, registrarFalha, registrarRodada, registrarVerificacao, ultimaRodada } = await carregarLojas();
   const agora = Date.now();
   if (!podeVerificar(motivo, await ultimaRodada(), agora)) return [];
   // The first check of a new watch is its own: it does not hold the next round back.

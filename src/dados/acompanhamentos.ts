@@ -1,5 +1,6 @@
 import { apagarTextos, gravarTexto, lerTexto } from '../service/ajustes';
 import { criarLoja } from './loja';
+import { INDICE_VIGIAS, json, normalBase } from './lojas';
 import {
   acharVigia,
   juntarVistos,
@@ -11,7 +12,6 @@ import {
   type FiltrosVigia,
 } from './vigias';
 import {
-  CHAVE_INDICE,
   CHAVE_RODADA,
   chaveGuardada,
   chaveNovos,
@@ -19,7 +19,6 @@ import {
   comoVigia,
   ehInstante,
   gravarGuardada,
-  json,
   lerGuardada,
   lerGuardadas,
   lerIndice,
@@ -27,7 +26,6 @@ import {
   lerTodas,
   lerUma,
   lerVistos,
-  normalBase,
   type Acompanhado,
   type AtoNovo,
   type Guardada,
@@ -89,7 +87,7 @@ export function acompanhar(filtros: FiltrosVigia, agora: number): Promise<Acompa
     if (!(await gravarGuardada(id, guardada))) return { tipo: 'falha' };
     // The index keeps only the watches that still decode; the others go with it.
     const validos = new Set(vigias.map((v) => v.id));
-    if (!(await gravarTexto(CHAVE_INDICE, JSON.stringify([...vigias.map((v) => v.id), id])))) {
+    if (!(await gravarTexto(INDICE_VIGIAS, JSON.stringify([...vigias.map((v) => v.id), id])))) {
       await apagarTextos([chaveGuardada(id)]);
       return { tipo: 'falha' };
     }
@@ -103,7 +101,7 @@ export function deixar(id: string): Promise<boolean> {
   return mudar(async () => {
     const ids = await lerIndice();
     if (!ids.includes(id)) return true;
-    if (!(await gravarTexto(CHAVE_INDICE, JSON.stringify(ids.filter((v) => v !== id))))) return false;
+    if (!(await gravarTexto(INDICE_VIGIAS, JSON.stringify(ids.filter((v) => v !== id))))) return false;
     const guardada = lerGuardada(await lerTexto(chaveGuardada(id)));
     const vistos = (guardada?.bases ?? []).map((base) => chaveVistos(id, base));
     await apagarTextos([chaveGuardada(id), chaveNovos(id), ...vistos]);

@@ -1,14 +1,16 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { Acompanhado, Vigia } from './acompanhamentos';
 import {
   acompanhar,
+  carregarLojas,
   deixar,
+  guardaAlgo,
+  INDICE_VIGIAS,
   marcarVistos,
-  ouvirVigias,
+  quandoCarregadas,
   recarregarVigias,
-  type Acompanhado,
-  type Vigia,
-} from './acompanhamentos';
+} from './lojas';
 import type { FiltrosVigia } from './vigias';
 
 /** The watched searches, as the screens see and change them. */
@@ -39,10 +41,25 @@ const AcompanhamentosContexto = createContext<Acompanhamentos>({ vigias: [], lid
 
 export const useAcompanhamentos = () => useContext(AcompanhamentosContexto);
 
-/** Follows the watches kept on the device for everything below it, through every change, wherever made. */
+/**
+ * Follows the watches kept on the device for everything below it, through every change, wherever
+ * made. With none kept, the stores' code is not fetched until a change asks for it.
+ */
 export function ProvedorAcompanhamentos({ children }: { children: ReactNode }) {
   const [vigias, setVigias] = useState<Vigia[] | null>(null);
-  useEffect(() => ouvirVigias(setVigias), []);
+  useEffect(() => {
+    let parar = () => {};
+    const soltar = quandoCarregadas((lojas) => (parar = lojas.ouvirVigias(setVigias)));
+    void guardaAlgo(INDICE_VIGIAS).then((algo) => {
+      // Nothing kept reads as no watches; what a later change keeps is followed from then on.
+      if (algo) carregarLojas().catch(() => {});
+      else setVigias((v) => v ?? []);
+    });
+    return () => {
+      soltar();
+      parar();
+    };
+  }, []);
   const valor = useMemo<Acompanhamentos>(
     () => ({
       vigias: vigias ?? [],

@@ -2,8 +2,8 @@ import { apagarTextos, gravarTexto, lerTexto, lerTextos } from '../service/ajust
 import { agendarLembretes, cancelarLembretes, LEMBRETES } from '../platform/notificacoes';
 import { lembretesDoPrazo } from './lembretes';
 import { criarLoja } from './loja';
-import type { ItemSeguido, Prazo, Seguimento, TipoItem } from './prazos';
-import { json, normalBase } from './vigiasGuardadas';
+import type { ItemSeguido, Prazo, Seguimento } from './prazos';
+import { chaveSeguimento, INDICE_SEGUIMENTOS, json, normalBase } from './lojas';
 
 export type { ItemSeguido } from './prazos';
 
@@ -12,11 +12,7 @@ export type { ItemSeguido } from './prazos';
 // item and an index of them; nothing is sent to the service. An item whose deadline, handling
 // and note are all gone is forgotten. Read back strictly: an entry that does not decode is dropped.
 
-const INDICE = 'seguimentos';
 const chaveGuardada = (chave: string) => `seguimento:${chave}`;
-
-/** One key per item of one service: a publication and an act of the same number never meet. */
-export const chaveSeguimento = (base: string, tipo: TipoItem, id: string) => `${normalBase(base)}|${tipo}:${id}`;
 
 /** The app address of an item's detail page, where a reminder's tap opens. */
 export const destinoDe = (s: Pick<Seguimento, 'tipo' | 'id'>) =>
@@ -47,7 +43,7 @@ export function lerSeguimento(texto: string | null): Seguimento | null {
 }
 
 async function lerIndice(): Promise<string[]> {
-  const v = json(await lerTexto(INDICE));
+  const v = json(await lerTexto(INDICE_SEGUIMENTOS));
   return Array.isArray(v) && v.every(ehTexto) ? [...new Set(v)] : [];
 }
 
@@ -90,10 +86,11 @@ function mudar(item: ItemSeguido, mudanca: (s: Seguimento) => Seguimento, agora:
     const indice = await lerIndice();
     if (vazio(depois)) {
       if (!(await apagarTextos([chaveGuardada(chave)]))) return null;
-      await gravarTexto(INDICE, JSON.stringify(indice.filter((c) => c !== chave)));
+      await gravarTexto(INDICE_SEGUIMENTOS, JSON.stringify(indice.filter((c) => c !== chave)));
     } else {
       if (!(await gravarTexto(chaveGuardada(chave), JSON.stringify(depois)))) return null;
-      if (!indice.includes(chave) && !(await gravarTexto(INDICE, JSON.stringify([...indice, chave])))) return null;
+      if (!indice.includes(chave) && !(await gravarTexto(INDICE_SEGUIMENTOS, JSON.stringify([...indice, chave]))))
+        return null;
     }
     if (antes?.prazo?.data !== depois.prazo?.data || (antes?.tratadaEm === null) !== (depois.tratadaEm === null)) {
       await lembrar(depois, agora);

@@ -1,8 +1,15 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import {
+  carregarLojas,
+  chaveSeguimento,
+  guardaAlgo,
+  INDICE_SEGUIMENTOS,
+  normalBase,
+  quandoCarregadas,
+  relembrar,
+} from './lojas';
 import { hojeIso, prazosProximos, type Seguimento, type TipoItem } from './prazos';
-import { chaveSeguimento, ouvirSeguimentos, relembrar } from './seguimentos';
-import { normalBase } from './vigiasGuardadas';
 
 /** What the device keeps of the items the user follows, as the screens see it. */
 export interface Seguimentos {
@@ -52,11 +59,26 @@ function useHoje(): string {
  */
 export function ProvedorSeguimentos({ base, children }: { base: string; children: ReactNode }) {
   const [todos, setTodos] = useState<Seguimento[] | null>(null);
-  useEffect(() => ouvirSeguimentos(setTodos), []);
   useEffect(() => {
-    // Well after the start, off the first screen's way.
-    const t = setTimeout(() => void relembrar(), ESPERA_LEMBRETES_MS);
-    return () => clearTimeout(t);
+    let vivo = true;
+    let parar = () => {};
+    let lembretes: ReturnType<typeof setTimeout> | undefined;
+    const soltar = quandoCarregadas((lojas) => (parar = lojas.ouvirSeguimentos(setTodos)));
+    void guardaAlgo(INDICE_SEGUIMENTOS).then((algo) => {
+      // Nothing kept reads as nothing followed (and no reminder to set again); what a later
+      // change keeps is followed from then on, and sets its own reminders.
+      if (!vivo) return;
+      if (!algo) return setTodos((t) => t ?? []);
+      carregarLojas().catch(() => {});
+      // The reminders set again well after the start, off the first screen's way.
+      lembretes = setTimeout(() => void relembrar().catch(() => {}), ESPERA_LEMBRETES_MS);
+    });
+    return () => {
+      vivo = false;
+      soltar();
+      parar();
+      clearTimeout(lembretes);
+    };
   }, []);
   const hoje = useHoje();
   const valor = useMemo<Seguimentos>(() => {

@@ -1,5 +1,5 @@
 import { gravarTexto, lerTexto, lerTextos } from '../service/ajustes';
-import { semBarraFinal } from '../service/enderecos';
+import { INDICE_VIGIAS, json } from './lojas';
 import { podeAcompanhar, type FiltrosVigia } from './vigias';
 
 // The watched searches kept on the device, through the settings store, which the app's data
@@ -57,22 +57,10 @@ export interface Guardada {
   bases: string[];
 }
 
-export const CHAVE_INDICE = 'acompanhamentos';
 export const CHAVE_RODADA = 'acompanhamentos_rodada';
 export const chaveGuardada = (id: string) => `acompanhamento:${id}`;
 export const chaveNovos = (id: string) => `acompanhamento_novos:${id}`;
-// A publication's id names it only within the service that sent it.
-export const normalBase = (base: string) => semBarraFinal(base.trim());
 export const chaveVistos = (id: string, base: string) => `acompanhamento_vistos:${id}:${base}`;
-
-export function json(texto: string | null): unknown {
-  if (texto === null) return undefined;
-  try {
-    return JSON.parse(texto);
-  } catch {
-    return undefined;
-  }
-}
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const ehTexto = (v: unknown): v is string => typeof v === 'string';
@@ -119,7 +107,7 @@ export function lerVistos(texto: string | null): string[] | null {
 }
 
 export async function lerIndice(): Promise<string[]> {
-  const v = json(await lerTexto(CHAVE_INDICE));
+  const v = json(await lerTexto(INDICE_VIGIAS));
   return listaDeTextos(v) ? [...new Set(v)] : [];
 }
 

@@ -7,8 +7,8 @@ import { br } from './datas';
 import { estilosComuns } from './estilos';
 import { useSnack } from './snack';
 import { criarEstilos } from './tema';
-import { hojeIso } from '../dados/prazos';
-import { escreverNota, marcarTratada, reabrir, type ItemSeguido } from '../dados/seguimentos';
+import { escreverNota, marcarTratada, reabrir } from '../dados/lojas';
+import { hojeIso, type ItemSeguido } from '../dados/prazos';
 import { useSeguimento } from '../dados/seguimentosContexto';
 import { icones } from '../platform/icones.gen';
 

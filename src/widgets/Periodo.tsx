@@ -4,7 +4,7 @@ import { diaDe, textoPeriodo, type Intervalo } from './datas';
 import { Ficha } from './Ficha';
 import type { PropsSeletorIntervalo } from './SeletorIntervalo';
 import { useSnack } from './snack';
-import { sobDemanda } from './sobDemanda';
+import { sobDemanda } from '../dados/sobDemanda';
 import { icones } from '../platform/icones.gen';
 
 type Seletor = ComponentType<PropsSeletorIntervalo>;

@@ -4,8 +4,7 @@ import { useBase } from './contexto';
 import { Secao } from './DetalheLayout';
 import { LimiteFalha } from './LimiteFalha';
 import { tardio } from './tardio';
-import { isoDeBr, type TipoItem } from '../dados/prazos';
-import type { ItemSeguido } from '../dados/seguimentos';
+import { isoDeBr, type ItemSeguido, type TipoItem } from '../dados/prazos';
 
 const CaixaPrazo = tardio(() => import('./SeguimentoDetalhe').then((m) => m.CaixaPrazo));
 const PainelSeguimento = tardio(() => import('./SeguimentoDetalhe').then((m) => m.PainelSeguimento));
