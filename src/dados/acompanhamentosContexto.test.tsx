@@ -37,6 +37,23 @@ function Tela() {
 
 beforeEach(() => AsyncStorage.clear());
 
+// First in the file: the first case runs before anything has fetched the stores' code.
+it.each([
+  ['nothing kept', null],
+  ['an empty index', '[]'],
+  ['an index that does not read', '{"ids": 1'],
+])('with %s, reads as no watches, and the first watch made shows at once', async (_caso, indice) => {
+  if (indice !== null) await AsyncStorage.setItem('acompanhamentos', indice);
+  render(
+    <ProvedorAcompanhamentos>
+      <Tela />
+    </ProvedorAcompanhamentos>,
+  );
+  expect(await screen.findByText('Acompanhamentos')).toBeTruthy();
+  fireEvent.press(screen.getByText('Acompanhar Decreto'));
+  expect(await screen.findByText('Decreto: Nada novo')).toBeTruthy();
+});
+
 it('shows the watches kept, and redraws on every change, from the screen or from a check', async () => {
   const r = await acompanhar(filtros({ q: 'licença ambiental' }), Date.now());
   if (r.tipo !== 'ok') throw new Error(r.tipo);
