@@ -1,4 +1,4 @@
-import { depoisDoQuadro } from './quadro';
+import { depoisDoQuadro } from '../platform/quadro';
 import type { Recurso } from './recurso';
 import { restaurar, restaurarJa, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
