@@ -7,10 +7,11 @@ import './src/platform/avisos';
 
 import { registrarTarefa } from './src/acompanhamento/tarefa';
 import { BrivolaApp } from './src/app/BrivolaApp';
+import { desenharQuandoPronto } from './src/app/primeiroDesenho';
 
 // The system may start the bundle only to run the background check: its task is defined first.
 registrarTarefa();
 
 // registerRootComponent sets up the native binding (AppRegistry) before the first frame,
 // so the settings store can be used from the root's first effect.
-registerRootComponent(BrivolaApp);
+desenharQuandoPronto(() => registerRootComponent(BrivolaApp));

@@ -6,6 +6,7 @@ import { Visibilidade, VisivelContexto } from '../dados/visivel';
 import { DiasTab } from '../daily/DiasTab';
 import type { DestinoAba } from '../platform/barraAbas';
 import { estiloAVista, estiloGuardado, estiloOculto, toqueOculto } from '../platform/estilos';
+import { depoisDoQuadro } from '../platform/quadro';
 import { icones } from '../platform/icones.gen';
 import type { Api } from '../service/api';
 import { baseAcervo } from '../service/enderecos';
@@ -64,12 +65,19 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
   const acervoApi = useMemo(() => new AcervoApi(baseAcervo(base)), [base]);
 
   // The tab on view is drawn (and starts loading) first; the other three join it as soon as their
-  // code is in, in a low-priority render that never holds up the first tab.
+  // code is in, in a low-priority render that never holds up the first tab. Their code is asked
+  // for once the first tab's frame is drawn, so that asking is no part of that frame.
   const [todasMontadas, setTodasMontadas] = useState(false);
-  useEffect(() => {
-    // Code that could not be fetched shows as the tab's failure, when that tab is opened.
-    void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() => startTransition(() => setTodasMontadas(true)));
-  }, []);
+  useEffect(
+    () =>
+      depoisDoQuadro(() => {
+        // Code that could not be fetched shows as the tab's failure, when that tab is opened.
+        void Promise.allSettled(TARDIAS.map((t) => t.preparar())).then(() =>
+          startTransition(() => setTodasMontadas(true)),
+        );
+      }),
+    [],
+  );
 
   // The same elements from one switch to the next: a tab switch re-renders none of the tabs.
   const telas: ReactElement[] = useMemo(

@@ -23,6 +23,8 @@ jest.mock('../archive/AcervoTab', () => ({ AcervoTab: mockEspiao('acervo') }));
 const BASE = 'https://x.example/brivola';
 const ultimo = (nome: string) => mockRecebido[nome][mockRecebido[nome].length - 1];
 const recargas = (nome: string) => [...new Set(mockRecebido[nome].map((r) => r.recarga))];
+/** Waits until the tabs off view have joined the first one (after its first frame). */
+const todasMontadas = () => waitFor(() => expect(mockRecebido.acervo).toBeDefined());
 /** Waits until the dialog or sheet showing `texto` has closed (its fade-out ends a frame later). */
 const fechado = (texto: string) => waitFor(() => expect(screen.queryByText(texto)).toBeNull());
 
@@ -92,6 +94,7 @@ describe('HomePage', () => {
     const f = servir({ status: {} });
     montar();
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(1));
+    await todasMontadas();
     abrirAba('Resumo');
     abrirAba('Acervo');
     expect(screen.getByRole('tab', { name: 'Acervo', selected: true })).toBeTruthy();
@@ -106,6 +109,7 @@ describe('HomePage', () => {
     const f = servir({ status: {} });
     const { rerender, onSalvarBase } = montar();
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(1));
+    await todasMontadas();
     rerender(<HomePage base="https://y.example/brivola/" onSalvarBase={onSalvarBase} />);
     await waitFor(() => expect(pedidos(f, 'status')).toHaveLength(2));
     expect(String(f.mock.calls[1][0])).toBe('https://y.example/brivola/api.php?recurso=status');

@@ -177,6 +177,11 @@ const CAMINHOS = Object.fromEntries(
 ) as Record<Pagina, string>;
 const SEM_ID = new Set((Object.keys(paginas) as Pagina[]).filter((p) => paginas[p].semId === true));
 
+/** Whether an address (its path and query) opens on the home screen rather than on a page. */
+export function abreNaInicial(caminho: string, consulta: string): boolean {
+  return paginaDoEndereco(CAMINHOS, caminho, consulta, SEM_ID) === null;
+}
+
 export interface PropsPaginas {
   base: string;
   onSalvarBase: (url: string) => Promise<boolean>;

@@ -1,4 +1,4 @@
-import { depoisDoQuadro } from './quadro';
+import { depoisDoQuadro } from '../platform/quadro';
 import type { Recurso } from './recurso';
 import { restaurar, restaurarJa, type Salva } from './salvas';
 import { lerEndereco, type RespostaLida } from '../service/api';
@@ -25,6 +25,10 @@ interface Adiantado {
   cancelar: () => void;
   /** Lets the reply's body be read (see tomarAdiantado). */
   ler: () => void;
+  /** The reply once read and decoded. */
+  lida?: RespostaLida;
+  /** Settles once the reply is read and decoded, or has failed; at once when it is not read now. */
+  pronta: Promise<void>;
 }
 
 // A start that draws no day list (a link to a page) reads the reply all the same, well past
@@ -59,25 +63,53 @@ export function adiantar<P>(recurso: Recurso<P, unknown>, params: P): void {
   let ler = () => {};
   const vez = new Promise<void>((abrir) => (ler = abrir));
   const resposta = lerEndereco(endereco, controle.signal, vez);
-  // A failure is for the load that takes the reply to show, if one does.
-  resposta.catch(() => {});
   const cancelar = () => {
     controle.abort();
     ler();
   };
-  adiantado = { recurso, endereco, resposta, cancelar, ler };
+  const a: Adiantado = { recurso, endereco, resposta, cancelar, ler, pronta: Promise.resolve() };
+  // A failure is for the load that takes the reply to show, if one does.
+  const lida = resposta.then(
+    (r) => void (a.lida = r),
+    () => {},
+  );
+  adiantado = a;
   const lerSalva = (o: JsonObjeto) => recurso.ler(o, params);
   // Where the device keeps it at hand, the kept reply is decoded now, before the toolkit is
   // evaluated; else the store's reading goes on beside the rest of the start.
   const ja = restaurarJa(endereco, lerSalva);
   // The kept reply in the first frame: the fresh one waits for the load that takes it (with
   // the reserve for a start without one); else it is read as soon as it comes.
-  if (ja === null) ler();
-  else setTimeout(ler, RESERVA_MS);
+  if (ja === null) {
+    ler();
+    a.pronta = lida;
+  } else setTimeout(ler, RESERVA_MS);
   const leitura: SalvaAdiantada<unknown> =
     ja !== null ? { salva: ja, lida: Promise.resolve(ja) } : { salva: undefined, lida: restaurar(endereco, lerSalva) };
   if (ja === null) void leitura.lida.then((salva) => (leitura.salva = salva));
   salvaAdiantada = { recurso, endereco, leitura };
+}
+
+/**
+ * Settles once the reply sent ahead is read and decoded (or has failed), or `limiteMs` have
+ * passed; at once when nothing is sent ahead, or when its reply waits for the kept one to be drawn.
+ */
+export function adiantadoPronto(limiteMs: number): Promise<void> {
+  const a = adiantado;
+  if (a === null) return Promise.resolve();
+  return new Promise((pronto) => {
+    const relogio = setTimeout(pronto, limiteMs);
+    void a.pronta.then(() => {
+      clearTimeout(relogio);
+      pronto();
+    });
+  });
+}
+
+/** The reply sent ahead as a load takes it: `lida` when it was already read and decoded. */
+export interface Tomado {
+  resposta: Promise<RespostaLida>;
+  lida?: RespostaLida;
 }
 
 /**
@@ -94,8 +126,8 @@ export function tomarSalvaAdiantada<P, T>(recurso: Recurso<P, T>, endereco: stri
 }
 
 /**
- * For the first load of the resource sent ahead only: the reply to that request, when the load
- * asks for the same address (then `sinal` ends it, as it would the load's own request); null
+ * For the first load of the resource sent ahead only: the reply to that request (and the reply
+ * itself, where it is read and decoded already), when the load asks for the same address (then `sinal` ends it, as it would the load's own request); null
  * otherwise, and the load sends its own. Either way the request sent ahead is spent, so no later
  * load ever gets an old reply. Loads of other resources leave it alone. `depoisDeDesenhar`: the
  * load has just drawn the kept reply, and the fresh one is read after the frame that shows it.
@@ -105,7 +137,7 @@ export function tomarAdiantado<P>(
   endereco: string,
   sinal?: AbortSignal,
   depoisDeDesenhar = false,
-): Promise<RespostaLida> | null {
+): Tomado | null {
   const a = adiantado;
   if (a === null || a.recurso !== recurso) return null;
   adiantado = null;
@@ -118,5 +150,5 @@ export function tomarAdiantado<P>(
   // Over a kept reply just drawn, reading the fresh one never holds up the frame that shows it.
   if (depoisDeDesenhar) depoisDoQuadro(a.ler);
   else a.ler();
-  return a.resposta;
+  return { resposta: a.resposta, lida: a.lida };
 }

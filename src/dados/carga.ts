@@ -150,8 +150,10 @@ export function useCarga<P, T>(
     try {
       // No address: the load fails as the request would.
       if (endereco === null) throw semEndereco;
-      const resposta = await (tomarAdiantado(r, endereco, controle.signal, mostrada !== null) ??
-        lerEndereco(endereco, controle.signal));
+      const enviada = tomarAdiantado(r, endereco, controle.signal, mostrada !== null);
+      // A reply sent ahead and read already is drawn in this very call: from the first load's
+      // layout effect, before the first frame is painted.
+      const resposta = enviada?.lida ?? (await (enviada?.resposta ?? lerEndereco(endereco, controle.signal)));
       const recebidaEm = Date.now();
       // The very text of the kept reply on show: the same data, and the screen keeps what it drew.
       const mesma =

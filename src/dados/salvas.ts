@@ -1,4 +1,4 @@
-import { depoisDoQuadro } from './quadro';
+import { depoisDoQuadro } from '../platform/quadro';
 import { respostasSalvas } from '../platform/respostas';
 import { esquecerRespostaJa, guardarRespostaJa, lerRespostaJa } from '../platform/respostaJa';
 import { exigirResposta, type RespostaLida } from '../service/api';

@@ -1,12 +1,12 @@
 // The day list at start: the entry point sends its first request ahead, and the tab takes the reply.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DiasTab } from './DiasTab';
 import { dias as recursoDias, PEDIDO_INICIAL } from './recursos';
-import { adiados, pubJson } from '../../test/fabricas';
+import { adiados, pubJson, resposta } from '../../test/fabricas';
 import { pedidos, renderizar, servir } from '../../test/render';
 import { respostasSalvas } from '../platform/respostas';
-import { adiantar } from '../dados/adiantado';
+import { adiantadoPronto, adiantar } from '../dados/adiantado';
 import { Api } from '../service/api';
 import { BASE_PADRAO } from '../service/config';
 
@@ -39,6 +39,38 @@ describe('the day list at start', () => {
     expect(pedidos(f, 'dias')).toHaveLength(2);
     await act(async () => fila[1].responder(dias('Recarregada')));
     expect(await screen.findByText('Recarregada')).toBeTruthy();
+  });
+
+  describe('a reply sent ahead that is in before the first render', () => {
+    it('is on screen when the first render returns, with no frame of the spinner first', async () => {
+      const { fila, rota } = adiados();
+      const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+      adiantar(recursoDias, PEDIDO_INICIAL);
+      fila[0].responder(dias('Lida antes'));
+      await adiantadoPronto(60_000);
+      renderizar(montar(BASE_PADRAO));
+      expect(screen.getByText('Lida antes')).toBeTruthy();
+      expect(screen.queryByTestId('carregando')).toBeNull();
+      expect(pedidos(f, 'dias')).toHaveLength(1);
+    });
+
+    it.each([
+      ['an HTTP failure', resposta({ status: 500, corpo: 'x' }), 'Resposta HTTP 500'],
+      ['a body that is not JSON', resposta({ corpo: '<html>' }), 'O serviço enviou uma resposta ilegível.'],
+      ['a refusal', { erro: 'Banco indisponível' }, 'Banco indisponível'],
+    ])('shows %s in the failure box, and "Tentar novamente" loads again', async (_caso, falha, texto) => {
+      const { fila, rota } = adiados();
+      const f = servir({ assuntos: { assuntos: [] }, dias: rota });
+      adiantar(recursoDias, PEDIDO_INICIAL);
+      fila[0].responder(falha);
+      await adiantadoPronto(60_000);
+      renderizar(montar(BASE_PADRAO));
+      expect(await screen.findByText(`Não foi possível carregar os dados.\n${texto}`)).toBeTruthy();
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await waitFor(() => expect(pedidos(f, 'dias')).toHaveLength(2));
+      await act(async () => fila[1].responder(dias('De novo')));
+      expect(await screen.findByText('De novo')).toBeTruthy();
+    });
   });
 
   it('shows the reply kept on the device while the request sent ahead is under way, then keeps that one', async () => {

@@ -1,6 +1,7 @@
 // The web build's service worker (written by the build, scripts/instalavel.mjs) keeps the page and
 // every piece of code on the device, so the app starts without a network. A new build's worker
 // installs beside the old one and waits: the page says so, and switches when the user asks.
+import { depoisDoQuadro } from './quadro';
 
 let vigiando = false;
 
@@ -38,8 +39,10 @@ export function vigiarVersao(onHaverNova: (atualizar: () => void) => void): void
   if (typeof window === 'undefined' || !('serviceWorker' in navigator) || !/^https?:$/.test(window.location.protocol))
     return;
   vigiando = true;
-  if (document.readyState === 'complete') registrar(onHaverNova);
-  else window.addEventListener('load', () => registrar(onHaverNova), { once: true });
+  // After the frame that follows the load: registering is no part of the app's first frame.
+  const depois = () => depoisDoQuadro(() => registrar(onHaverNova));
+  if (document.readyState === 'complete') depois();
+  else window.addEventListener('load', depois, { once: true });
 }
 
 void ({ vigiarVersao } satisfies typeof import('./versao'));
