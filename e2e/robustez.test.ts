@@ -7,6 +7,7 @@ import {
   capturarNovaAba,
   esperar,
   esperarCalma,
+  esperarCargasIniciais,
   foto,
   irPara,
   mudarBase,
@@ -69,7 +70,9 @@ describe('robustness', () => {
   it('a date picker whose code cannot be fetched says so, the app stays, and the next tap opens it', async () => {
     const { contexto, pagina } = await abrirApp(amb);
     await pagina.getByText('Relatório do dia').first().waitFor();
-    // From here on the build's code cannot be fetched, as on a lost connection.
+    // The start over (every tab's code in, which comes after the first frame): from here on the
+    // build's code cannot be fetched, as on a connection lost later.
+    await esperarCargasIniciais(amb);
     const codigo = '**/_expo/static/js/**';
     await contexto.route(codigo, (r) => r.abort('internetdisconnected'));
     await pagina.getByText('Todo o período').first().click();
