@@ -2,6 +2,7 @@
 // pre-rendered frame is on screen meanwhile), within a bound; elsewhere it runs at once.
 import { desenharQuandoPronto, ESPERA_PRIMEIRO_DESENHO_MS } from './primeiroDesenho';
 import { adiados } from '../../test/fabricas';
+import { localStorageFalso } from '../../test/localStorage';
 import { servir } from '../../test/render';
 import { adiantar } from '../dados/adiantado';
 import { dias as recursoDias, PEDIDO_INICIAL } from '../daily/recursos';
@@ -21,17 +22,7 @@ const UM_DIA = {
 // Every promise of a read is settled once the next task runs.
 const proximaTarefa = () => new Promise<void>((fim) => setImmediate(fim));
 
-beforeEach(() => {
-  const itens = new Map<string, string>();
-  Object.defineProperty(window, 'localStorage', {
-    configurable: true,
-    value: {
-      getItem: (k: string) => itens.get(k) ?? null,
-      setItem: (k: string, v: string) => void itens.set(k, v),
-      removeItem: (k: string) => void itens.delete(k),
-    },
-  });
-});
+beforeEach(() => void localStorageFalso());
 
 /** A start: the day request sent ahead (its reply held back), then the first render asked for. */
 function partida(aberta: ReturnType<typeof enderecoDeEntrada>) {

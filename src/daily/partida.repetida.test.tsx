@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DiasTab } from './DiasTab';
 import { dias as recursoDias, PEDIDO_INICIAL } from './recursos';
 import { adiados, pubJson } from '../../test/fabricas';
+import { localStorageFalso } from '../../test/localStorage';
 import { renderizar, servir } from '../../test/render';
 import { adiantar } from '../dados/adiantado';
 import { respostasSalvas } from '../platform/respostas';
@@ -22,17 +23,7 @@ const dias = (titulo: string) => ({
   ],
 });
 
-beforeEach(() => {
-  const itens = new Map<string, string>();
-  Object.defineProperty(window, 'localStorage', {
-    configurable: true,
-    value: {
-      getItem: (k: string) => itens.get(k) ?? null,
-      setItem: (k: string, v: string) => void itens.set(k, v),
-      removeItem: (k: string) => void itens.delete(k),
-    },
-  });
-});
+beforeEach(() => void localStorageFalso());
 
 /** One start: the request sent ahead, the tab drawn; the reply `titulo` once told, when given. */
 function partida(titulo?: string) {
