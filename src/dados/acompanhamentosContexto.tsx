@@ -1,16 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Acompanhado, Vigia } from './acompanhamentos';
-import {
-  acompanhar,
-  carregarLojas,
-  deixar,
-  guardaAlgo,
-  INDICE_VIGIAS,
-  marcarVistos,
-  quandoCarregadas,
-  recarregarVigias,
-} from './lojas';
+import { acompanhar, deixar, INDICE_VIGIAS, marcarVistos, recarregarVigias, useLoja } from './lojas';
 import type { FiltrosVigia } from './vigias';
 
 /** The watched searches, as the screens see and change them. */
@@ -46,20 +37,7 @@ export const useAcompanhamentos = () => useContext(AcompanhamentosContexto);
  * made. With none kept, the stores' code is not fetched until a change asks for it.
  */
 export function ProvedorAcompanhamentos({ children }: { children: ReactNode }) {
-  const [vigias, setVigias] = useState<Vigia[] | null>(null);
-  useEffect(() => {
-    let parar = () => {};
-    const soltar = quandoCarregadas((lojas) => (parar = lojas.ouvirVigias(setVigias)));
-    void guardaAlgo(INDICE_VIGIAS).then((algo) => {
-      // Nothing kept reads as no watches; what a later change keeps is followed from then on.
-      if (algo) carregarLojas().catch(() => {});
-      else setVigias((v) => v ?? []);
-    });
-    return () => {
-      soltar();
-      parar();
-    };
-  }, []);
+  const vigias = useLoja<Vigia>(INDICE_VIGIAS, (lojas, ouvinte) => lojas.ouvirVigias(ouvinte));
   const valor = useMemo<Acompanhamentos>(
     () => ({
       vigias: vigias ?? [],

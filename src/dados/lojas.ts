@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import type * as Tardias from './lojasTardias';
 import type { TipoItem } from './prazos';
 import { sobDemanda } from './sobDemanda';
@@ -60,6 +62,41 @@ export function quandoCarregadas(f: (lojas: Lojas) => void): () => void {
   }
   esperando.add(f);
   return () => void esperando.delete(f);
+}
+
+/**
+ * What one store keeps, followed through every change wherever made: null until read. Its index
+ * is read first, as it is: with nothing kept it reads as empty and the stores' code is not fetched
+ * (what a later change keeps is followed from then on). `comAlgo` runs when the index held
+ * something at the start, and may return the way to undo it.
+ */
+export function useLoja<T>(
+  indice: string,
+  ouvir: (lojas: Lojas, ouvinte: (valor: T[]) => void) => () => void,
+  comAlgo?: () => () => void,
+): T[] | null {
+  const [valor, setValor] = useState<T[] | null>(null);
+  useEffect(() => {
+    let vivo = true;
+    let parar = () => {};
+    let desfazer = () => {};
+    const soltar = quandoCarregadas((lojas) => (parar = ouvir(lojas, setValor)));
+    void guardaAlgo(indice).then((algo) => {
+      if (!vivo) return;
+      if (!algo) return setValor((v) => v ?? []);
+      carregarLojas().catch(() => {});
+      if (comAlgo) desfazer = comAlgo();
+    });
+    return () => {
+      vivo = false;
+      soltar();
+      parar();
+      desfazer();
+    };
+    // The store and what is done with it are fixed for the provider's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return valor;
 }
 
 type NomeAssincrono = {

@@ -1,14 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import {
-  carregarLojas,
-  chaveSeguimento,
-  guardaAlgo,
-  INDICE_SEGUIMENTOS,
-  normalBase,
-  quandoCarregadas,
-  relembrar,
-} from './lojas';
+import { chaveSeguimento, INDICE_SEGUIMENTOS, normalBase, relembrar, useLoja } from './lojas';
 import { hojeIso, prazosProximos, type Seguimento, type TipoItem } from './prazos';
 
 /** What the device keeps of the items the user follows, as the screens see it. */
@@ -40,6 +32,13 @@ export function useSeguimento(base: string, tipo: TipoItem, id: string): Seguime
 
 const ESPERA_LEMBRETES_MS = 10_000;
 
+// With items kept, their reminders are set again well after the start, off the first screen's
+// way; a change made later sets its own.
+function relembrarDepois(): () => void {
+  const t = setTimeout(() => void relembrar().catch(() => {}), ESPERA_LEMBRETES_MS);
+  return () => clearTimeout(t);
+}
+
 // Today, turning over at the device's midnight (a minute past, so a clock a little fast still lands on the new day).
 function useHoje(): string {
   const [hoje, setHoje] = useState(() => hojeIso(new Date()));
@@ -58,28 +57,11 @@ function useHoje(): string {
  * until the app uses that service again: its id means nothing here.
  */
 export function ProvedorSeguimentos({ base, children }: { base: string; children: ReactNode }) {
-  const [todos, setTodos] = useState<Seguimento[] | null>(null);
-  useEffect(() => {
-    let vivo = true;
-    let parar = () => {};
-    let lembretes: ReturnType<typeof setTimeout> | undefined;
-    const soltar = quandoCarregadas((lojas) => (parar = lojas.ouvirSeguimentos(setTodos)));
-    void guardaAlgo(INDICE_SEGUIMENTOS).then((algo) => {
-      // Nothing kept reads as nothing followed (and no reminder to set again); what a later
-      // change keeps is followed from then on, and sets its own reminders.
-      if (!vivo) return;
-      if (!algo) return setTodos((t) => t ?? []);
-      carregarLojas().catch(() => {});
-      // The reminders set again well after the start, off the first screen's way.
-      lembretes = setTimeout(() => void relembrar().catch(() => {}), ESPERA_LEMBRETES_MS);
-    });
-    return () => {
-      vivo = false;
-      soltar();
-      parar();
-      clearTimeout(lembretes);
-    };
-  }, []);
+  const todos = useLoja<Seguimento>(
+    INDICE_SEGUIMENTOS,
+    (lojas, ouvinte) => lojas.ouvirSeguimentos(ouvinte),
+    relembrarDepois,
+  );
   const hoje = useHoje();
   const valor = useMemo<Seguimentos>(() => {
     const daqui = normalBase(base);
