@@ -29,6 +29,8 @@ describe('a tab that fails to draw', () => {
     fireEvent.press(screen.getByLabelText('Configurações'));
     expect(screen.getByText('Endereço do sistema')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar'));
+    // The other tabs join the first one, off view, after its frame: the failed tab's all the same.
+    await screen.findByText('aba resumo', { includeHiddenElements: true });
     abrirAba('Resumo');
     expect(await screen.findByText('aba resumo')).toBeTruthy();
   });
