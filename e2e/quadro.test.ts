@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { usarAmbiente, vigiarConsole, type Ambiente } from './harness';
+import { abrirApp, usarAmbiente, vigiarConsole, type Ambiente } from './harness';
 
 type Caixa = { x: number; y: number; width: number; height: number };
 
@@ -87,6 +87,28 @@ async function pixelsDiferentes(
   return resultado;
 }
 
+/**
+ * Runs in the page before its scripts: the time of the first animation frame that has the
+ * frame's app bar on screen. A text, as the page runs it, with no helper of the test's compiler.
+ */
+const VIGIAR_PRIMEIRO_QUADRO = `(() => {
+  const olhar = () => {
+    const barra = document.querySelector('#quadro .q-barra');
+    if (barra !== null && barra.getBoundingClientRect().height > 0) window.__quadroEm = Date.now();
+    else requestAnimationFrame(olhar);
+  };
+  requestAnimationFrame(olhar);
+})();`;
+
+/** When the frame was first on screen and when the app's first script began, in ms since the epoch. */
+async function momentos(pagina: Page): Promise<{ quadro: number | null; scripts: number }> {
+  await pagina.getByRole('heading', { name: 'Brivola' }).waitFor();
+  return pagina.evaluate(() => {
+    const w = window as unknown as { __quadroEm?: number; __BUNDLE_START_TIME__: number };
+    return { quadro: w.__quadroEm ?? null, scripts: w.__BUNDLE_START_TIME__ };
+  });
+}
+
 describe('the first frame drawn into the page', () => {
   const amb = usarAmbiente({ atrasoMs: 0 });
 
@@ -99,6 +121,26 @@ describe('the first frame drawn into the page', () => {
     const hash = createHash('sha256').update(estilo, 'utf8').digest('base64');
     const politica = resposta.headers.get('content-security-policy') ?? '';
     assert.ok(politica.includes(`'sha256-${hash}'`), `the frame's <style> named in style-src: ${politica}`);
+  });
+
+  it("is on screen before the app's scripts run, on a first visit and on returns with them at hand", async () => {
+    // A phone's pace (the main thread four times slower): the scripts, compiled off it, are
+    // then ready sooner, as they are on a phone. The context only here: the app opens below.
+    const { contexto, pagina } = await abrirApp(amb, {
+      caminho: '/manifest.webmanifest',
+      preparar: (c) => c.addInitScript(VIGIAR_PRIMEIRO_QUADRO),
+    });
+    await pagina.close();
+    for (const visita of ['first visit', 'return 1', 'return 2', 'return 3']) {
+      const aba = await contexto.newPage();
+      vigiarConsole(amb, aba);
+      await (await contexto.newCDPSession(aba)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await aba.goto(amb.servidor.url);
+      const m = await momentos(aba);
+      assert.ok(m.quadro !== null && m.quadro <= m.scripts, `${visita}: ${JSON.stringify(m)}`);
+      await aba.close();
+    }
+    await contexto.close();
   });
 
   for (const { tamanho, esquema } of CASOS) {

@@ -1,9 +1,11 @@
 // Finishes a web export: node scripts/acabar-web.mjs <folder>
 // Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Marks every
-// script for eager compilation and draws the app's first frame into the page, then makes the build installable: the service worker's precache
-// list is made last, from the files as they are served, so its revisions match them.
+// script for eager compilation, draws the app's first frame into the page and has the scripts
+// wait for it, then makes the build installable: the service worker's precache list is made
+// last, from the files as they are served, so its revisions match them.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tornarInstalavel } from './instalavel.mjs';
@@ -41,9 +43,45 @@ export function desenharPrimeiroQuadro(pasta) {
   return desenhado;
 }
 
+const CARREGADOR = join(dirname(fileURLToPath(import.meta.url)), 'partida-web.js');
+// The export's script tags, as `expo export` writes them.
+const SCRIPT_ADIADO = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Has the page's scripts run after its first frame: each becomes a preload in the head, so that
+ * it is fetched and compiled as soon as before, and one small script (scripts/partida-web.js,
+ * under a name of its content) runs them in order once the frame is drawn. Returns how many.
+ */
+export function adiarScripts(pasta) {
+  const arquivo = join(pasta, 'index.html');
+  const html = readFileSync(arquivo, 'utf8');
+  // Once done, the one script tag left is the loader's own.
+  if (html.includes(' data-app>')) return 0;
+  const scripts = [...html.matchAll(SCRIPT_ADIADO)].map((m) => m[1]);
+  if (scripts.length === 0) return 0;
+  // Without its comments and indentation: it is sent to every visit.
+  const codigo = readFileSync(CARREGADOR, 'utf8')
+    .split('\n')
+    .map((linha) => linha.trim())
+    .filter((linha) => linha !== '' && !linha.startsWith('//'))
+    .join('\n');
+  const nome = `partida-${createHash('md5').update(codigo).digest('hex')}.js`;
+  writeFileSync(join(pasta, PASTA_DOS_SCRIPTS, nome), codigo);
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app>`).join('');
+  let primeiro = true;
+  const semScripts = html.replace(SCRIPT_ADIADO, () => {
+    if (!primeiro) return '';
+    primeiro = false;
+    return `<script src="/_expo/static/js/web/${nome}" defer></script>`;
+  });
+  writeFileSync(arquivo, semScripts.replace('</head>', `${preloads}</head>`));
+  return scripts.length;
+}
+
 /** Every change to the files the page loads; the bench's build takes these and no service worker. */
 export function prepararArquivos(pasta) {
-  return { marcados: marcarScripts(pasta), quadro: desenharPrimeiroQuadro(pasta) };
+  const adiados = adiarScripts(pasta);
+  return { marcados: marcarScripts(pasta), quadro: desenharPrimeiroQuadro(pasta), adiados };
 }
 
 export async function acabarExportacao(pasta) {

@@ -52,3 +52,41 @@ describe('a web export finished', () => {
     assert.ok(trabalhador.includes(`"${SCRIPTS}/index-abc.js"`), 'the entry script');
   });
 });
+
+describe("a web export's scripts, after its first frame", () => {
+  let pasta: string;
+  const ler = (arquivo: string) => readFileSync(path.join(pasta, arquivo), 'utf8');
+  const EXPORTADOS = [`/${SCRIPTS}/__expo-metro-runtime-1.js`, `/${SCRIPTS}/__common-2.js`, `/${SCRIPTS}/index-3.js`];
+  before(async () => {
+    pasta = mkdtempSync(path.join(tmpdir(), 'brivola-acabar-'));
+    mkdirSync(path.join(pasta, SCRIPTS), { recursive: true });
+    const tags = EXPORTADOS.map((s) => `<script src="${s}" defer></script>`).join('');
+    writeFileSync(
+      path.join(pasta, 'index.html'),
+      `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>\n  ${tags}\n</body></html>`,
+    );
+    for (const s of EXPORTADOS) writeFileSync(path.join(pasta, s), '__d(function(){});');
+    await acabarExportacao(pasta);
+  });
+  after(() => rmSync(pasta, { recursive: true, force: true }));
+
+  it('preloads each in the head, in order, and runs them through one loader in their place, however often it runs', async () => {
+    const antes = ler('index.html');
+    await acabarExportacao(pasta);
+    const pagina = ler('index.html');
+    assert.equal(pagina, antes, 'a second run changes nothing');
+    const cabeca = pagina.slice(0, pagina.indexOf('</head>'));
+    assert.deepEqual(
+      [...cabeca.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-app>/g)].map((m) => m[1]),
+      EXPORTADOS,
+    );
+    const tags = [...pagina.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    assert.equal(tags.length, 1, `one script tag: ${tags.join(', ')}`);
+    assert.match(tags[0], new RegExp(`^/${SCRIPTS}/partida-[0-9a-f]{32}\\.js$`));
+    assert.ok(pagina.indexOf(tags[0]) > pagina.indexOf('<div id="root">'), 'after the root, where the scripts were');
+    const carregador = ler(tags[0]);
+    assert.ok(carregador.includes('link[rel="preload"][data-app]'), 'the loader, as the page is served');
+    assert.ok(!/^\s*\/\/ /m.test(carregador.replace(DICA_DE_COMPILACAO, '')), 'without its comments');
+    assert.ok(ler('sw.js').includes(`"${tags[0].slice(1)}"`), 'in the precache');
+  });
+});
