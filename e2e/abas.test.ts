@@ -76,4 +76,26 @@ describe('Tabs', () => {
     // The failed fetch, and the failure the tab caught, are what this test asked for.
     amb.avisos.splice(0, amb.avisos.length, ...amb.avisos.filter((a) => !a.includes('ResumoTab-')));
   });
+
+  it('a tab opened before its code is in shows the loading state, then the tab once the code comes', async () => {
+    let soltar = () => {};
+    const solto = new Promise<void>((r) => (soltar = r));
+    const { contexto, pagina } = await abrirApp(amb, {
+      preparar: (c) =>
+        c.route('**/_expo/static/js/web/ResumoTab-*.js', async (rota) => {
+          await solto;
+          await rota.continue();
+        }),
+    });
+    await pagina
+      .getByText(/\d+ publicações • \d+ dias/)
+      .first()
+      .waitFor();
+    await irPara(pagina, 'Resumo');
+    await pagina.getByLabel('Carregando').filter({ visible: true }).waitFor();
+    soltar();
+    await pagina.getByText('DISTRIBUIÇÃO POR ASSUNTO').filter({ visible: true }).first().waitFor();
+    assert.equal(await pagina.getByLabel('Carregando').filter({ visible: true }).count(), 0);
+    await contexto.close();
+  });
 });

@@ -10,6 +10,7 @@ import { depoisDoQuadro } from '../platform/quadro';
 import { icones } from '../platform/icones.gen';
 import type { Api } from '../service/api';
 import { baseAcervo } from '../service/enderecos';
+import { Carregando } from '../widgets/Caixas';
 import { LimiteFalha } from '../widgets/LimiteFalha';
 import { tardio } from '../widgets/tardio';
 
@@ -114,7 +115,8 @@ export const Abas = memo(function Abas({ api, recarga, aba }: { api: Api; recarg
             >
               <VisivelContexto.Provider value={visibilidades[i]}>
                 <LimiteFalha titulo={`Não foi possível mostrar a aba ${DESTINOS[i].title}.`}>
-                  <Suspense fallback={null}>{tela}</Suspense>
+                  {/* Only a tab opened before its code is in waits here: the others join once it is. */}
+                  <Suspense fallback={<Carregando />}>{tela}</Suspense>
                 </LimiteFalha>
               </VisivelContexto.Provider>
             </View>
