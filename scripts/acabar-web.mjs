@@ -68,13 +68,10 @@ export function adiarScripts(pasta) {
   const nome = `partida-${createHash('md5').update(codigo).digest('hex')}.js`;
   writeFileSync(join(pasta, PASTA_DOS_SCRIPTS, nome), codigo);
   const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app>`).join('');
-  let primeiro = true;
-  const semScripts = html.replace(SCRIPT_ADIADO, () => {
-    if (!primeiro) return '';
-    primeiro = false;
-    return `<script src="/_expo/static/js/web/${nome}" defer></script>`;
-  });
-  writeFileSync(arquivo, semScripts.replace('</head>', `${preloads}</head>`));
+  // Served from where the app's scripts are, in the body's end where they were.
+  const carregador = `<script src="${scripts[0].replace(/[^/]*$/, nome)}" defer></script>`;
+  const pagina = html.replace(SCRIPT_ADIADO, '').replace('</head>', `${preloads}</head>`);
+  writeFileSync(arquivo, pagina.replace('</body>', `${carregador}</body>`));
   return scripts.length;
 }
 

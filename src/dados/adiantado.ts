@@ -128,9 +128,10 @@ export function tomarSalvaAdiantada<P, T>(recurso: Recurso<P, T>, endereco: stri
 /**
  * For the first load of the resource sent ahead only: the reply to that request (and the reply
  * itself, where it is read and decoded already), when the load asks for the same address (then
- * `sinal` ends it, as it would the load's own request); null otherwise, and the load sends its own. Either way the request sent ahead is spent, so no later
- * load ever gets an old reply. Loads of other resources leave it alone. `depoisDeDesenhar`: the
- * load has just drawn the kept reply, and the fresh one is read after the frame that shows it.
+ * `sinal` ends it, as it would the load's own request); null otherwise, and the load sends its
+ * own. Either way the request sent ahead is spent, so no later load ever gets an old reply. Loads
+ * of other resources leave it alone. `depoisDeDesenhar`: the load has just drawn the kept reply,
+ * and the fresh one is read after the frame that shows it.
  */
 export function tomarAdiantado<P>(
   recurso: Recurso<P, unknown>,
