@@ -105,6 +105,9 @@ async function semIngles(pagina: Page, onde: string) {
 async function recarregarSemRede(contexto: BrowserContext, pagina: Page) {
   await contexto.setOffline(true);
   await pagina.reload();
+  // The page's load can come before the app's scripts run (they wait for its first frame): the
+  // app is running, its start's reads sent without a network, before the network is touched.
+  await pagina.getByRole('heading', { name: 'Brivola' }).waitFor();
   if ((await pagina.evaluate('navigator.onLine')) === true) {
     // No read of the service gets through in the moment the network is back on.
     const servico = /\/api\.php\?/;
