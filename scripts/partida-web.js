@@ -16,9 +16,10 @@
       document.body.appendChild(script);
     }
   };
-  // A page opened out of view draws no frame: its scripts run at once. The timer covers a page
-  // put out of view before its first frame.
-  if (document.visibilityState !== 'visible') {
+  // A page opened out of view draws no frame, and a page that came from a cache may have drawn
+  // its first before this script came: either way its scripts run at once. The timer covers a
+  // page put out of view before its first frame.
+  if (document.visibilityState !== 'visible' || performance.getEntriesByType('paint').length > 0) {
     inserir();
     return;
   }

@@ -1,5 +1,5 @@
 // The page's loader: the app's scripts, in order, once the first frame is drawn; at once in a
-// page out of view, which draws none; never twice.
+// page out of view, which draws none, or in one that has drawn it already; never twice.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +14,7 @@ const SCRIPTS = [
 ];
 
 /** The loader run in a page with the app's preloads, its frame and timer held until asked. */
-function carregar(visibilidade: 'visible' | 'hidden') {
+function carregar(visibilidade: 'visible' | 'hidden', pintado = false) {
   const inseridos: { src: string; async: boolean }[] = [];
   const quadros: (() => void)[] = [];
   const relogios: { fn: () => void; ms: number }[] = [];
@@ -34,6 +34,9 @@ function carregar(visibilidade: 'visible' | 'hidden') {
     document,
     requestAnimationFrame: (fn: () => void) => void quadros.push(fn),
     setTimeout: (fn: () => void, ms: number) => void relogios.push({ fn, ms }),
+    performance: {
+      getEntriesByType: (tipo: string) => (tipo === 'paint' && pintado ? [{ name: 'first-paint' }] : []),
+    },
   });
   return { inseridos, quadros, relogios };
 }
@@ -51,11 +54,17 @@ describe('the loader of the app scripts', () => {
     assert.deepEqual(inseridos, emOrdem, 'once only');
   });
 
-  it('inserts them at once in a page out of view', () => {
-    const { inseridos, quadros } = carregar('hidden');
-    assert.deepEqual(inseridos, emOrdem);
-    assert.equal(quadros.length, 0);
-  });
+  for (const [caso, visibilidade, pintado] of [
+    ['out of view', 'hidden', false],
+    ['whose first frame is drawn already', 'visible', true],
+  ] as const) {
+    it(`inserts them at once in a page ${caso}`, () => {
+      const { inseridos, quadros, relogios } = carregar(visibilidade, pintado);
+      assert.deepEqual(inseridos, emOrdem);
+      assert.equal(quadros.length, 0);
+      assert.equal(relogios.length, 0);
+    });
+  }
 
   it('inserts them on its timer when no frame comes (a page put out of view before it drew)', () => {
     const { inseridos, quadros, relogios } = carregar('visible');
