@@ -209,38 +209,69 @@ async function esperarRespostaSalva(aba: Aba): Promise<void> {
   throw new Error('the day reply was never saved');
 }
 
+const TRABALHADOR_ATIVO = `navigator.serviceWorker.getRegistration().then((r) => !!r && !!r.active && r.active.state === 'activated')`;
+
+async function esperarTrabalhador(aba: Aba): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await aba.pagina.evaluate(TRABALHADOR_ATIVO)) return;
+    await aba.pagina.waitForTimeout(100);
+  }
+  throw new Error('the service worker never took over');
+}
+
 /**
- * One pair: a first visit in a fresh context, then, once the day reply is saved on the device,
- * the same context opened again in a new tab. Both are timed to the first day card at 4× CPU.
+ * One pair: a first visit in a fresh context, then, once the day reply is saved on the device
+ * (and the build's service worker, if it has one, is active), the same context opened again in a
+ * new tab. Both are timed to the first day card at 4× CPU.
  */
-async function visitas(amb: Ambiente): Promise<[number, number]> {
-  const primeira = await abrir(amb, amb.app, { alvo: DIA_VISIVEL, cpu: 4 });
+async function visitas(amb: Ambiente, servidor: Servidor, comTrabalhador: boolean): Promise<[number, number]> {
+  const primeira = await abrir(amb, servidor, { alvo: DIA_VISIVEL, cpu: 4 });
   const { marca: inicial } = await esperarMarca(primeira);
   await primeira.pagina.waitForLoadState('networkidle');
   await esperarRespostaSalva(primeira);
+  if (comTrabalhador) await esperarTrabalhador(primeira);
   await primeira.pagina.close();
-  const outra = await abrirPagina(primeira.contexto, amb.app, { cpu: 4 });
+  const outra = await abrirPagina(primeira.contexto, servidor, { cpu: 4 });
   const { marca: repetida } = await esperarMarca(outra);
+  if (comTrabalhador && !(await outra.pagina.evaluate('navigator.serviceWorker.controller !== null')))
+    throw new Error('the repeat start did not come from the service worker');
   await primeira.contexto.close();
   return [inicial, repetida];
 }
 
-export async function medirRepeticao(amb: Ambiente, pares: number): Promise<Resultado> {
-  const p: Pares = { base: [], sujeito: [] };
+export async function medirRepeticao(amb: Ambiente, pares: number): Promise<Resultado[]> {
+  // The two builds in turns, so that drift touches each alike.
+  const instalado: Pares = { base: [], sujeito: [] };
+  const rede: Pares = { base: [], sujeito: [] };
   for (let i = 0; i < pares; i++) {
-    const [inicial, repetida] = await visitas(amb);
-    p.base.push(inicial);
-    p.sujeito.push(repetida);
+    const [inicial, repetida] = await visitas(amb, amb.appInstalavel, true);
+    instalado.base.push(inicial);
+    instalado.sujeito.push(repetida);
+    const [inicialRede, repetidaRede] = await visitas(amb, amb.app, false);
+    rede.base.push(inicialRede);
+    rede.sujeito.push(repetidaRede);
     progresso();
   }
-  return {
-    nome: 'Repeat start with a saved reply vs first visit (4× CPU), to first day card',
-    unidade: 'ms',
-    alvo: 0.9,
-    detalhe: {
-      medida:
-        'navigation start to the frame that drew the first day card; the repeat is a new tab of the same context (HTTP cache and IndexedDB kept), once the day reply is saved',
+  const medida =
+    'navigation start to the frame that drew the first day card; the repeat is a new tab of the same context (HTTP cache and IndexedDB kept), once the day reply is saved';
+  return [
+    {
+      nome: 'Repeat start with a saved reply vs first visit (4× CPU), to first day card',
+      unidade: 'ms',
+      alvo: 0.9,
+      detalhe: {
+        medida,
+        build:
+          "the whole web build, service worker included: the repeat start comes from its cache, as a returning user's does",
+      },
+      ...comparar(instalado),
     },
-    ...comparar(p),
-  };
+    {
+      nome: 'Repeat start, HTTP cache only (no service worker), vs first visit (4× CPU)',
+      unidade: 'ms',
+      alvo: null,
+      detalhe: { medida, build: 'the build the other start rows use, without the service worker' },
+      ...comparar(rede),
+    },
+  ];
 }

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { prepararArquivos } from '../scripts/acabar-web.mjs';
+import { tornarInstalavel } from '../scripts/instalavel.mjs';
 
 const RAIZ = join(__dirname, '..');
 const PISO = join(__dirname, 'piso');
@@ -17,6 +18,7 @@ const PISO_DOM = join(__dirname, 'piso-dom');
 // that builds into dist-demo/ can change the app under a run.
 export const DIST_APP = join(tmpdir(), 'brivola-bench-app');
 export const DIST_APP_EXPORTADO = join(tmpdir(), 'brivola-bench-app-exportado');
+export const DIST_APP_INSTALAVEL = join(tmpdir(), 'brivola-bench-app-instalavel');
 export const DIST_PISO = join(tmpdir(), 'brivola-bench-piso');
 export const DIST_PISO_DOM = join(tmpdir(), 'brivola-bench-piso-dom');
 export const DIST_ANDROID_APP = join(tmpdir(), 'brivola-bench-android-app');
@@ -51,10 +53,11 @@ function exportar(plataforma: 'web' | 'android', projeto: string, destino: strin
 /**
  * The app built as scripts/build-demo.sh builds it for the sample service (base address = the
  * page's origin; scripts/exportar-web.sh, which clears the bundler's cache): run it before the
- * other builds, which share that cache. The export as it comes is kept in
- * DIST_APP_EXPORTADO; DIST_APP is a copy finished as the build finishes its files (as served), without
- * the service worker, whose precache would fetch every chunk right after start and count in the
- * first load, and from which a repeat start would come: the rows measure the page as the network brings it.
+ * other builds, which share that cache. The export as it comes is kept in DIST_APP_EXPORTADO;
+ * DIST_APP is a copy finished as the build finishes its files (as served), without the service
+ * worker, whose precache would fetch every chunk right after start and count in the first load:
+ * the rows measure the page as the network brings it. DIST_APP_INSTALAVEL is that copy with the
+ * worker too, the whole build as a returning user meets it, for the repeat start.
  */
 export async function construirApp(): Promise<number> {
   rmSync(DIST_APP_EXPORTADO, { recursive: true, force: true });
@@ -64,6 +67,9 @@ export async function construirApp(): Promise<number> {
   rmSync(DIST_APP, { recursive: true, force: true });
   cpSync(DIST_APP_EXPORTADO, DIST_APP, { recursive: true });
   prepararArquivos(DIST_APP);
+  rmSync(DIST_APP_INSTALAVEL, { recursive: true, force: true });
+  cpSync(DIST_APP, DIST_APP_INSTALAVEL, { recursive: true });
+  await tornarInstalavel(DIST_APP_INSTALAVEL);
   return exportacao;
 }
 

@@ -2,7 +2,7 @@
 // behind its own sample service, fresh contexts at phone size, and timing marks taken inside the page.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { DIST_APP, DIST_APP_EXPORTADO, DIST_PISO, DIST_PISO_DOM } from './construcao';
+import { DIST_APP, DIST_APP_EXPORTADO, DIST_APP_INSTALAVEL, DIST_PISO, DIST_PISO_DOM } from './construcao';
 import { iniciarServidor, type Servidor } from '../demo/servidor';
 import { caminhoChromium, TELEFONE } from '../e2e/harness';
 
@@ -10,6 +10,8 @@ export interface Ambiente {
   app: Servidor;
   /** The app as `expo export` alone leaves it, before the build's post-export steps. */
   appExportado: Servidor;
+  /** The app with its service worker, as a returning user has it. */
+  appInstalavel: Servidor;
   piso: Servidor;
   /** The plain react-dom page drawing the day list's first rows: the physical floor. */
   pisoDom: Servidor;
@@ -20,6 +22,7 @@ export interface Ambiente {
 export async function iniciarAmbiente(): Promise<Ambiente> {
   const app = await iniciarServidor({ porta: 0, dist: DIST_APP });
   const appExportado = await iniciarServidor({ porta: 0, dist: DIST_APP_EXPORTADO });
+  const appInstalavel = await iniciarServidor({ porta: 0, dist: DIST_APP_INSTALAVEL });
   const piso = await iniciarServidor({ porta: 0, dist: DIST_PISO });
   const pisoDom = await iniciarServidor({ porta: 0, dist: DIST_PISO_DOM });
   const navegador = await chromium.launch({
@@ -40,12 +43,13 @@ export async function iniciarAmbiente(): Promise<Ambiente> {
   return {
     app,
     appExportado,
+    appInstalavel,
     piso,
     pisoDom,
     navegador,
     fechar: async () => {
       await navegador.close();
-      await Promise.all([app.fechar(), appExportado.fechar(), piso.fechar(), pisoDom.fechar()]);
+      await Promise.all([app.fechar(), appExportado.fechar(), appInstalavel.fechar(), piso.fechar(), pisoDom.fechar()]);
     },
   };
 }

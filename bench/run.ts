@@ -88,7 +88,9 @@ async function main(): Promise<number> {
       if (grupos.includes('start')) {
         await tentar(resultados, ['Cold start'], () => medirPartida(amb, PARES_PARTIDA));
         await tentar(resultados, ['First paint'], () => medirPrimeiraPintura(amb, PARES_PARTIDA));
-        await tentar(resultados, ['Repeat start'], () => medirRepeticao(amb, PARES_PARTIDA));
+        await tentar(resultados, ['Repeat start', 'Repeat start, HTTP cache only'], () =>
+          medirRepeticao(amb, PARES_PARTIDA),
+        );
       }
       if (grupos.includes('touch')) {
         await tentar(resultados, ['Tab switch'], () => medirTrocaAbas(amb, SESSOES_TOQUE));
