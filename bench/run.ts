@@ -21,8 +21,9 @@ type Grupo = (typeof GRUPOS)[number];
 // Alternating pairs per figure; the slow ones get fewer, never under five.
 const PARES_DECODIFICACAO = 15;
 const PARES_PAGINA = 7;
-// The start-up rows: at ±30 % a pair on a shared machine, fewer pairs leave the median loose.
-const PARES_PARTIDA = 11;
+// The start-up rows: at ±30 % a pair on a shared machine, fewer pairs leave the median loose
+// (the same build on both sides gave 1.06× over 30 pairs).
+const PARES_PARTIDA = 21;
 const SESSOES = 5;
 // A session of the tab switches times each tab twice; one of the scroll loads 30 archive pages first.
 const SESSOES_TOQUE = 3;
