@@ -201,22 +201,15 @@ const RESPOSTA_DIAS_SALVA = `new Promise((resolver) => {
   };
 })`;
 
-async function esperarRespostaSalva(aba: Aba): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await aba.pagina.evaluate(RESPOSTA_DIAS_SALVA)) return;
-    await aba.pagina.waitForTimeout(100);
-  }
-  throw new Error('the day reply was never saved');
-}
-
 const TRABALHADOR_ATIVO = `navigator.serviceWorker.getRegistration().then((r) => !!r && !!r.active && r.active.state === 'activated')`;
 
-async function esperarTrabalhador(aba: Aba): Promise<void> {
+/** Polls `condicao` (a text evaluated in the page) until it holds, for 30 s at most. */
+async function esperarNaPagina(aba: Aba, condicao: string, falha: string): Promise<void> {
   for (let i = 0; i < 300; i++) {
-    if (await aba.pagina.evaluate(TRABALHADOR_ATIVO)) return;
+    if (await aba.pagina.evaluate(condicao)) return;
     await aba.pagina.waitForTimeout(100);
   }
-  throw new Error('the service worker never took over');
+  throw new Error(falha);
 }
 
 /**
@@ -228,8 +221,8 @@ async function visitas(amb: Ambiente, servidor: Servidor, comTrabalhador: boolea
   const primeira = await abrir(amb, servidor, { alvo: DIA_VISIVEL, cpu: 4 });
   const { marca: inicial } = await esperarMarca(primeira);
   await primeira.pagina.waitForLoadState('networkidle');
-  await esperarRespostaSalva(primeira);
-  if (comTrabalhador) await esperarTrabalhador(primeira);
+  await esperarNaPagina(primeira, RESPOSTA_DIAS_SALVA, 'the day reply was never saved');
+  if (comTrabalhador) await esperarNaPagina(primeira, TRABALHADOR_ATIVO, 'the service worker never took over');
   await primeira.pagina.close();
   const outra = await abrirPagina(primeira.contexto, servidor, { cpu: 4 });
   const { marca: repetida } = await esperarMarca(outra);
