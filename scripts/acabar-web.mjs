@@ -1,8 +1,9 @@
 // Finishes a web export: node scripts/acabar-web.mjs <folder>
-// Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Marks every
-// script for eager compilation, draws the app's first frame into the page and has the scripts
-// wait for it, then makes the build installable: the service worker's precache list is made
-// last, from the files as they are served, so its revisions match them.
+// Run after `expo export --platform web` (build:web and scripts/build-demo.sh do). Puts the
+// entry's start calls in a script of their own, marks every script for eager compilation,
+// draws the app's first frame into the page and has the scripts wait for it, then makes the
+// build installable: the service worker's precache list is made last, from the files as they
+// are served, so its revisions match them.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -46,6 +47,39 @@ export function desenharPrimeiroQuadro(pasta) {
 const CARREGADOR = join(dirname(fileURLToPath(import.meta.url)), 'partida-web.js');
 // The export's script tags, as `expo export` writes them.
 const SCRIPT_ADIADO = /<script src="([^"]+)" defer><\/script>/g;
+// The end of the bundler's entry script: the calls that run its modules (`__r(id);`, one a
+// line), then its source map's address where there is one.
+const CHAMADAS_DE_PARTIDA = /\n((?:__r\(\d+\);\n?)+)(\/\/# sourceMappingURL=[^\n]*\n?)?$/;
+
+/**
+ * Moves the calls that start the app, at the end of the entry script, into a script of their
+ * own that runs right after it. A stack taken while the modules are evaluated holds the frame
+ * of the script that made those calls, and V8 then reparses that whole script to find its
+ * lines: the DevTools protocol takes one for every request it reports (the day request leaves
+ * during that evaluation), as when the bench drives the browser, and so does a read of an
+ * error's stack. With the calls on their own, that script is one line. Returns the new
+ * script's address, or null when there was nothing to move.
+ */
+export function separarPartida(pasta) {
+  const arquivo = join(pasta, 'index.html');
+  const html = readFileSync(arquivo, 'utf8');
+  const tags = [...html.matchAll(SCRIPT_ADIADO)];
+  // The entry is the last script of the page.
+  const entrada = tags.at(-1);
+  if (entrada === undefined) return null;
+  const caminho = join(pasta, entrada[1]);
+  const codigo = readFileSync(caminho, 'utf8');
+  const fim = CHAMADAS_DE_PARTIDA.exec(codigo);
+  // Nothing before the calls but other calls: they were moved already.
+  if (fim === null || !codigo.slice(0, fim.index).includes('__d(')) return null;
+  const chamadas = fim[1].trimEnd();
+  writeFileSync(caminho, `${codigo.slice(0, fim.index + 1)}${fim[2] ?? ''}`);
+  const nome = `inicio-${createHash('md5').update(chamadas).digest('hex')}.js`;
+  writeFileSync(join(dirname(caminho), nome), `${chamadas}\n`);
+  const endereco = entrada[1].replace(/[^/]*$/, nome);
+  writeFileSync(arquivo, html.replace(entrada[0], `${entrada[0]}<script src="${endereco}" defer></script>`));
+  return endereco;
+}
 
 /**
  * Has the page's scripts run after its first frame: each becomes a preload in the head, so that
@@ -77,6 +111,7 @@ export function adiarScripts(pasta) {
 
 /** Every change to the files the page loads; the bench's build takes these and no service worker. */
 export function prepararArquivos(pasta) {
+  separarPartida(pasta);
   const adiados = adiarScripts(pasta);
   return { marcados: marcarScripts(pasta), quadro: desenharPrimeiroQuadro(pasta), adiados };
 }

@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { acabarExportacao, DICA_DE_COMPILACAO } from './acabar-web.mjs';
 
@@ -88,5 +89,53 @@ describe("a web export's scripts, after its first frame", () => {
     assert.ok(carregador.includes('link[rel="preload"][data-app]'), 'the loader, as the page is served');
     assert.ok(!/^\s*\/\/ /m.test(carregador.replace(DICA_DE_COMPILACAO, '')), 'without its comments');
     assert.ok(ler('sw.js').includes(`"${tags[0].slice(1)}"`), 'in the precache');
+  });
+});
+
+describe("a web export's entry script, with the calls that start the app", () => {
+  let pasta: string;
+  const ler = (arquivo: string) => readFileSync(path.join(pasta, arquivo), 'utf8');
+  const EXPORTADOS = [`/${SCRIPTS}/__expo-metro-runtime-1.js`, `/${SCRIPTS}/__common-2.js`, `/${SCRIPTS}/index-3.js`];
+  const DEFINICOES = "__d(function(){ordem.push('a');},0,[1]);\n__d(function(){ordem.push('b');},1,[]);\n";
+  const precarregados = () =>
+    [...ler('index.html').matchAll(/<link rel="preload" as="script" href="([^"]+)" data-app>/g)].map((m) => m[1]);
+  before(async () => {
+    pasta = mkdtempSync(path.join(tmpdir(), 'brivola-acabar-'));
+    mkdirSync(path.join(pasta, SCRIPTS), { recursive: true });
+    const tags = EXPORTADOS.map((s) => `<script src="${s}" defer></script>`).join('');
+    writeFileSync(
+      path.join(pasta, 'index.html'),
+      `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>\n  ${tags}\n</body></html>`,
+    );
+    writeFileSync(
+      path.join(pasta, EXPORTADOS[0]),
+      'var ordem=[],m={};function __d(f,id){m[id]=f;}function __r(id){m[id]();}',
+    );
+    writeFileSync(path.join(pasta, EXPORTADOS[1]), '__d(function(){},9,[]);');
+    writeFileSync(
+      path.join(pasta, EXPORTADOS[2]),
+      `${DEFINICOES}__r(1);\n__r(0);\n//# sourceMappingURL=index-3.js.map`,
+    );
+    await acabarExportacao(pasta);
+  });
+  after(() => rmSync(pasta, { recursive: true, force: true }));
+
+  it('runs them from a script of their own, preloaded right after the entry, however often it runs', async () => {
+    const antes = ler('index.html');
+    await acabarExportacao(pasta);
+    assert.equal(ler('index.html'), antes, 'a second run changes nothing');
+    const scripts = precarregados();
+    assert.deepEqual(scripts.slice(0, 3), EXPORTADOS);
+    assert.equal(scripts.length, 4);
+    assert.match(scripts[3], new RegExp(`^/${SCRIPTS}/inicio-[0-9a-f]{32}\\.js$`));
+    assert.equal(ler(scripts[3]), `${DICA_DE_COMPILACAO}\n__r(1);\n__r(0);\n`);
+    assert.equal(ler(scripts[2]), `${DICA_DE_COMPILACAO}\n${DEFINICOES}//# sourceMappingURL=index-3.js.map`);
+    assert.ok(ler('sw.js').includes(`"${scripts[3].slice(1)}"`), 'in the precache');
+  });
+
+  it('runs the modules as the entry did, the scripts run in the order of the page', () => {
+    const contexto: { ordem?: string[] } = {};
+    runInNewContext(precarregados().map(ler).join('\n;\n') + '\n;this.ordem = ordem;', contexto);
+    assert.deepEqual(Array.from(contexto.ordem ?? []), ['b', 'a']);
   });
 });
