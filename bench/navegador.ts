@@ -161,19 +161,20 @@ export async function abrirPagina(
 
 /** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
 export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
-  // A function, not a text: the app's Content-Security-Policy forbids evaluating text in the page.
-  await aba.pagina.waitForFunction(
-    () => (window as unknown as { __bench?: { marca: number | null } }).__bench?.marca != null,
-    undefined,
-    {
-      polling: 100,
-      timeout: 60_000,
-    },
-  );
-  return (await aba.pagina.evaluate('({ marca: window.__bench.marca, chegada: window.__bench.chegada })')) as {
-    marca: number;
-    chegada: number | null;
-  };
+  // Asked over the tab's own DevTools session, every 100 ms: Playwright's waitForFunction would
+  // first put its own script into the page, some 100 ms of compiling at 4× CPU in the middle of
+  // the start being timed, wherever the main thread happens to be free or not.
+  for (let i = 0; i < 600; i++) {
+    const { result } = await aba.cdp.send('Runtime.evaluate', {
+      expression:
+        'window.__bench && window.__bench.marca !== null ? [window.__bench.marca, window.__bench.chegada] : null',
+      returnByValue: true,
+    });
+    const valor = (result.value ?? null) as [number, number | null] | null;
+    if (valor !== null) return { marca: valor[0], chegada: valor[1] };
+    await aba.pagina.waitForTimeout(100);
+  }
+  throw new Error('the page never drew what the mark waits for');
 }
 
 /** The JS heap in use after two full collections, in bytes. */
