@@ -102,10 +102,11 @@ export function adiarScripts(pasta) {
   const nome = `partida-${createHash('md5').update(codigo).digest('hex')}.js`;
   writeFileSync(join(pasta, PASTA_DOS_SCRIPTS, nome), codigo);
   const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app>`).join('');
-  // Served from where the app's scripts are, in the body's end where they were.
+  // Served from where the app's scripts are. Deferred, it runs once the page is parsed wherever
+  // it stands; first in the head, it is asked for before the scripts it waits to run, which a
+  // service worker answers one after the other.
   const carregador = `<script src="${scripts[0].replace(/[^/]*$/, nome)}" defer></script>`;
-  const pagina = html.replace(SCRIPT_ADIADO, '').replace('</head>', `${preloads}</head>`);
-  writeFileSync(arquivo, pagina.replace('</body>', `${carregador}</body>`));
+  writeFileSync(arquivo, html.replace(SCRIPT_ADIADO, '').replace('</head>', `${carregador}${preloads}</head>`));
   return scripts.length;
 }
 

@@ -71,7 +71,7 @@ describe("a web export's scripts, after its first frame", () => {
   });
   after(() => rmSync(pasta, { recursive: true, force: true }));
 
-  it('preloads each in the head, in order, and runs them through one loader in their place, however often it runs', async () => {
+  it('preloads each in the head, in order, and runs them through one loader, asked for before them, however often it runs', async () => {
     const antes = ler('index.html');
     await acabarExportacao(pasta);
     const pagina = ler('index.html');
@@ -84,7 +84,7 @@ describe("a web export's scripts, after its first frame", () => {
     const tags = [...pagina.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
     assert.equal(tags.length, 1, `one script tag: ${tags.join(', ')}`);
     assert.match(tags[0], new RegExp(`^/${SCRIPTS}/partida-[0-9a-f]{32}\\.js$`));
-    assert.ok(pagina.indexOf(tags[0]) > pagina.indexOf('<div id="root">'), 'after the root, where the scripts were');
+    assert.ok(pagina.indexOf(tags[0]) < cabeca.indexOf('<link rel="preload"'), 'asked for before the scripts');
     const carregador = ler(tags[0]);
     assert.ok(carregador.includes('link[rel="preload"][data-app]'), 'the loader, as the page is served');
     assert.ok(!/^\s*\/\/ /m.test(carregador.replace(DICA_DE_COMPILACAO, '')), 'without its comments');
