@@ -54,19 +54,26 @@ describe('a web export finished', () => {
   });
 });
 
+const EXPORTADOS = [`/${SCRIPTS}/__expo-metro-runtime-1.js`, `/${SCRIPTS}/__common-2.js`, `/${SCRIPTS}/index-3.js`];
+
+/** A folder as `expo export` leaves it: the page with its three deferred scripts, of these contents. */
+function exportacao(conteudos: readonly string[]): string {
+  const pasta = mkdtempSync(path.join(tmpdir(), 'brivola-acabar-'));
+  mkdirSync(path.join(pasta, SCRIPTS), { recursive: true });
+  const tags = EXPORTADOS.map((s) => `<script src="${s}" defer></script>`).join('');
+  writeFileSync(
+    path.join(pasta, 'index.html'),
+    `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>\n  ${tags}\n</body></html>`,
+  );
+  EXPORTADOS.forEach((s, i) => writeFileSync(path.join(pasta, s), conteudos[i]));
+  return pasta;
+}
+
 describe("a web export's scripts, after its first frame", () => {
   let pasta: string;
   const ler = (arquivo: string) => readFileSync(path.join(pasta, arquivo), 'utf8');
-  const EXPORTADOS = [`/${SCRIPTS}/__expo-metro-runtime-1.js`, `/${SCRIPTS}/__common-2.js`, `/${SCRIPTS}/index-3.js`];
   before(async () => {
-    pasta = mkdtempSync(path.join(tmpdir(), 'brivola-acabar-'));
-    mkdirSync(path.join(pasta, SCRIPTS), { recursive: true });
-    const tags = EXPORTADOS.map((s) => `<script src="${s}" defer></script>`).join('');
-    writeFileSync(
-      path.join(pasta, 'index.html'),
-      `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>\n  ${tags}\n</body></html>`,
-    );
-    for (const s of EXPORTADOS) writeFileSync(path.join(pasta, s), '__d(function(){});');
+    pasta = exportacao(EXPORTADOS.map(() => '__d(function(){});'));
     await acabarExportacao(pasta);
   });
   after(() => rmSync(pasta, { recursive: true, force: true }));
@@ -95,27 +102,15 @@ describe("a web export's scripts, after its first frame", () => {
 describe("a web export's entry script, with the calls that start the app", () => {
   let pasta: string;
   const ler = (arquivo: string) => readFileSync(path.join(pasta, arquivo), 'utf8');
-  const EXPORTADOS = [`/${SCRIPTS}/__expo-metro-runtime-1.js`, `/${SCRIPTS}/__common-2.js`, `/${SCRIPTS}/index-3.js`];
   const DEFINICOES = "__d(function(){ordem.push('a');},0,[1]);\n__d(function(){ordem.push('b');},1,[]);\n";
   const precarregados = () =>
     [...ler('index.html').matchAll(/<link rel="preload" as="script" href="([^"]+)" data-app>/g)].map((m) => m[1]);
   before(async () => {
-    pasta = mkdtempSync(path.join(tmpdir(), 'brivola-acabar-'));
-    mkdirSync(path.join(pasta, SCRIPTS), { recursive: true });
-    const tags = EXPORTADOS.map((s) => `<script src="${s}" defer></script>`).join('');
-    writeFileSync(
-      path.join(pasta, 'index.html'),
-      `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>\n  ${tags}\n</body></html>`,
-    );
-    writeFileSync(
-      path.join(pasta, EXPORTADOS[0]),
+    pasta = exportacao([
       'var ordem=[],m={};function __d(f,id){m[id]=f;}function __r(id){m[id]();}',
-    );
-    writeFileSync(path.join(pasta, EXPORTADOS[1]), '__d(function(){},9,[]);');
-    writeFileSync(
-      path.join(pasta, EXPORTADOS[2]),
+      '__d(function(){},9,[]);',
       `${DEFINICOES}__r(1);\n__r(0);\n//# sourceMappingURL=index-3.js.map`,
-    );
+    ]);
     await acabarExportacao(pasta);
   });
   after(() => rmSync(pasta, { recursive: true, force: true }));
