@@ -6,7 +6,7 @@
 // are served, so its revisions match them.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tornarInstalavel } from './instalavel.mjs';
@@ -67,7 +67,8 @@ export function separarPartida(pasta) {
   // The entry is the last script of the page.
   const entrada = tags.at(-1);
   if (entrada === undefined) return null;
-  const caminho = join(pasta, entrada[1]);
+  // Read from the export's scripts folder, whatever address the page serves it under.
+  const caminho = join(pasta, PASTA_DOS_SCRIPTS, basename(entrada[1]));
   const codigo = readFileSync(caminho, 'utf8');
   const fim = CHAMADAS_DE_PARTIDA.exec(codigo);
   // Nothing before the calls but other calls: they were moved already.
