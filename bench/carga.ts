@@ -12,7 +12,7 @@ import {
   DIA_VISIVEL,
   esperarMarca,
   PISO_VISIVEL,
-  type Aba,
+  sondar,
   type Ambiente,
   type Alvo,
 } from './navegador';
@@ -184,7 +184,7 @@ export async function medirPrimeiraPintura(amb: Ambiente, pares: number): Promis
   };
 }
 
-// Polled from Node: the page's CSP forbids the text functions that waitForFunction would build.
+// A text polled with `sondar`: the page's CSP forbids the text functions that waitForFunction would build.
 const RESPOSTA_DIAS_SALVA = `new Promise((resolver) => {
   const pedido = indexedDB.open('brivola');
   pedido.onerror = () => resolver(false);
@@ -203,15 +203,6 @@ const RESPOSTA_DIAS_SALVA = `new Promise((resolver) => {
 
 const TRABALHADOR_ATIVO = `navigator.serviceWorker.getRegistration().then((r) => !!r && !!r.active && r.active.state === 'activated')`;
 
-/** Polls `condicao` (a text evaluated in the page) until it holds, for 30 s at most. */
-async function esperarNaPagina(aba: Aba, condicao: string, falha: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await aba.pagina.evaluate(condicao)) return;
-    await aba.pagina.waitForTimeout(100);
-  }
-  throw new Error(falha);
-}
-
 /**
  * One pair: a first visit in a fresh context, then, once the day reply is saved on the device
  * (and the build's service worker, if it has one, is active), the same context opened again in a
@@ -221,8 +212,8 @@ async function visitas(amb: Ambiente, servidor: Servidor, comTrabalhador: boolea
   const primeira = await abrir(amb, servidor, { alvo: DIA_VISIVEL, cpu: 4 });
   const { marca: inicial } = await esperarMarca(primeira);
   await primeira.pagina.waitForLoadState('networkidle');
-  await esperarNaPagina(primeira, RESPOSTA_DIAS_SALVA, 'the day reply was never saved');
-  if (comTrabalhador) await esperarNaPagina(primeira, TRABALHADOR_ATIVO, 'the service worker never took over');
+  await sondar(primeira, RESPOSTA_DIAS_SALVA, 'the day reply was never saved');
+  if (comTrabalhador) await sondar(primeira, TRABALHADOR_ATIVO, 'the service worker never took over');
   await primeira.pagina.close();
   const outra = await abrirPagina(primeira.contexto, servidor, { cpu: 4 });
   const { marca: repetida } = await esperarMarca(outra);

@@ -159,22 +159,36 @@ export async function abrirPagina(
   return { contexto, pagina, cdp };
 }
 
-/** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
-export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
-  // Asked over the tab's own DevTools session, every 100 ms: Playwright's waitForFunction would
-  // first put its own script into the page, some 100 ms of compiling at 4× CPU in the middle of
-  // the start being timed, wherever the main thread happens to be free or not.
-  for (let i = 0; i < 600; i++) {
+/**
+ * Evaluates `expressao` in the page every 100 ms (its promise awaited) until it gives something
+ * other than null or false, and returns that; fails with `falha` after `tentativas` tries. Asked
+ * over the tab's own DevTools session: Playwright's waitForFunction would first put its own script
+ * into the page, some 100 ms of compiling at 4× CPU in the middle of a start being timed,
+ * wherever the main thread happens to be free or not.
+ */
+export async function sondar<T>(aba: Aba, expressao: string, falha: string, tentativas = 300): Promise<T> {
+  for (let i = 0; i < tentativas; i++) {
     const { result } = await aba.cdp.send('Runtime.evaluate', {
-      expression:
-        'window.__bench && window.__bench.marca !== null ? [window.__bench.marca, window.__bench.chegada] : null',
+      expression: expressao,
       returnByValue: true,
+      awaitPromise: true,
     });
-    const valor = (result.value ?? null) as [number, number | null] | null;
-    if (valor !== null) return { marca: valor[0], chegada: valor[1] };
+    const valor: unknown = result.value ?? null;
+    if (valor !== null && valor !== false) return valor as T;
     await aba.pagina.waitForTimeout(100);
   }
-  throw new Error('the page never drew what the mark waits for');
+  throw new Error(falha);
+}
+
+/** The mark and the reply's arrival, in ms since navigation (arrival null without `recurso`). */
+export async function esperarMarca(aba: Aba): Promise<{ marca: number; chegada: number | null }> {
+  const [marca, chegada] = await sondar<[number, number | null]>(
+    aba,
+    'window.__bench && window.__bench.marca !== null ? [window.__bench.marca, window.__bench.chegada] : null',
+    'the page never drew what the mark waits for',
+    600,
+  );
+  return { marca, chegada };
 }
 
 /** The JS heap in use after two full collections, in bytes. */
