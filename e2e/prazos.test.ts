@@ -10,6 +10,9 @@ import { abrirApp, esperarOcioso, foto, usarAmbiente } from './harness';
 import { lerPrazos, textoOrigem } from '../src/dados/prazoTexto';
 
 const HOJE = '2026-12-21';
+// The app counts a deadline's days, and dates what it exports and handles, by the device's clock:
+// the browser's day is the sample data's, whatever day the test runs on.
+const AGORA = new Date(2026, 11, 21, 10);
 const dd = (n: number) => String(n).padStart(2, '0');
 const br = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
 const emDias = (n: number) => {
@@ -48,7 +51,10 @@ describe('deadlines', () => {
 
   it('a deadline read in a publication is confirmed, changed, listed, exported and handled', async () => {
     const { pub, prazo, origem } = await comPrazo();
-    const { contexto, pagina } = await abrirApp(amb, { caminho: `/publicacao/${pub.id}` });
+    const { contexto, pagina } = await abrirApp(amb, {
+      caminho: `/publicacao/${pub.id}`,
+      preparar: (c) => c.clock.setFixedTime(AGORA),
+    });
     const detalhe = pagina.getByTestId('detalhe-publicacao');
     await detalhe.getByText(`Prazo sugerido: ${br(prazo)}`).waitFor();
     await detalhe.getByText(origem, { exact: true }).waitFor();
