@@ -10,6 +10,7 @@ import { tema } from '../widgets/tema';
 import type { Compartilhamento } from '../../test/aparelhos/compartilhamento';
 import { arquivosGravados } from '../../test/arquivos';
 import { renderizar } from '../../test/render';
+import { relogioEm } from '../../test/relogio';
 
 const BASE = 'https://x.example/brivola';
 const folhas = () => jest.requireMock<{ compartilhamento: Compartilhamento }>('expo-sharing').compartilhamento;
@@ -19,6 +20,9 @@ function emDias(n: number): string {
   return hojeIso(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
 }
 const br = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+
+relogioEm(new Date(2026, 11, 21, 10));
+
 const item = (tipo: 'publicacao' | 'ato', id: string, titulo: string, base = BASE): ItemSeguido => ({
   base,
   tipo,

@@ -10,6 +10,7 @@ import {
   type ItemSeguido,
 } from './seguimentos';
 import type { Aparelho } from '../../test/aparelhos/notificacoes';
+import { relogioEm } from '../../test/relogio';
 
 const aparelho = () => jest.requireMock<{ aparelho: Aparelho }>('expo-notifications').aparelho;
 const PUB: ItemSeguido = {
@@ -21,6 +22,7 @@ const PUB: ItemSeguido = {
   endereco: 'https://diario.example/p/11',
 };
 const AGORA = new Date(2026, 11, 21, 10);
+relogioEm(AGORA);
 
 beforeEach(() => {
   Object.assign(aparelho(), {

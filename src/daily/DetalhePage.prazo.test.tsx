@@ -13,6 +13,7 @@ import type { Aparelho } from '../../test/aparelhos/notificacoes';
 import type { Calendario } from '../../test/aparelhos/calendario';
 import { pubJson } from '../../test/fabricas';
 import { carregado, medirTudo, renderizar, servir } from '../../test/render';
+import { relogioEm } from '../../test/relogio';
 
 const BASE = 'https://x.example/brivola';
 const aparelho = () => jest.requireMock<{ aparelho: Aparelho }>('expo-notifications').aparelho;
@@ -52,6 +53,8 @@ function emDias(n: number): string {
   return hojeIso(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
 }
 const br = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+
+relogioEm(new Date(2026, 11, 21, 10));
 
 beforeEach(() => {
   Object.assign(aparelho(), {

@@ -8,32 +8,6 @@ import { Api } from '../service/api';
 
 export const BASE = 'https://x.example/brivola/';
 
-/**
- * Fixes the clock, and only the clock: timers stay real, so the screen's own waits behave as in
- * the app. A file that fixes it gives the clock back after each test.
- */
-export function fixarRelogio(agora: Date) {
-  jest.useFakeTimers({
-    now: agora,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
 /** A summary whose label, start and neighbours are made from the request, so steps can be followed. */
 export function resumoPara(modo: string, ref: string, o: object = {}) {
   return {

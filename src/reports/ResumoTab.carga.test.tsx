@@ -1,19 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ResumoTab } from './ResumoTab';
-import {
-  botao,
-  consulta,
-  esperarRotulo,
-  fixarRelogio,
-  montar,
-  porPedido,
-  refs,
-  resumoPara,
-  tocar,
-} from './ResumoTab.apoio';
+import { botao, consulta, esperarRotulo, montar, porPedido, refs, resumoPara, tocar } from './ResumoTab.apoio';
 import { atualizando, puxar } from '../../test/atualizar';
 import { adiados, pubJson, resposta } from '../../test/fabricas';
+import { fixarRelogio } from '../../test/relogio';
 import { pedidos, servir } from '../../test/render';
 import { Api } from '../service/api';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { botao, esperarRotulo, fixarRelogio, montar, porPedido, refs, resumoPara, tocar } from './ResumoTab.apoio';
+import { botao, esperarRotulo, montar, porPedido, refs, resumoPara, tocar } from './ResumoTab.apoio';
+import { fixarRelogio } from '../../test/relogio';
 import { adiados, resposta } from '../../test/fabricas';
 import { servir } from '../../test/render';
 

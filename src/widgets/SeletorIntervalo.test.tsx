@@ -6,6 +6,7 @@ import SeletorIntervalo from './SeletorIntervalo';
 import { tema as temaClaro, temaEscuro, type TemaApp } from './tema';
 import { contrasteSobreFundo } from '../../test/contraste';
 import { medirTudo, renderizar } from '../../test/render';
+import { relogioEm } from '../../test/relogio';
 
 function montar(inicial: { inicio: Date; fim: Date } | null = null, tema: TemaApp = temaClaro) {
   const onConfirmar = jest.fn();
@@ -29,6 +30,10 @@ function montar(inicial: { inicio: Date; fim: Date } | null = null, tema: TemaAp
 
 const dia = (ano: number, mes: number, d: number) =>
   screen.getByTestId(`react-native-paper-dates-day-${ano}-${mes}-${d}`);
+
+// The calendar opens on the month of today.
+relogioEm(new Date(2026, 11, 21, 10));
+
 const aplicar = () => screen.getByRole('button', { name: 'Aplicar' });
 const digitar = () => fireEvent.press(screen.getByLabelText('Digitar as datas'));
 const campo = (rotulo: 'Início' | 'Fim') => screen.getByLabelText(`${rotulo} (DD/MM/AAAA)`);
