@@ -45,6 +45,16 @@ export function desenharPrimeiroQuadro(pasta) {
 }
 
 const CARREGADOR = join(dirname(fileURLToPath(import.meta.url)), 'partida-web.js');
+
+/**
+ * Writes a script of the build's own into the export's scripts folder, under `prefixo` and the
+ * hash of its content, and returns its address: beside `vizinho`, a script the page already loads.
+ */
+function gravarScript(pasta, prefixo, codigo, vizinho) {
+  const nome = `${prefixo}-${createHash('md5').update(codigo).digest('hex')}.js`;
+  writeFileSync(join(pasta, PASTA_DOS_SCRIPTS, nome), codigo);
+  return vizinho.replace(/[^/]*$/, nome);
+}
 // The export's script tags, as `expo export` writes them.
 const SCRIPT_ADIADO = /<script src="([^"]+)" defer><\/script>/g;
 // The end of the bundler's entry script: the calls that run its modules (`__r(id);`, one a
@@ -73,11 +83,8 @@ export function separarPartida(pasta) {
   const fim = CHAMADAS_DE_PARTIDA.exec(codigo);
   // Nothing before the calls but other calls: they were moved already.
   if (fim === null || !codigo.slice(0, fim.index).includes('__d(')) return null;
-  const chamadas = fim[1].trimEnd();
   writeFileSync(caminho, `${codigo.slice(0, fim.index + 1)}${fim[2] ?? ''}`);
-  const nome = `inicio-${createHash('md5').update(chamadas).digest('hex')}.js`;
-  writeFileSync(join(dirname(caminho), nome), `${chamadas}\n`);
-  const endereco = entrada[1].replace(/[^/]*$/, nome);
+  const endereco = gravarScript(pasta, 'inicio', `${fim[1].trimEnd()}\n`, entrada[1]);
   writeFileSync(arquivo, html.replace(entrada[0], `${entrada[0]}<script src="${endereco}" defer></script>`));
   return endereco;
 }
@@ -100,13 +107,12 @@ export function adiarScripts(pasta) {
     .map((linha) => linha.trim())
     .filter((linha) => linha !== '' && !linha.startsWith('//'))
     .join('\n');
-  const nome = `partida-${createHash('md5').update(codigo).digest('hex')}.js`;
-  writeFileSync(join(pasta, PASTA_DOS_SCRIPTS, nome), codigo);
+  const endereco = gravarScript(pasta, 'partida', codigo, scripts[0]);
   const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app>`).join('');
   // Served from where the app's scripts are. Deferred, it runs once the page is parsed wherever
   // it stands; first in the head, it is asked for before the scripts it waits to run, which a
   // service worker answers one after the other.
-  const carregador = `<script src="${scripts[0].replace(/[^/]*$/, nome)}" defer></script>`;
+  const carregador = `<script src="${endereco}" defer></script>`;
   writeFileSync(arquivo, html.replace(SCRIPT_ADIADO, '').replace('</head>', `${carregador}${preloads}</head>`));
   return scripts.length;
 }
